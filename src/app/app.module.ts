@@ -1,0 +1,25 @@
+import type { Environment } from '../environments/environment';
+import type { Platform } from '../platform/platform';
+import type { Navigation } from '../platform/stack/screen';
+import { ApisService } from './provider/apis.service';
+import { CloudService } from './provider/cloud.service';
+
+/** The app-wide instances that every screen may use; one of each for the whole run. */
+export interface AppModule {
+  readonly platform: Platform;
+  readonly env: Environment;
+  readonly nav: Navigation;
+  readonly apis: ApisService;
+  readonly cloud: CloudService;
+}
+
+/** The composition root: builds the app-wide services over a platform. */
+export function createAppModule(platform: Platform, env: Environment, nav: Navigation): AppModule {
+  return {
+    platform,
+    env,
+    nav,
+    apis: new ApisService(platform.http, platform.random, env.feedStoreBaseUrl),
+    cloud: new CloudService(platform.http, platform.random, env.feedStoreBaseUrl),
+  };
+}

@@ -1,0 +1,53 @@
+import type { ComponentType } from 'preact';
+import type { Environment } from '../environments/environment';
+import type { Platform } from '../platform/platform';
+import type { Screen } from '../platform/stack/screen';
+import { ScreenStack, type Route } from '../platform/stack/screen-stack';
+import { AppComponent } from './app.component';
+import { createAppModule, type AppModule } from './app.module';
+import type { ScreenModule } from './screen-module';
+
+/** Length of a screen's entry transition; its did-enter comes after it. */
+export const TRANSITION_MS = 200;
+
+export interface RunningApp {
+  readonly app: AppModule;
+  readonly stack: ScreenStack<ScreenModule>;
+  readonly root: AppComponent;
+  /** The view that draws a screen instance. */
+  viewOf(screen: Screen): ComponentType | undefined;
+}
+
+/**
+ * Starts the app: the root waits for the platform while the stack opens the empty path,
+ * which leads home. Every other screen is prepared in the background once home is.
+ */
+export function startApp(
+  platform: Platform,
+  env: Environment,
+  routes: readonly Route<ScreenModule>[],
+  transitionMs = TRANSITION_MS,
+): RunningApp {
+  const views = new WeakMap<Screen, ComponentType>();
+  // Screens are made by the stack, which the app module itself hands to them as navigation.
+  const made: { app?: AppModule } = {};
+  const stack = new ScreenStack<ScreenModule>({
+    routes,
+    loop: platform.loop,
+    timers: platform.timers,
+    transitionMs,
+    log: (...values) => platform.log.log(...values),
+    create: (module, context) => {
+      if (!made.app) throw new Error('A screen was made before the app module');
+      const instance = module.create(made.app, context);
+      views.set(instance.screen, instance.View);
+      return instance.screen;
+    },
+  });
+  const app = createAppModule(platform, env, stack);
+  made.app = app;
+  const root = new AppComponent(platform);
+  platform.loop.run(() => stack.navigate(''));
+  stack.prepare('home', () => stack.prepareAll());
+  return { app, stack, root, viewOf: (screen) => views.get(screen) };
+}

@@ -1,0 +1,65 @@
+import { Component, type ComponentChildren } from 'preact';
+import type { StackEntry } from '../platform/stack/screen-stack';
+import type { RunningApp } from './app';
+import type { ScreenModule } from './screen-module';
+import { UiContext } from './ui-context';
+
+interface KeepProps {
+  hidden: boolean;
+  children: ComponentChildren;
+}
+
+/** A covered screen keeps its DOM and is drawn again only once it is shown again. */
+class Keep extends Component<KeepProps> {
+  override shouldComponentUpdate(next: KeepProps): boolean {
+    return !(next.hidden && this.props.hidden);
+  }
+  override render() {
+    return this.props.children;
+  }
+}
+
+function ScreenHost({ running, entry }: { running: RunningApp; entry: StackEntry<ScreenModule> }) {
+  const View = running.viewOf(entry.screen);
+  return View ? <View /> : null;
+}
+
+/** The whole app: the stack, the modal screens above it and the loading indicator. */
+export function AppView({ running }: { running: RunningApp }) {
+  const { stack } = running;
+  const active = stack.active;
+  return (
+    <UiContext.Provider value={running.app.platform.loop}>
+      {stack.entries.map((entry) => (
+        <section
+          key={entry.key}
+          class="screen"
+          data-screen={entry.path}
+          hidden={entry !== active}
+          aria-hidden={entry !== active || stack.modals.length > 0 ? 'true' : undefined}
+        >
+          <Keep hidden={entry !== active}>
+            <ScreenHost running={running} entry={entry} />
+          </Keep>
+        </section>
+      ))}
+      {stack.modals.map((entry) => (
+        <section
+          key={entry.key}
+          class="screen screen--modal"
+          data-screen={entry.path}
+          role="dialog"
+          aria-modal="true"
+        >
+          <ScreenHost running={running} entry={entry} />
+        </section>
+      ))}
+      {stack.loadings.map((loading) => (
+        <div key={loading.key} class="loading" role="status">
+          <span class="loading__spinner" aria-hidden="true" />
+          <span class="loading__text">{loading.message}</span>
+        </div>
+      ))}
+    </UiContext.Provider>
+  );
+}

@@ -1,0 +1,60 @@
+import type { InAppBrowser } from '../../../platform/links';
+import type { Navigation } from '../../../platform/stack/screen';
+
+/** Added to every page that the in-app browser loads. */
+export const IN_APP_BROWSER_STYLE = 'body{color: red;';
+
+export interface SocialProfiles {
+  facebook: string;
+  twitter: string;
+  instagram: string;
+}
+
+/** The footer menu of one screen instance: the top bar and the menu panel. */
+export class CompfooterComponent {
+  /** The menu panel is open. */
+  active = false;
+
+  constructor(
+    private readonly nav: Navigation,
+    private readonly browser: InAppBrowser,
+    /** The outlet's social profiles, opened by the menu's social buttons. */
+    readonly social: SocialProfiles,
+  ) {}
+
+  showMenu(): void {
+    this.active = !this.active;
+  }
+
+  /** Leads to the part of the app that `id` names. */
+  goSection(id: string, IsSeccion = true): void {
+    switch (id) {
+      case 'multimedia':
+        this.showMenu();
+        this.nav.navigate('multimedia');
+        return;
+      case 'home':
+        this.nav.navigate('');
+        return;
+      case 'radio':
+        this.nav.navigate('radio');
+        return;
+      case 'videoenvivo':
+        this.nav.navigate('videos');
+        return;
+      case 'masleido':
+        this.nav.navigate('seccion', { id, sec: IsSeccion });
+        return;
+      default:
+        this.showMenu();
+        this.nav.navigate('seccion', { id, sec: IsSeccion });
+    }
+  }
+
+  /** Opens a social profile in the in-app browser; `red` names the network and plays no part. */
+  compartir(red: string, url: string): void {
+    void red;
+    const page = this.browser.open(url);
+    page.onLoadStop(() => page.insertCss(IN_APP_BROWSER_STYLE));
+  }
+}

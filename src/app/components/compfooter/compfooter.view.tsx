@@ -1,0 +1,133 @@
+import { useUi } from '../../ui-context';
+import { Icon } from '../compheader/compheader.view';
+import type { CompfooterComponent } from './compfooter.component';
+import './compfooter.css';
+
+const CATEGORIES: readonly (readonly [label: string, id: string])[] = [
+  ['Tecnología', 'tecnologia'],
+  ['País|Mundo', 'paismundo'],
+  ['Seguridad', 'seguridad'],
+  ['Espectáculos', 'espectaculos'],
+  ['Agro', 'agro'],
+  ['Deportes', 'deportes'],
+  ['Multimedia', 'multimedia'],
+  ['Opinión', 'opinion'],
+];
+
+/** The footer menu: its top bar and the menu panel that raises the whole footer. */
+export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
+  const on = useUi();
+  const go = (id: string, IsSeccion?: boolean) => on(() => footer.goSection(id, IsSeccion));
+  return (
+    <footer class={`compfooter${footer.active ? ' compfooter--open' : ''}`}>
+      <nav class="compfooter__bar" aria-label="Menú principal">
+        <button
+          type="button"
+          class="compfooter__btn"
+          aria-label="Menú"
+          aria-expanded={footer.active}
+          onClick={on(() => footer.showMenu())}
+        >
+          <Icon name="icon-menu" />
+        </button>
+        <button
+          type="button"
+          class="compfooter__btn"
+          aria-label="Lo más leído"
+          onClick={go('masleido', false)}
+        >
+          <img src="assets/img/mostviewed2.png" alt="" width="28" height="28" />
+        </button>
+        <button
+          type="button"
+          class="compfooter__logo"
+          aria-label="Inicio"
+          onClick={go('home', false)}
+        >
+          <img src="assets/img/logos/dravoka-logo_3.png" alt="" width="96" height="30" />
+        </button>
+        <button
+          type="button"
+          class="compfooter__btn compfooter__live"
+          aria-label="Radio en vivo"
+          onClick={go('radio', false)}
+        >
+          <Icon name="icon-radio" />
+          <span class="compfooter__onair" aria-hidden="true">
+            EN VIVO
+          </span>
+        </button>
+        <button
+          type="button"
+          class="compfooter__btn compfooter__live"
+          aria-label="Video en vivo"
+          onClick={go('videoenvivo', false)}
+        >
+          <Icon name="icon-live_tv" />
+          <span class="compfooter__onair" aria-hidden="true">
+            EN VIVO
+          </span>
+        </button>
+      </nav>
+      <div class="compfooter__panel" inert={!footer.active}>
+        <ul class="compfooter__grid">
+          <li class="compfooter__cat compfooter__cat--sinaloa">
+            <button type="button" onClick={go('sinaloa')}>
+              Sinaloa
+            </button>
+            <ul class="compfooter__sub">
+              <li>
+                <button type="button" onClick={go('norte', false)}>
+                  Norte
+                </button>
+              </li>
+              <li>
+                <button type="button" onClick={go('centro', false)}>
+                  Centro
+                </button>
+              </li>
+              <li>
+                <button type="button" onClick={go('sur', false)}>
+                  Sur
+                </button>
+              </li>
+            </ul>
+          </li>
+          {CATEGORIES.map(([label, id]) => (
+            <li key={id} class="compfooter__cat">
+              <button type="button" onClick={go(id)}>
+                {label}
+              </button>
+            </li>
+          ))}
+        </ul>
+        <div class="compfooter__options">
+          <div class="compfooter__social">
+            <button
+              type="button"
+              aria-label="Facebook"
+              onClick={on(() => footer.compartir('fb', footer.social.facebook))}
+            >
+              <Icon name="icon-facebook" />
+            </button>
+            <button
+              type="button"
+              aria-label="Twitter"
+              onClick={on(() => footer.compartir('tw', footer.social.twitter))}
+            >
+              <Icon name="icon-twitter" />
+            </button>
+            <button
+              type="button"
+              aria-label="Instagram"
+              onClick={on(() => footer.compartir('ig', footer.social.instagram))}
+            >
+              <img src="assets/img/instagram.png" alt="" width="26" height="26" />
+            </button>
+          </div>
+          <span class="compfooter__brand">Dravoka</span>
+        </div>
+      </div>
+    </footer>
+  );
+}

@@ -1,0 +1,53 @@
+import type { Navigation } from '../../../platform/stack/screen';
+
+const ENTER = 13;
+
+/**
+ * The header bar of one screen instance: title, back button or search icon, and the
+ * search bar. The screen sets its properties through its `header` handle.
+ */
+export class CompheaderComponent {
+  /** The title; while it is empty the bar shows "Principal". */
+  textTitle = '';
+  showBack = false;
+  /** The search icon; only the home screen shows it. */
+  showLupa = false;
+  /** Back closes the modal screen instead of going back. */
+  isModal = false;
+  /** The search bar is open. */
+  active = false;
+  /** The search text: always what the field shows. */
+  valueBuscador = '';
+
+  constructor(private readonly nav: Navigation) {}
+
+  activarBuscador(): void {
+    this.active = !this.active;
+  }
+
+  goBack(): void {
+    if (this.isModal) this.nav.dismissModal();
+    else this.nav.back();
+  }
+
+  /** Every key of the search field comes here before its own effect; Enter searches. */
+  buscador(event: unknown, IsButton = false): void {
+    if (IsButton || isEnterKey(event)) {
+      this.nav.navigate('buscar', { id: this.valueBuscador });
+    }
+  }
+}
+
+function isEnterKey(event: unknown): boolean {
+  return (
+    typeof event === 'object' && event !== null && 'keyCode' in event && event.keyCode === ENTER
+  );
+}
+
+/** The title as shown: the first letter of every word in upper case, the rest as it comes. */
+export function capitalizeWords(text: string): string {
+  return text.replace(
+    /(^|\s)(\S)/gu,
+    (_match, space: string, first: string) => space + first.toUpperCase(),
+  );
+}

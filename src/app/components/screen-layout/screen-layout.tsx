@@ -1,0 +1,24 @@
+import type { ComponentChildren } from 'preact';
+import type { CompfooterComponent } from '../compfooter/compfooter.component';
+import { CompfooterView } from '../compfooter/compfooter.view';
+import type { CompheaderComponent } from '../compheader/compheader.component';
+import { CompheaderView } from '../compheader/compheader.view';
+import './screen-layout.css';
+
+/** Every content screen: its header bar on top, its content, its footer menu at the bottom. */
+export function ScreenLayout(props: {
+  header: CompheaderComponent;
+  footer?: CompfooterComponent;
+  children?: ComponentChildren;
+  /** The content scrolls by itself (false for a screen that manages its own scrolling). */
+  scroll?: boolean;
+}) {
+  const { header, footer, children, scroll = true } = props;
+  return (
+    <div class={`layout${footer ? ' layout--footer' : ''}`}>
+      <CompheaderView header={header} />
+      <main class={`layout__content${scroll ? ' layout__content--scroll' : ''}`}>{children}</main>
+      {footer && <CompfooterView footer={footer} />}
+    </div>
+  );
+}

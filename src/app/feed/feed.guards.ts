@@ -1,0 +1,45 @@
+import type { NewsItem, PrincipalElement } from './feed.types';
+
+export type JsonRecord = Record<string, unknown>;
+
+/** A JSON object (not a list, not null). */
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value when it is a text, else undefined. */
+export function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The records of a list reply, in order; entries that are not records are left out.
+ * Undefined when the reply is not a list at all.
+ */
+export function recordsOf<T extends object = JsonRecord>(value: unknown): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.filter(isRecord) as T[];
+}
+
+/** A news list reply, or undefined when the reply is not a list. */
+export function newsListOf(value: unknown): NewsItem[] | undefined {
+  return recordsOf<NewsItem>(value);
+}
+
+/** The text of a story identifier: a number in its decimal form, a text as it is. */
+export function nidText(nid: unknown): string {
+  if (typeof nid === 'number' && Number.isFinite(nid)) return String(nid);
+  return typeof nid === 'string' ? nid : '';
+}
+
+/** The `principal_element` of a record when it is one. */
+export function principalOf(record: unknown): PrincipalElement | undefined {
+  if (!isRecord(record)) return undefined;
+  const principal = record.principal_element;
+  return isRecord(principal) ? (principal as PrincipalElement) : undefined;
+}
+
+/** The picture address of a record's principal element. */
+export function thumbOf(record: unknown): string | undefined {
+  return textOf(principalOf(record)?.thumb);
+}

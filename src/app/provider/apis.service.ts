@@ -1,0 +1,30 @@
+import type { HttpClient } from '../../platform/http';
+import type { Random } from '../../platform/random';
+import { cacheBuster } from './cache-buster';
+
+/**
+ * Reads the feed files of the public file store, and any other address a screen gives
+ * it. One GET per call; no cache, no queue, no retry. A failed request never completes.
+ */
+export class ApisService {
+  /** The feed directory: the file store's base address followed by "/json/". */
+  readonly pathUrl: string;
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly random: Random,
+    feedStoreBaseUrl: string,
+  ) {
+    this.pathUrl = `${feedStoreBaseUrl}/json/`;
+  }
+
+  /** Fetches a file of the feed directory with a fresh cache-buster under "_". */
+  GetData(urlJson: string, onReply: (reply: unknown) => void): void {
+    this.http.getJson(`${this.pathUrl}${urlJson}?_=${cacheBuster(this.random)}`, onReply);
+  }
+
+  /** Fetches a complete address exactly as given. */
+  GetApiExterna(url: string, onReply: (reply: unknown) => void): void {
+    this.http.getJson(url, onReply);
+  }
+}

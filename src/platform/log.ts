@@ -1,0 +1,4 @@
+/** The developer log: plain lines, no levels, no format. */
+export interface Log {
+  log(...values: unknown[]): void;
+}

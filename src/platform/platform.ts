@@ -1,0 +1,36 @@
+import type { AudioPlayer } from './audio-player';
+import type { BackgroundMode } from './background-mode';
+import type { Geolocation } from './geolocation';
+import type { HlsLoader } from './hls';
+import type { HttpClient } from './http';
+import type { InAppBrowser, OutsideLinks } from './links';
+import type { Log } from './log';
+import type { Random } from './random';
+import type { SocialShare } from './share';
+import type { TextToSpeech } from './speech';
+import type { SplashScreen } from './splash';
+import type { StatusBar } from './status-bar';
+import type { Timers } from './timers';
+import type { UiLoop } from './ui-loop';
+
+/** Every platform service the app uses, one instance of each for the whole run. */
+export interface Platform {
+  loop: UiLoop;
+  http: HttpClient;
+  timers: Timers;
+  random: Random;
+  geolocation: Geolocation;
+  statusBar: StatusBar;
+  splash: SplashScreen;
+  backgroundMode: BackgroundMode;
+  log: Log;
+  links: OutsideLinks;
+  inAppBrowser: InAppBrowser;
+  speech: TextToSpeech;
+  share: SocialShare;
+  /** The app's one audio player. */
+  audioPlayer: AudioPlayer;
+  hls: HlsLoader;
+  /** Resolves once the device platform reports ready. */
+  ready(onReady: () => void): void;
+}

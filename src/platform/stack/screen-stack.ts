@@ -1,0 +1,256 @@
+import type { Timers } from '../timers';
+import type { UiLoop } from '../ui-loop';
+import { sameParams, type Params } from './params';
+import type { Navigation, Screen, ScreenContext } from './screen';
+
+/** One row of the screen table. */
+export interface Route<M> {
+  path: string;
+  /** Redirects the whole path to another route (the empty path leads home). */
+  redirectTo?: string;
+  /** Loads the screen's code; a lazy chunk in the app. */
+  load?: () => M | Promise<M>;
+}
+
+/** A screen instance on the stack, or a modal above it. */
+export interface StackEntry<M> {
+  readonly key: number;
+  readonly path: string;
+  readonly params: Params;
+  readonly module: M;
+  readonly screen: Screen;
+  readonly modal: boolean;
+  /** Set once the instance is removed; a discarded instance is never shown again. */
+  discarded: boolean;
+}
+
+export interface LoadingIndicator {
+  readonly key: number;
+  readonly message: string;
+}
+
+export interface ScreenStackOptions<M> {
+  routes: readonly Route<M>[];
+  /** Makes a screen instance of a loaded module. */
+  create: (module: M, context: ScreenContext) => Screen;
+  loop: UiLoop;
+  timers: Timers;
+  /** Length of the entry transition; did-enter comes after it. */
+  transitionMs: number;
+  log?: (...values: unknown[]) => void;
+}
+
+interface Slot<M> extends StackEntry<M> {
+  paramHandler?: (params: Params) => void;
+  /** Counts activations, so that a late did-enter of an earlier entry is dropped. */
+  activation: number;
+}
+
+/**
+ * The screen stack: paths with parameters, the navigation rules, back, modal screens and
+ * the loading indicator. Screens that are covered stay on the stack with their state.
+ */
+export class ScreenStack<M> implements Navigation {
+  private readonly slots: Slot<M>[] = [];
+  private readonly modalSlots: Slot<M>[] = [];
+  private readonly loadingList: LoadingIndicator[] = [];
+  private readonly prepared = new Map<string, M>();
+  private readonly preparing = new Map<string, Promise<M>>();
+  private nextKey = 1;
+
+  constructor(private readonly options: ScreenStackOptions<M>) {}
+
+  /** The screen instances from the bottom of the stack to the active one. */
+  get entries(): readonly StackEntry<M>[] {
+    return this.slots;
+  }
+
+  /** The open modal screens, the top-most last. */
+  get modals(): readonly StackEntry<M>[] {
+    return this.modalSlots;
+  }
+
+  get loadings(): readonly LoadingIndicator[] {
+    return this.loadingList;
+  }
+
+  get active(): StackEntry<M> | undefined {
+    return this.slots[this.slots.length - 1];
+  }
+
+  /** Loads a screen's code ahead of its first use. */
+  prepare(path: string, onReady?: (module: M) => void): void {
+    const route = this.route(path);
+    if (!route) return;
+    const ready = this.prepared.get(route.path);
+    if (ready !== undefined) {
+      onReady?.(ready);
+      return;
+    }
+    if (!route.load) return;
+    let pending = this.preparing.get(route.path);
+    if (!pending) {
+      pending = Promise.resolve(route.load()).then((module) => {
+        this.prepared.set(route.path, module);
+        return module;
+      });
+      pending.catch((error: unknown) => {
+        this.preparing.delete(route.path);
+        this.options.log?.(error);
+      });
+      this.preparing.set(route.path, pending);
+    }
+    if (onReady) pending.then((module) => this.options.loop.run(() => onReady(module)), noop);
+  }
+
+  /** Prepares every screen of the table in the background. */
+  prepareAll(): void {
+    for (const route of this.options.routes) if (route.load) this.prepare(route.path);
+  }
+
+  navigate(path: string, params: Params = {}): void {
+    const route = this.route(path);
+    if (!route) {
+      this.options.log?.(`No screen for the path "${path}"`);
+      return;
+    }
+    // The rules are applied once the screen's code is at hand, against the stack of then.
+    this.prepare(route.path, (module) => this.applyNavigation(route.path, params, module));
+  }
+
+  back(): void {
+    if (this.slots.length < 2) return;
+    this.discard(this.slots.pop());
+    const below = this.slots[this.slots.length - 1];
+    if (below) this.reactivate(below);
+  }
+
+  presentModal(path: string, data: Readonly<Record<string, unknown>>): void {
+    const route = this.route(path);
+    if (!route) return;
+    this.prepare(route.path, (module) => {
+      const slot = this.makeSlot(route.path, {}, module, true, data);
+      this.modalSlots.push(slot);
+      this.enter(slot);
+    });
+  }
+
+  dismissModal(): void {
+    this.discard(this.modalSlots.pop());
+  }
+
+  presentLoading(message: string, durationMs: number, onShown?: () => void): void {
+    const indicator: LoadingIndicator = { key: this.nextKey++, message };
+    this.loadingList.push(indicator);
+    const { timers, loop } = this.options;
+    if (onShown) timers.setTimeout(() => loop.run(onShown), 0);
+    timers.setTimeout(
+      () =>
+        loop.run(() => {
+          const at = this.loadingList.indexOf(indicator);
+          if (at >= 0) this.loadingList.splice(at, 1);
+        }),
+      durationMs,
+    );
+  }
+
+  private applyNavigation(path: string, params: Params, module: M): void {
+    const matches = (slot: Slot<M>) => slot.path === path && sameParams(slot.params, params);
+    const top = this.slots[this.slots.length - 1];
+    // Rule 1: the active instance already shows this path with these parameters.
+    if (top && matches(top)) return;
+    // Rule 2: an instance lower on the stack does; return to it.
+    const lower = this.slots.findIndex(matches);
+    if (lower >= 0) {
+      for (const removed of this.slots.splice(lower + 1)) this.discard(removed);
+      const target = this.slots[lower];
+      if (target) this.reactivate(target);
+      return;
+    }
+    // Rule 3: a new instance on top; the one that was active stays with its state.
+    const slot = this.makeSlot(path, params, module, false);
+    this.slots.push(slot);
+    this.enter(slot);
+  }
+
+  private makeSlot(
+    path: string,
+    params: Params,
+    module: M,
+    modal: boolean,
+    data?: Readonly<Record<string, unknown>>,
+  ): Slot<M> {
+    const key = this.nextKey++;
+    // The parameter handler is registered during init, once the slot exists.
+    const made: { slot?: Slot<M> } = {};
+    const context: ScreenContext = {
+      path,
+      params,
+      onParams: (handler) => {
+        if (made.slot) made.slot.paramHandler = handler;
+        handler(params);
+      },
+    };
+    const screen = this.options.create(module, context);
+    // IMPORTANT: data values are fields before the content is built or any event runs.
+    if (data) Object.assign(screen, data);
+    made.slot = { key, path, params, module, screen, modal, discarded: false, activation: 0 };
+    return made.slot;
+  }
+
+  /** Creation, init (with the parameter handler's first run), will-enter, did-enter. */
+  private enter(slot: Slot<M>): void {
+    const { screen } = slot;
+    this.event(() => screen.onCreate?.());
+    this.event(() => screen.onInit?.());
+    this.willThenDidEnter(slot);
+  }
+
+  /** Back to an instance: its parameter handler again, then will-enter and did-enter. */
+  private reactivate(slot: Slot<M>): void {
+    const handler = slot.paramHandler;
+    if (handler) this.event(() => handler(slot.params));
+    this.willThenDidEnter(slot);
+  }
+
+  private willThenDidEnter(slot: Slot<M>): void {
+    const activation = ++slot.activation;
+    this.event(() => slot.screen.onWillEnter?.());
+    this.options.timers.setTimeout(
+      () =>
+        this.options.loop.run(() => {
+          const stillActive = slot.modal
+            ? this.modalSlots.includes(slot)
+            : this.slots[this.slots.length - 1] === slot;
+          if (!slot.discarded && stillActive && slot.activation === activation) {
+            slot.screen.onDidEnter?.();
+          }
+        }),
+      this.options.transitionMs,
+    );
+  }
+
+  private discard(slot: Slot<M> | undefined): void {
+    if (!slot) return;
+    slot.discarded = true;
+    const at = this.modalSlots.indexOf(slot);
+    if (at >= 0) this.modalSlots.splice(at, 1);
+  }
+
+  /** Runs one screen event so that a throwing screen cannot break the stack. */
+  private event(handler: () => void): void {
+    try {
+      handler();
+    } catch (error) {
+      this.options.log?.(error);
+    }
+  }
+
+  private route(path: string): Route<M> | undefined {
+    const route = this.options.routes.find((candidate) => candidate.path === path);
+    if (route?.redirectTo !== undefined) return this.route(route.redirectTo);
+    return route;
+  }
+}
+
+function noop(): void {}

@@ -1,0 +1,47 @@
+import type { Params } from './params';
+
+/**
+ * A screen instance as the stack sees it: the events it may handle. Each runs as one
+ * event of the UI loop.
+ */
+export interface Screen {
+  /** The instance was made. */
+  onCreate?(): void;
+  /** Once per instance, right after creation and before its first will-enter. */
+  onInit?(): void;
+  /** Each time the instance is about to become active, the first time included. */
+  onWillEnter?(): void;
+  /** Each time the instance has become active, after its entry transition. */
+  onDidEnter?(): void;
+}
+
+/** What a screen instance learns from the stack. */
+export interface ScreenContext {
+  readonly path: string;
+  readonly params: Params;
+  /**
+   * Registers the parameter handler (during init). The stack calls it at once, still
+   * within init, and again before will-enter each time the instance becomes active again.
+   */
+  onParams(handler: (params: Params) => void): void;
+}
+
+/** Navigation as the screens and their bars use it. */
+export interface Navigation {
+  /** Shows the screen of `path` by the navigation rules; the empty path leads home. */
+  navigate(path: string, params?: Params): void;
+  /** Removes the active instance; the one below becomes active again. */
+  back(): void;
+  /**
+   * Shows the screen of `path` as a modal above the whole stack, with `data` set as its
+   * fields before its content is built. The screen under it gets no event.
+   */
+  presentModal(path: string, data: Readonly<Record<string, unknown>>): void;
+  /** Closes and discards the top-most modal screen. */
+  dismissModal(): void;
+  /**
+   * Shows a loading indicator with `message` that closes by itself after `durationMs`.
+   * `onShown` runs, as an event of its own, once the indicator is showing.
+   */
+  presentLoading(message: string, durationMs: number, onShown?: () => void): void;
+}

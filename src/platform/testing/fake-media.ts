@@ -1,0 +1,108 @@
+import type { AudioPlayer, MediaEvent, MediaEventName } from '../audio-player';
+import type { HlsLibrary, HlsLoader, HlsPlayer, VideoSurface } from '../hls';
+import type { UiLoop } from '../ui-loop';
+
+/**
+ * An audio player that records the calls made on it and raises events only when the
+ * test says so, each as an event of its own (as a real player delivers them).
+ */
+export class FakeAudioPlayer implements AudioPlayer {
+  src = '';
+  currentTime = 0;
+  duration = Number.NaN;
+  readonly calls: string[] = [];
+  private readonly listeners = new Map<MediaEventName, ((event: MediaEvent) => void)[]>();
+
+  constructor(private readonly loop: UiLoop) {}
+
+  load(): void {
+    this.calls.push(`load ${this.src}`);
+  }
+  play(): void {
+    this.calls.push(`play ${this.src}`);
+  }
+  pause(): void {
+    this.calls.push('pause');
+  }
+
+  addEventListener(type: MediaEventName, listener: (event: MediaEvent) => void): void {
+    this.calls.push(`listen ${type}`);
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+
+  removeEventListener(type: MediaEventName, listener: (event: MediaEvent) => void): void {
+    this.calls.push(`unlisten ${type}`);
+    this.listeners.set(
+      type,
+      (this.listeners.get(type) ?? []).filter((candidate) => candidate !== listener),
+    );
+  }
+
+  listenerCount(type: MediaEventName): number {
+    return this.listeners.get(type)?.length ?? 0;
+  }
+
+  /** The player raises `type`. */
+  emit(type: MediaEventName): void {
+    const event: MediaEvent = { type, target: this };
+    for (const listener of [...(this.listeners.get(type) ?? [])]) {
+      this.loop.run(() => listener(event));
+    }
+  }
+}
+
+export class FakeVideoSurface implements VideoSurface {
+  muted = false;
+  plays = 0;
+  play(): void {
+    this.plays++;
+  }
+}
+
+export class FakeHlsPlayer implements HlsPlayer {
+  source?: string;
+  surface?: VideoSurface;
+  destroyed = false;
+  private readonly parsedHandlers: (() => void)[] = [];
+
+  constructor(private readonly loop: UiLoop) {}
+
+  loadSource(url: string): void {
+    this.source = url;
+  }
+  attachMedia(surface: VideoSurface): void {
+    this.surface = surface;
+  }
+  onManifestParsed(handler: () => void): void {
+    this.parsedHandlers.push(handler);
+  }
+  destroy(): void {
+    this.destroyed = true;
+  }
+
+  /** The player has read the playlist. */
+  manifestParsed(): void {
+    for (const handler of this.parsedHandlers) this.loop.run(handler);
+  }
+}
+
+/** The HLS library: `supported` decides the device test; `available` whether its code loads. */
+export class FakeHlsLoader implements HlsLoader, HlsLibrary {
+  supported = true;
+  available = true;
+  readonly players: FakeHlsPlayer[] = [];
+
+  constructor(private readonly loop: UiLoop) {}
+
+  load(onLoaded: (library: HlsLibrary | null) => void): void {
+    onLoaded(this.available ? this : null);
+  }
+  isSupported(): boolean {
+    return this.supported;
+  }
+  create(): FakeHlsPlayer {
+    const player = new FakeHlsPlayer(this.loop);
+    this.players.push(player);
+    return player;
+  }
+}

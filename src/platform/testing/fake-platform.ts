@@ -1,0 +1,54 @@
+import type { Platform } from '../platform';
+import { createUiLoop } from '../ui-loop';
+import {
+  FakeBackgroundMode,
+  FakeGeolocation,
+  FakeInAppBrowser,
+  FakeLog,
+  FakeOutsideLinks,
+  FakeShare,
+  FakeSpeech,
+  FakeSplashScreen,
+  FakeStatusBar,
+} from './fake-devices';
+import { FakeHttp } from './fake-http';
+import { FakeAudioPlayer, FakeHlsLoader } from './fake-media';
+import { FakeRandom } from './fake-random';
+import { FakeTimers } from './fake-timers';
+
+/** The whole platform with fakes that tests step one event at a time. */
+export function createFakePlatform() {
+  const log = new FakeLog();
+  /** Calls to the device services, in order: start-up steps can be checked as one list. */
+  const calls: string[] = [];
+  const loop = createUiLoop((paint) => paint(), log);
+  const readyHandlers: (() => void)[] = [];
+  const platform = {
+    loop,
+    log,
+    calls,
+    http: new FakeHttp(loop),
+    timers: new FakeTimers(loop),
+    random: new FakeRandom(),
+    geolocation: new FakeGeolocation(loop),
+    statusBar: new FakeStatusBar(calls),
+    splash: new FakeSplashScreen(calls),
+    backgroundMode: new FakeBackgroundMode(loop, calls),
+    links: new FakeOutsideLinks(),
+    inAppBrowser: new FakeInAppBrowser(loop),
+    speech: new FakeSpeech(),
+    share: new FakeShare(loop),
+    audioPlayer: new FakeAudioPlayer(loop),
+    hls: new FakeHlsLoader(loop),
+    ready(onReady: () => void) {
+      readyHandlers.push(onReady);
+    },
+    /** The device platform reports ready. */
+    reportReady() {
+      for (const handler of readyHandlers.splice(0)) loop.run(handler);
+    },
+  } satisfies Platform & Record<string, unknown>;
+  return platform;
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;
