@@ -11,7 +11,8 @@ import {
 } from './devices.browser';
 import { BrowserHttpClient } from './http.browser';
 import { BrowserInAppBrowser, BrowserOutsideLinks } from './links.browser';
-import { BrowserAudioPlayer, BrowserHlsLoader } from './media.browser';
+import { BrowserAudioPlayer } from './audio-player.browser';
+import { BrowserHlsLoader } from './hls-loader.browser';
 import { BrowserShare } from './share.browser';
 import { BrowserSpeech } from './speech.browser';
 

@@ -1,5 +1,4 @@
 import type { AudioPlayer, MediaEvent, MediaEventName } from '../audio-player';
-import type { HlsLibrary, HlsLoader } from '../hls';
 import type { UiLoop } from '../ui-loop';
 
 /** The app's one audio element, on no screen. */
@@ -47,16 +46,5 @@ export class BrowserAudioPlayer implements AudioPlayer {
     if (!wrapped) return;
     this.element.removeEventListener(type, wrapped);
     this.wrapped.delete(listener);
-  }
-}
-
-/** hls.js's light build, in a lazy chunk of its own. */
-export class BrowserHlsLoader implements HlsLoader {
-  constructor(private readonly loop: UiLoop) {}
-
-  load(onLoaded: (library: HlsLibrary | null) => void): void {
-    import('./hls.browser')
-      .then((module) => this.loop.run(() => onLoaded(module.createHlsLibrary(this.loop))))
-      .catch(() => this.loop.run(() => onLoaded(null)));
   }
 }
