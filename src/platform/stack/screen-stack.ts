@@ -56,6 +56,7 @@ export class ScreenStack<M> implements Navigation {
   private readonly loadingList: LoadingIndicator[] = [];
   private readonly prepared = new Map<string, M>();
   private readonly preparing = new Map<string, Promise<M>>();
+  private readonly watched = new WeakSet<Promise<M>>();
   private nextKey = 1;
 
   constructor(private readonly options: ScreenStackOptions<M>) {}
@@ -88,17 +89,28 @@ export class ScreenStack<M> implements Navigation {
       return;
     }
     if (!route.load) return;
-    let pending = this.preparing.get(route.path);
-    if (!pending) {
-      pending = Promise.resolve(route.load()).then((module) => {
-        this.prepared.set(route.path, module);
-        return module;
-      });
-      pending.catch((error: unknown) => {
-        this.preparing.delete(route.path);
-        this.options.log?.(error);
-      });
-      this.preparing.set(route.path, pending);
+    if (!this.preparing.has(route.path)) {
+      const loaded = route.load();
+      if (!(loaded instanceof Promise)) {
+        // Code that is already at hand is used at once.
+        this.prepared.set(route.path, loaded);
+        onReady?.(loaded);
+        return;
+      }
+      this.preparing.set(route.path, loaded);
+    }
+    const pending = this.preparing.get(route.path);
+    if (!pending) return;
+    if (!this.watched.has(pending)) {
+      this.watched.add(pending);
+      pending.then(
+        (module) => this.prepared.set(route.path, module),
+        (error: unknown) => {
+          // A chunk that failed to load may be asked for again by a later navigation.
+          this.preparing.delete(route.path);
+          this.options.log?.(error);
+        },
+      );
     }
     if (onReady) pending.then((module) => this.options.loop.run(() => onReady(module)), noop);
   }

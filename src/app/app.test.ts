@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import type { Screen } from '../platform/stack/screen';
+import { toQueryString } from './app.component';
+import type { ScreenModule } from './screen-module';
+import { createTestApp } from './testing/test-app';
+
+/** A stand-in screen table, so that start-up is tested apart from the real screens. */
+function stubRoutes(events: string[]) {
+  const stub = (name: string): ScreenModule => ({
+    create: () => {
+      const screen: Screen = { onDidEnter: () => events.push(`${name} did-enter`) };
+      return { screen, View: () => null };
+    },
+  });
+  return [
+    { path: '', redirectTo: 'home' },
+    { path: 'home', load: () => Promise.resolve(stub('home')) },
+    { path: 'radio', load: () => Promise.resolve(stub('radio')) },
+  ];
+}
+
+describe('start-up', () => {
+  it('opens home at the bottom of the stack and runs the steps once, in order, once ready', async () => {
+    const events: string[] = [];
+    const app = createTestApp({ routes: stubRoutes(events) });
+    await app.settle();
+    expect(app.stack.entries.map((entry) => entry.path)).toEqual(['home']);
+    expect(app.platform.calls).toEqual([]);
+    app.platform.reportReady();
+    app.platform.reportReady();
+    expect(app.platform.calls).toEqual([
+      'statusBar.overlaysWebView(false)',
+      'statusBar.styleDefault',
+      'statusBar.styleLightContent',
+      'splash.hide',
+      'background.enable',
+    ]);
+    expect(app.platform.geolocation.requests).toBe(1);
+  });
+
+  it('logs the position when it arrives', async () => {
+    const app = createTestApp({ routes: stubRoutes([]) });
+    app.platform.reportReady();
+    app.platform.geolocation.grant(24.8, -107.39);
+    expect(app.platform.log.lines).toEqual([[{ coords: { latitude: 24.8, longitude: -107.39 } }]]);
+  });
+
+  it('logs a refused position as a query string of its fields, and nothing else happens', async () => {
+    const app = createTestApp({ routes: stubRoutes([]) });
+    await app.settle();
+    app.platform.reportReady();
+    app.platform.geolocation.refuse({ code: 1, message: 'User denied Geolocation' });
+    expect(app.platform.log.lines).toEqual([['code=1&message=User%20denied%20Geolocation']]);
+    expect(app.stack.entries).toHaveLength(1);
+  });
+
+  it('prepares every other screen once home is prepared', async () => {
+    const loaded: string[] = [];
+    const routes = stubRoutes([]).map((route) =>
+      route.load ? { ...route, load: () => (loaded.push(route.path), route.load()) } : route,
+    );
+    createTestApp({ routes });
+    expect(loaded).toEqual(['home']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loaded).toEqual(['home', 'radio']);
+  });
+});
+
+describe('toQueryString', () => {
+  it.each([
+    [{ code: 2, message: 'Position unavailable' }, 'code=2&message=Position%20unavailable'],
+    [{ a: 'x&y=z' }, 'a=x%26y%3Dz'],
+    [{}, ''],
+  ])('%o gives %s', (record, text) => {
+    expect(toQueryString(record)).toBe(text);
+  });
+});

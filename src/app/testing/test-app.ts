@@ -1,0 +1,46 @@
+import { defaultEnvironment } from '../../environments/environment.default';
+import type { Environment } from '../../environments/environment';
+import type { Route } from '../../platform/stack/screen-stack';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import { startApp, type RunningApp } from '../app';
+import { routes as appRoutes } from '../app-routing.module';
+import type { ScreenModule } from '../screen-module';
+
+/** Entry transitions last this long in tests; `settle()` lets them end. */
+export const TEST_TRANSITION_MS = 10;
+
+export interface TestApp extends RunningApp {
+  platform: FakePlatform;
+  /** Lets lazy screen chunks load (they resolve as promises). */
+  flush(): Promise<void>;
+  /** Loads pending chunks, then ends the entry transitions so that did-enter runs. */
+  settle(): Promise<void>;
+}
+
+/**
+ * The whole app over the fake platform. The screens are the real ones unless `routes`
+ * says otherwise; nothing runs until the test steps it.
+ */
+export function createTestApp(
+  options: { routes?: readonly Route<ScreenModule>[]; env?: Environment } = {},
+): TestApp {
+  const platform = createFakePlatform();
+  const running = startApp(
+    platform,
+    options.env ?? defaultEnvironment,
+    options.routes ?? appRoutes,
+    TEST_TRANSITION_MS,
+  );
+  const flush = async () => {
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return {
+    ...running,
+    platform,
+    flush,
+    async settle() {
+      await flush();
+      platform.timers.advance(TEST_TRANSITION_MS);
+    },
+  };
+}

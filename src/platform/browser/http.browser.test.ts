@@ -1,0 +1,79 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createUiLoop } from '../ui-loop';
+import { BrowserHttpClient } from './http.browser';
+
+// The real fetch against a local server: what reaches the reply handler, and what never does.
+let server: Server;
+let base = '';
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    const reply = (status: number, body: string, type = 'application/json') => {
+      response.writeHead(status, { 'Content-Type': type });
+      response.end(body);
+    };
+    switch (request.url) {
+      case '/list':
+        return reply(200, '[{"nid":1}]');
+      case '/created':
+        return reply(201, '{"ok":true}');
+      case '/nothing':
+        return reply(204, '');
+      case '/empty':
+        return reply(200, '');
+      case '/missing':
+        return reply(404, '{"error":"not found"}');
+      case '/broken':
+        return reply(500, '{}');
+      case '/html':
+        return reply(200, '<html>no</html>', 'text/html');
+      case '/cut':
+        response.writeHead(200, { 'Content-Length': '100' });
+        response.write('[1,');
+        return response.destroy();
+      default:
+        return reply(404, '');
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+/** Requests `path` and collects what reached the handler once the exchange is over. */
+async function get(url: string): Promise<unknown[]> {
+  const replies: unknown[] = [];
+  const loop = createUiLoop((paint) => paint(), { log: () => undefined });
+  let settle: () => void = () => undefined;
+  const done = new Promise<void>((resolve) => (settle = resolve));
+  const fetchAndSettle: typeof fetch = (input, init) =>
+    fetch(input, init).finally(() => setTimeout(settle, 50));
+  const client = new BrowserHttpClient(loop, fetchAndSettle);
+  client.getJson(url, (body) => replies.push(body));
+  const calledInside = replies.length > 0;
+  await done;
+  expect(calledInside).toBe(false);
+  return replies;
+}
+
+describe('HTTP GET of JSON in the browser', () => {
+  it.each<[string, unknown[]]>([
+    ['/list', [[{ nid: 1 }]]],
+    ['/created', [{ ok: true }]],
+    ['/nothing', [null]],
+    ['/empty', [null]],
+    ['/missing', []],
+    ['/broken', []],
+    ['/html', []],
+    ['/cut', []],
+  ])('%s completes with %j', async (path, expected) => {
+    expect(await get(`${base}${path}`)).toEqual(expected);
+  });
+
+  it('never completes on a network error', async () => {
+    expect(await get('http://127.0.0.1:9/refused')).toEqual([]);
+  });
+});

@@ -1,0 +1,322 @@
+import { describe, expect, it } from 'vitest';
+import { createFakePlatform } from '../testing/fake-platform';
+import { paramFlag, paramText, sameParams, type Params } from './params';
+import type { Screen, ScreenContext } from './screen';
+import { ScreenStack, type Route } from './screen-stack';
+
+const TRANSITION = 10;
+
+/** A screen module whose instances write every event they get into one shared journal. */
+function recordingModule(journal: string[], name: string, withParams: boolean) {
+  let made = 0;
+  return {
+    name,
+    create(context: ScreenContext): Screen & { label: string; data?: unknown } {
+      const label = `${name}#${++made}`;
+      return {
+        label,
+        onCreate: () => journal.push(`${label} create`),
+        onInit() {
+          journal.push(`${label} init`);
+          if (withParams) {
+            context.onParams((params) => journal.push(`${label} params ${JSON.stringify(params)}`));
+          }
+        },
+        onWillEnter: () => journal.push(`${label} will-enter`),
+        onDidEnter: () => journal.push(`${label} did-enter`),
+      };
+    },
+  };
+}
+
+type Module = ReturnType<typeof recordingModule>;
+
+function setup() {
+  const platform = createFakePlatform();
+  const journal: string[] = [];
+  const modules = {
+    home: recordingModule(journal, 'home', false),
+    seccion: recordingModule(journal, 'seccion', true),
+    detalle: recordingModule(journal, 'detalle', true),
+    gallery: recordingModule(journal, 'gallery', false),
+    radio: recordingModule(journal, 'radio', false),
+  };
+  const routes: Route<Module>[] = [
+    { path: '', redirectTo: 'home' },
+    ...Object.entries(modules).map(([path, module]) => ({ path, load: () => module })),
+  ];
+  const stack = new ScreenStack<Module>({
+    routes,
+    create: (module, context) => module.create(context),
+    loop: platform.loop,
+    timers: platform.timers,
+    transitionMs: TRANSITION,
+  });
+  /** Runs a navigation as a tap does and lets its entry transition end. */
+  const step = (action: () => void) => {
+    journal.length = 0;
+    platform.loop.run(action);
+    platform.timers.advance(TRANSITION);
+    return [...journal];
+  };
+  const labels = () => stack.entries.map((entry) => (entry.screen as { label: string }).label);
+  return { platform, stack, journal, step, labels };
+}
+
+describe('the screen stack', () => {
+  it('opens the empty path as home, with the events in order', () => {
+    const { stack, step, labels } = setup();
+    expect(step(() => stack.navigate(''))).toEqual([
+      'home#1 create',
+      'home#1 init',
+      'home#1 will-enter',
+      'home#1 did-enter',
+    ]);
+    expect(labels()).toEqual(['home#1']);
+    expect(stack.active?.path).toBe('home');
+  });
+
+  it.each<{
+    name: string;
+    before: [string, Params][];
+    go: [string, Params];
+    events: string[];
+    after: string[];
+  }>([
+    {
+      name: 'a new path pushes a new instance with its parameter handler run in init',
+      before: [['', {}]],
+      go: ['seccion', { id: 'deportes', sec: true }],
+      events: [
+        'seccion#1 create',
+        'seccion#1 init',
+        'seccion#1 params {"id":"deportes","sec":true}',
+        'seccion#1 will-enter',
+        'seccion#1 did-enter',
+      ],
+      after: ['home#1', 'seccion#1'],
+    },
+    {
+      name: 'the active path with equal parameters does nothing',
+      before: [
+        ['', {}],
+        ['seccion', { id: 'deportes', sec: true }],
+      ],
+      go: ['seccion', { sec: true, id: 'deportes' }],
+      events: [],
+      after: ['home#1', 'seccion#1'],
+    },
+    {
+      name: 'the logo on the home screen itself does nothing',
+      before: [['', {}]],
+      go: ['', {}],
+      events: [],
+      after: ['home#1'],
+    },
+    {
+      name: 'the same path with other parameters pushes a second instance',
+      before: [
+        ['', {}],
+        ['seccion', { id: 'deportes', sec: true }],
+      ],
+      go: ['seccion', { id: 'norte', sec: false }],
+      events: [
+        'seccion#2 create',
+        'seccion#2 init',
+        'seccion#2 params {"id":"norte","sec":false}',
+        'seccion#2 will-enter',
+        'seccion#2 did-enter',
+      ],
+      after: ['home#1', 'seccion#1', 'seccion#2'],
+    },
+    {
+      name: 'a parameter set with one more name is not equal',
+      before: [
+        ['', {}],
+        ['detalle', { id: '7' }],
+      ],
+      go: ['detalle', { id: '7', video: false }],
+      events: [
+        'detalle#2 create',
+        'detalle#2 init',
+        'detalle#2 params {"id":"7","video":false}',
+        'detalle#2 will-enter',
+        'detalle#2 did-enter',
+      ],
+      after: ['home#1', 'detalle#1', 'detalle#2'],
+    },
+    {
+      name: 'the logo several levels deep returns to the very first home instance',
+      before: [
+        ['', {}],
+        ['seccion', { id: 'agro', sec: true }],
+        ['detalle', { id: '5' }],
+        ['radio', {}],
+      ],
+      go: ['', {}],
+      events: ['home#1 will-enter', 'home#1 did-enter'],
+      after: ['home#1'],
+    },
+    {
+      name: 'a story lower on the stack is returned to, its handler runs again',
+      before: [
+        ['', {}],
+        ['detalle', { id: '5' }],
+        ['seccion', { id: 'sur', sec: false }],
+      ],
+      go: ['detalle', { id: '5' }],
+      events: ['detalle#1 params {"id":"5"}', 'detalle#1 will-enter', 'detalle#1 did-enter'],
+      after: ['home#1', 'detalle#1'],
+    },
+  ])('$name', ({ before, go, events, after }) => {
+    const { stack, step, labels } = setup();
+    for (const [path, params] of before) step(() => stack.navigate(path, params));
+    expect(step(() => stack.navigate(...go))).toEqual(events);
+    expect(labels()).toEqual(after);
+  });
+
+  it('back discards the active instance and reactivates the one below', () => {
+    const { stack, step, labels } = setup();
+    step(() => stack.navigate(''));
+    step(() => stack.navigate('seccion', { id: 'deportes', sec: true }));
+    step(() => stack.navigate('seccion', { id: 'agro', sec: true }));
+    const top = stack.active;
+    expect(step(() => stack.back())).toEqual([
+      'seccion#1 params {"id":"deportes","sec":true}',
+      'seccion#1 will-enter',
+      'seccion#1 did-enter',
+    ]);
+    expect(top?.discarded).toBe(true);
+    expect(labels()).toEqual(['home#1', 'seccion#1']);
+    step(() => stack.back());
+    // There is no back from the bottom of the stack.
+    expect(step(() => stack.back())).toEqual([]);
+    expect(labels()).toEqual(['home#1']);
+  });
+
+  it('delivers did-enter only once the entry transition is over, and only while still active', () => {
+    const { stack, platform, journal } = setup();
+    platform.loop.run(() => stack.navigate(''));
+    expect(journal).not.toContain('home#1 did-enter');
+    platform.timers.advance(TRANSITION);
+    journal.length = 0;
+    platform.loop.run(() => stack.navigate('radio'));
+    // Left before its transition ended: radio never gets did-enter, home gets it once.
+    platform.loop.run(() => stack.back());
+    platform.timers.advance(TRANSITION);
+    expect(journal).toEqual([
+      'radio#1 create',
+      'radio#1 init',
+      'radio#1 will-enter',
+      'home#1 will-enter',
+      'home#1 did-enter',
+    ]);
+  });
+
+  it('presents a modal with its data set before any event, and the screen under it gets none', () => {
+    const { stack, step, platform } = setup();
+    step(() => stack.navigate(''));
+    step(() => stack.navigate('detalle', { id: '9' }));
+    const story = { title: 'Galería' };
+    let seenAtCreate: unknown;
+    const detalle = stack.active;
+    const journal = step(() => {
+      stack.presentModal('gallery', { data: story });
+      seenAtCreate = (stack.modals[0]?.screen as { data?: unknown }).data;
+    });
+    expect(seenAtCreate).toBe(story);
+    expect(journal).toEqual([
+      'gallery#1 create',
+      'gallery#1 init',
+      'gallery#1 will-enter',
+      'gallery#1 did-enter',
+    ]);
+    expect(stack.active).toBe(detalle);
+    const modal = stack.modals[0];
+    expect(step(() => stack.dismissModal())).toEqual([]);
+    expect(stack.modals).toEqual([]);
+    expect(modal?.discarded).toBe(true);
+    expect(platform.timers.pendingDelays).toEqual([]);
+  });
+
+  it('shows the loading indicator, runs its shown step later and closes it after its duration', () => {
+    const { stack, platform } = setup();
+    const shown: number[] = [];
+    platform.loop.run(() =>
+      stack.presentLoading('Cargando', 1000, () => shown.push(platform.timers.now)),
+    );
+    expect(stack.loadings.map((loading) => loading.message)).toEqual(['Cargando']);
+    expect(shown).toEqual([]);
+    platform.timers.advance(999);
+    expect(shown).toEqual([0]);
+    expect(stack.loadings).toHaveLength(1);
+    platform.timers.advance(1);
+    expect(stack.loadings).toEqual([]);
+  });
+
+  it('applies a navigation only once the screen code has loaded', async () => {
+    const platform = createFakePlatform();
+    const journal: string[] = [];
+    const home = recordingModule(journal, 'home', false);
+    let release: (module: Module) => void = () => undefined;
+    const stack = new ScreenStack<Module>({
+      routes: [{ path: 'home', load: () => new Promise<Module>((resolve) => (release = resolve)) }],
+      create: (module, context) => module.create(context),
+      loop: platform.loop,
+      timers: platform.timers,
+      transitionMs: 0,
+    });
+    platform.loop.run(() => stack.navigate('home'));
+    expect(stack.entries).toHaveLength(0);
+    release(home);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(journal).toEqual(['home#1 create', 'home#1 init', 'home#1 will-enter']);
+  });
+
+  it('keeps a throwing screen event from breaking the stack', () => {
+    const { platform } = setup();
+    const stack = new ScreenStack<{ create: () => Screen }>({
+      routes: [
+        {
+          path: 'home',
+          load: () => ({
+            create: () => ({
+              onInit: () => {
+                throw new Error('bad feed');
+              },
+            }),
+          }),
+        },
+      ],
+      create: (module) => module.create(),
+      loop: platform.loop,
+      timers: platform.timers,
+      transitionMs: 0,
+      log: (...values) => platform.log.log(...values),
+    });
+    platform.loop.run(() => stack.navigate('home'));
+    expect(stack.entries).toHaveLength(1);
+    expect(String(platform.log.lines[0]?.[0])).toContain('bad feed');
+  });
+});
+
+describe('navigation parameters', () => {
+  it.each<[Params, Params, boolean]>([
+    [{}, {}, true],
+    [{ id: '5' }, { id: '5' }, true],
+    [{ id: '5', sec: true }, { sec: true, id: '5' }, true],
+    [{ id: '5' }, { id: 5 as unknown as string }, false],
+    [{ id: '5' }, { id: '5', sec: false }, false],
+    [{ sec: false }, { sec: true }, false],
+  ])('%o equals %o: %s', (a, b, equal) => {
+    expect(sameParams(a, b)).toBe(equal);
+    expect(sameParams(b, a)).toBe(equal);
+  });
+
+  it('reads absent parameters as the empty text and false', () => {
+    expect(paramText({}, 'id')).toBe('');
+    expect(paramFlag({}, 'video')).toBe(false);
+    expect(paramFlag({ video: true }, 'video')).toBe(true);
+  });
+});
