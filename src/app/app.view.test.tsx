@@ -1,0 +1,73 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import type { Screen } from '../platform/stack/screen';
+import type { ScreenModule } from './screen-module';
+import { createTestApp } from './testing/test-app';
+import { renderApp } from './testing/render-app';
+
+/** A screen that asks for its text and shows whatever arrives, plus a late timer. */
+const story: ScreenModule = {
+  create(app) {
+    const page: Screen & { text: string } = {
+      text: 'cargando',
+      onCreate() {
+        app.apis.GetData('story.json', (reply) => (page.text = String(reply)));
+        app.platform.timers.setTimeout(() => (page.text = 'tarde'), 500);
+      },
+    };
+    return { screen: page, View: () => <p class="story">{page.text}</p> };
+  },
+};
+const home: ScreenModule = {
+  create: () => ({ screen: {}, View: () => <p class="home">inicio</p> }),
+};
+
+function setup() {
+  const app = createTestApp({
+    routes: [
+      { path: '', redirectTo: 'home' },
+      { path: 'home', load: () => home },
+      { path: 'story', load: () => story },
+    ],
+  });
+  const view = renderApp(app);
+  return { app, view };
+}
+
+describe('the app view', () => {
+  it('keeps a covered screen in the document, hidden, and shows the active one', async () => {
+    const { app, view } = setup();
+    await app.settle();
+    app.platform.loop.run(() => app.stack.navigate('story'));
+    await app.settle();
+    const sections = view.container.querySelectorAll<HTMLElement>('section.screen');
+    expect(
+      [...sections].map((section) => [section.getAttribute('data-screen'), section.hidden]),
+    ).toEqual([
+      ['home', true],
+      ['story', false],
+    ]);
+  });
+
+  it('shows nothing of a discarded screen when its reply and timer come late', async () => {
+    const { app, view } = setup();
+    await app.settle();
+    app.platform.loop.run(() => app.stack.navigate('story'));
+    await app.settle();
+    app.platform.loop.run(() => app.stack.back());
+    app.platform.http.respond('/json/story.json', 'llegó tarde');
+    app.platform.timers.advance(500);
+    expect(view.container.querySelector('.story')).toBeNull();
+    expect(view.container.querySelector<HTMLElement>('section[data-screen="home"]')?.hidden).toBe(
+      false,
+    );
+  });
+
+  it('draws the loading indicator as a status with its message', async () => {
+    const { app, view } = setup();
+    app.platform.loop.run(() => app.stack.presentLoading('Cargando', 1000));
+    expect(view.getByRole('status').textContent).toBe('Cargando');
+    app.platform.timers.advance(1000);
+    expect(view.queryByRole('status')).toBeNull();
+  });
+});
