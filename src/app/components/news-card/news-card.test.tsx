@@ -1,0 +1,102 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NewsItem } from '../../feed/feed.types';
+import { NewsCard } from './news-card';
+
+/** An observer the test drives: `bringNear()` reports every watched element as near. */
+class StepObserver {
+  static all: StepObserver[] = [];
+  readonly targets: Element[] = [];
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options?: IntersectionObserverInit,
+  ) {
+    StepObserver.all.push(this);
+  }
+  observe(target: Element) {
+    this.targets.push(target);
+  }
+  disconnect() {
+    this.targets.length = 0;
+  }
+  static bringNear() {
+    for (const observer of StepObserver.all) {
+      const entries = observer.targets.map((target) => ({ target, isIntersecting: true }));
+      if (entries.length)
+        act(() =>
+          observer.callback(
+            entries as unknown as IntersectionObserverEntry[],
+            observer as unknown as IntersectionObserver,
+          ),
+        );
+    }
+  }
+}
+
+const item: NewsItem = {
+  nid: 248101,
+  title: 'Congreso aprueba presupuesto 2027',
+  section: 'sinaloa centro',
+  date: '22 diciembre, 2026 21:17',
+  principal_element: { thumb: '/img/n248101.jpg' },
+};
+
+beforeEach(() => {
+  StepObserver.all = [];
+  vi.stubGlobal('IntersectionObserver', StepObserver);
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe('NewsCard', () => {
+  it('is one button named by its headline, with capitalised section and date', () => {
+    const onOpen = vi.fn();
+    const { container } = render(<NewsCard item={item} onOpen={onOpen} />);
+    const card = screen.getByRole('button', { name: 'Congreso aprueba presupuesto 2027' });
+    expect(container.querySelector('.news-card__section')?.textContent).toBe('Sinaloa Centro');
+    expect(container.querySelector('.news-card__date')?.textContent).toBe(
+      '22 Diciembre, 2026 21:17',
+    );
+    fireEvent.click(card.querySelector('.news-card__date') as Element);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows missing or mistyped texts as empty and keeps the picture frame', () => {
+    const odd = { nid: 1, title: 7, principal_element: 'x' } as unknown as NewsItem;
+    const { container } = render(<NewsCard item={odd} onOpen={() => {}} />);
+    for (const part of ['section', 'title', 'date'])
+      expect(container.querySelector(`.news-card__${part}`)?.textContent).toBe('');
+    expect(container.querySelector('.news-card__frame')).not.toBeNull();
+    StepObserver.bringNear();
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('fetches the picture only once the card comes near, and not while held back', () => {
+    const { container, rerender } = render(
+      <NewsCard item={item} onOpen={() => {}} loadPicture={false} />,
+    );
+    StepObserver.bringNear();
+    expect(container.querySelector('img')).toBeNull();
+
+    rerender(<NewsCard item={item} onOpen={() => {}} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(StepObserver.all.at(-1)?.options?.rootMargin).toBe('100% 0px');
+    StepObserver.bringNear();
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('/img/n248101.jpg');
+
+    // A picture once asked for stays, even when its slide is held back again.
+    rerender(<NewsCard item={item} onOpen={() => {}} loadPicture={false} />);
+    expect(container.querySelector('img')).not.toBeNull();
+  });
+
+  it('falls back to the placeholder when the picture fails to load', () => {
+    const { container } = render(<NewsCard item={item} onOpen={() => {}} />);
+    StepObserver.bringNear();
+    fireEvent.error(container.querySelector('img') as Element);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('.news-card__frame')).not.toBeNull();
+  });
+});
