@@ -9,7 +9,7 @@ import { useEffect, useState } from 'preact/hooks';
  * The observer's root is the nearest scrolling ancestor: with the viewport as root the
  * scrolling area would clip the element and it would only count as near once visible.
  */
-export function useNear(ref: RefObject<Element>, allowed = true): boolean {
+export function useNear(ref: RefObject<Element | null>, allowed = true): boolean {
   const [near, setNear] = useState(false);
   useEffect(() => {
     const element = ref.current;
