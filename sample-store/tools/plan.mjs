@@ -102,7 +102,7 @@ function slug(text) {
 /** @param {string} s */
 function hash(s) {
   let h = 2166136261;
-  for (const ch of s) h = Math.imul(h ^ ch.codePointAt(0), 16777619) >>> 0;
+  for (const ch of s) h = Math.imul(h ^ (ch.codePointAt(0) ?? 0), 16777619) >>> 0;
   return h;
 }
 
@@ -164,11 +164,21 @@ export function buildPlan() {
     if (def.code) {
       const make = codeBlocks[def.code];
       if (!make) throw new Error(`unknown code block ${def.code}`);
-      content.push({ bundle: 'code', content: { code: make({ nid: id, img: secondImage, videoId }) } });
+      content.push({
+        bundle: 'code',
+        content: { code: make({ nid: id, img: secondImage, videoId }) },
+      });
     }
 
     const author = def.author ?? REPORTERS[hash(id) % REPORTERS.length];
-    const item = { nid: def.nid, title: def.title, section: def.section, date, uri, principal_element: { thumb } };
+    const item = {
+      nid: def.nid,
+      title: def.title,
+      section: def.section,
+      date,
+      uri,
+      principal_element: { thumb },
+    };
     const story = {
       nid: def.nid,
       section: def.section,
@@ -222,7 +232,10 @@ export function buildPlan() {
     if (v.code) {
       const make = codeBlocks[v.code];
       if (!make) throw new Error(`unknown code block ${v.code}`);
-      content.push({ bundle: 'code', content: { code: make({ nid: id, img: thumb, videoId: v.videoId }) } });
+      content.push({
+        bundle: 'code',
+        content: { code: make({ nid: id, img: thumb, videoId: v.videoId }) },
+      });
     }
     stories[`storyvideo${id}.json`] = {
       nid: v.nid,
@@ -234,7 +247,14 @@ export function buildPlan() {
       principal_element: { type: 'video', thumb, content: { uri: v.videoId } },
       content,
     };
-    return { nid: v.nid, title: v.title, section: v.section, date, uri, principal_element: { thumb } };
+    return {
+      nid: v.nid,
+      title: v.title,
+      section: v.section,
+      date,
+      uri,
+      principal_element: { thumb },
+    };
   });
 
   const galleryItems = galleries.map((g, i) => {
@@ -256,7 +276,14 @@ export function buildPlan() {
         { bundle: 'image', content: { url: photos[1].url } },
       ],
     };
-    return { nid: g.nid, title: g.title, section: g.section, date, uri, principal_element: { thumb } };
+    return {
+      nid: g.nid,
+      title: g.title,
+      section: g.section,
+      date,
+      uri,
+      principal_element: { thumb },
+    };
   });
   feeds['videos.json'] = videoItems;
   feeds['galerias.json'] = galleryItems;

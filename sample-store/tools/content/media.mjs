@@ -50,7 +50,9 @@ export const videos = [
     section: 'Video',
     title: 'Los Primos del Humaya ensayan para el concierto de fin de año',
     scene: 'stage',
-    p: ['La banda abrió las puertas de su ensayo en Culiacán a una semana del concierto en el malecón.'],
+    p: [
+      'La banda abrió las puertas de su ensayo en Culiacán a una semana del concierto en el malecón.',
+    ],
   },
   {
     nid: '9106',
@@ -71,14 +73,18 @@ export const galleries = [
     section: 'Fotogalería',
     title: 'Fotogalería: el malecón de Mazatlán en temporada alta',
     scenes: ['sea', 'sea', 'skyline', 'street', 'sea', 'sea', 'skyline', 'sea'],
-    p: ['Paseantes, vendedores y pulmonías llenan el paseo costero durante las vacaciones de invierno.'],
+    p: [
+      'Paseantes, vendedores y pulmonías llenan el paseo costero durante las vacaciones de invierno.',
+    ],
   },
   {
     nid: '7102',
     section: 'Fotogalería',
     title: 'Fotogalería: así luce el campo sinaloense en pleno ciclo otoño-invierno',
     scenes: ['field', 'field', 'produce', 'river', 'field', 'produce', 'field'],
-    p: ['Canales llenos, surcos recién sembrados y los primeros cortes de hortalizas en los valles del estado.'],
+    p: [
+      'Canales llenos, surcos recién sembrados y los primeros cortes de hortalizas en los valles del estado.',
+    ],
   },
   {
     nid: 7103,
@@ -91,7 +97,17 @@ export const galleries = [
     nid: 'gal7104',
     section: 'Fotogalería',
     title: 'Fotogalería: noche de béisbol en Culiacán',
-    scenes: ['stadium', 'stadium', 'night', 'stadium', 'abstract', 'stadium', 'night', 'stadium', 'stadium'],
+    scenes: [
+      'stadium',
+      'stadium',
+      'night',
+      'stadium',
+      'abstract',
+      'stadium',
+      'night',
+      'stadium',
+      'stadium',
+    ],
     p: ['Luces, gradas llenas y la tensión de las últimas entradas de un juego decisivo.'],
   },
   {
@@ -228,8 +244,22 @@ export const stations = [
 
 /** The front page, in the order the editors set it. */
 export const frontPage = [
-  248131, 248101, 248121, 248501, 248601, 248301, 248401, 248111, 248701, '248102', 248201, '248113',
-  248801, 248504, '248203', 248134,
+  248131,
+  248101,
+  248121,
+  248501,
+  248601,
+  248301,
+  248401,
+  248111,
+  248701,
+  '248102',
+  248201,
+  '248113',
+  248801,
+  248504,
+  '248203',
+  248134,
 ];
 
 /** Most read, as the analytics job last wrote it. */

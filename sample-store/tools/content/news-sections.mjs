@@ -442,7 +442,8 @@ export const sectionNews = [
     nid: 248607,
     lists: ['tecnologia'],
     section: 'Tecnología',
-    title: 'Startup mazatleca levanta 2 millones de dólares para su plataforma de logística pesquera',
+    title:
+      'Startup mazatleca levanta 2 millones de dólares para su plataforma de logística pesquera',
     scene: 'sea',
     p: [
       'La plataforma conecta a cooperativas pesqueras con compradores y transportistas refrigerados, y registra la temperatura del producto durante todo el viaje.',

@@ -34,7 +34,8 @@ export const sinaloaNews = [
     nid: 248111,
     lists: ['norte', 'sinaloa'],
     section: 'Ahome',
-    title: 'Valle del Fuerte recibe las primeras lluvias de invierno; productores ven alivio para el trigo',
+    title:
+      'Valle del Fuerte recibe las primeras lluvias de invierno; productores ven alivio para el trigo',
     scene: 'field',
     p: [
       'Un frente frío dejó hasta 28 milímetros de lluvia en la zona norte del estado durante la noche del domingo, una cifra que los agricultores del Valle del Fuerte consideran oportuna para el trigo recién sembrado.',
