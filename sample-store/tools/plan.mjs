@@ -149,10 +149,10 @@ export function buildPlan() {
         : { type: 'photo_gallery', thumb, content: { photos: galleryPhotos[gallery] } };
 
     const videoId = VIDEO_IDS[i % VIDEO_IDS.length];
-    const secondImage = photo(`n${id}-2`, def.scene);
+    const secondImage = () => photo(`n${id}-2`, def.scene);
     /** @type {Record<string, unknown>[]} */
     const content = [{ type: 'parrafo', content: def.p[0] }];
-    if (i % 3 === 0) content.push({ bundle: 'image', content: { url: secondImage } });
+    if (i % 3 === 0) content.push({ bundle: 'image', content: { url: secondImage() } });
     if (def.p[1]) content.push({ type: 'parrafo', content: def.p[1] });
     if (def.q) content.push({ bundle: 'quote', content: { cita: def.q } });
     for (const p of def.p.slice(2)) content.push({ type: 'parrafo', content: p });
@@ -166,7 +166,16 @@ export function buildPlan() {
       if (!make) throw new Error(`unknown code block ${def.code}`);
       content.push({
         bundle: 'code',
-        content: { code: make({ nid: id, img: secondImage, videoId }) },
+        content: {
+          // A getter, so that only fragments that show the second picture get one drawn.
+          code: make({
+            nid: id,
+            get img() {
+              return secondImage();
+            },
+            videoId,
+          }),
+        },
       });
     }
 
