@@ -1,21 +1,16 @@
 import preact from '@preact/preset-vite';
-import { existsSync } from 'node:fs';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type PluginOption } from 'vite';
+// The sample feed store answers the store's paths on the app's own origin.
+import { sampleStore } from './sample-store/server/vite-plugin.mjs';
 import { appAssets, contentSecurityPolicy } from './tools/vite-plugins.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-// The sample feed store answers the store's paths on the app's own origin.
-const storeFile = `${root}sample-store/server/vite-plugin.mjs`;
-const storePlugin: (() => PluginOption) | undefined = existsSync(storeFile)
-  ? ((await import(pathToFileURL(storeFile).href)) as { sampleStore: () => PluginOption }).sampleStore
-  : undefined;
-
 export default defineConfig(({ mode }) => {
   const plugins: PluginOption[] = [preact(), appAssets(root), contentSecurityPolicy()];
   // The outlet build reads the outlet's services; only the default build carries the store.
-  if (mode !== 'outlet' && storePlugin) plugins.push(storePlugin());
+  if (mode !== 'outlet') plugins.push(sampleStore());
   return {
     plugins,
     server: { host: '127.0.0.1', port: 5173 },
