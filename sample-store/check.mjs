@@ -70,8 +70,10 @@ async function get(url, init = {}) {
 }
 
 /**
- * Reads a JSON document; records a failure and returns undefined when it can't.
+ * Reads a JSON document; records a failure and returns undefined when it can't. Feeds
+ * are read as loosely typed data: checking their shape is this script's job.
  * @param {string} url @param {string} what
+ * @returns {Promise<any>}
  */
 async function getJson(url, what) {
   try {
@@ -220,7 +222,7 @@ async function main() {
     ads.forEach((ad, i) => checkAd(ad, `appfeedpublicidad.json[${i}]`));
   }
 
-  /** @param {unknown} ad @param {string} where */
+  /** @param {any} ad @param {string} where */
   function checkAd(ad, where) {
     if (!expect(isRecord(ad), `${where}: not a record`)) return;
     expect(isText(ad.url) && /^https?:\/\//.test(ad.url), `${where}: url is not a web address`);
@@ -297,7 +299,7 @@ async function main() {
     story.content.forEach((block, i) => checkBlock(block, `${file} block ${i}`));
   });
 
-  /** @param {unknown} block @param {string} where */
+  /** @param {any} block @param {string} where */
   function checkBlock(block, where) {
     if (!expect(isRecord(block), `${where}: not a record`)) return;
     let known = false;
