@@ -1,0 +1,115 @@
+/**
+ * Carousel: full-width slides side by side, one on show, moved by a swipe or through its
+ * control. No wrap-around, no page indicator.
+ *
+ * Props:
+ * - `control` (CarouselControl, required): made by the screen with its UI loop and its
+ *   end-of-move handlers; the screen asks it for the active index and moves it with
+ *   `slidePrev()` / `slideNext()`. `control.isNear(i)` tells the view which slides are
+ *   worth loading (the one on show and its neighbours). One control per carousel.
+ * - `children`: the slides, one child per slide, any number (none is fine). Each child
+ *   is put in a box as wide and as tall as the carousel; the box does not scroll, so a
+ *   slide that is taller puts its own scrolling element inside.
+ * - `label` (optional): the carousel's accessible name.
+ * - `class` (optional): an extra class on the outer element, which fills its parent's
+ *   height.
+ *
+ * Slides other than the chosen one are inert, so that focus and screen readers stay on
+ * the slide on show. The end-of-move event comes when the slide visibly stands still,
+ * not when the library considers the motion settled (well over a second later).
+ */
+import EmblaCarousel from 'embla-carousel';
+import { toChildArray, type ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import type { CarouselControl } from './carousel-control';
+import './carousel.css';
+
+/**
+ * The library's scroll duration (its default is 25). Below 18 the slide overshoots and
+ * swings back visibly; at 18 it stands still about 0.45 s after a tap.
+ */
+const DURATION = 18;
+/** A slide this close to its place (in CSS pixels) stands still to the eye. */
+const AT_REST_PX = 0.5;
+
+export function Carousel(props: {
+  control: CarouselControl;
+  children?: ComponentChildren;
+  label?: string;
+  class?: string;
+}) {
+  const { control, label } = props;
+  const viewport = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const root = viewport.current;
+    if (!root) return undefined;
+    const api = EmblaCarousel(root, {
+      align: 'start',
+      duration: DURATION,
+      startIndex: control.selected,
+    });
+    let pointerDown = false;
+    const checkRest = () => {
+      if (pointerDown) return;
+      const index = api.selectedScrollSnap();
+      const slide = api.slideNodes()[index];
+      if (!slide) return;
+      const offset = slide.getBoundingClientRect().left - root.getBoundingClientRect().left;
+      if (Math.abs(offset) < AT_REST_PX) control.engineAtRest(index);
+    };
+    const selected = () => control.engineSelected(api.selectedScrollSnap());
+    const detach = control.attach({
+      selectedIndex: () => api.selectedScrollSnap(),
+      scrollPrev: () => api.scrollPrev(),
+      scrollNext: () => api.scrollNext(),
+    });
+    api
+      .on('select', selected)
+      .on('reInit', () => {
+        selected();
+        checkRest();
+      })
+      .on('scroll', checkRest)
+      .on('settle', checkRest)
+      .on('pointerDown', () => {
+        pointerDown = true;
+      })
+      .on('pointerUp', () => {
+        pointerDown = false;
+      });
+    return () => {
+      detach();
+      api.destroy();
+    };
+  }, [control]);
+
+  const slides = toChildArray(props.children);
+  return (
+    <div
+      class={`carousel${props.class ? ` ${props.class}` : ''}`}
+      ref={viewport}
+      role="region"
+      aria-roledescription="carrusel"
+      aria-label={label}
+    >
+      <div class="carousel__container">
+        {slides.map((slide, index) => {
+          const away = index !== control.selected;
+          return (
+            <div
+              class="carousel__slide"
+              key={index}
+              role="group"
+              aria-roledescription="diapositiva"
+              aria-hidden={away ? 'true' : undefined}
+              inert={away}
+            >
+              {slide}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
