@@ -1,10 +1,13 @@
 import type { AudioPlayer, MediaEvent, MediaEventName } from '../audio-player';
 import type { UiLoop } from '../ui-loop';
 
+type Listener = (event: MediaEvent) => void;
+
 /** The app's one audio element, on no screen. */
 export class BrowserAudioPlayer implements AudioPlayer {
   private readonly element = new Audio();
-  private readonly wrapped = new Map<(event: MediaEvent) => void, EventListener>();
+  /** The element's listeners by event name and app listener, so that each can be removed. */
+  private readonly wrapped = new Map<MediaEventName, Map<Listener, EventListener>>();
 
   constructor(private readonly loop: UiLoop) {
     this.element.preload = 'none';
@@ -35,16 +38,20 @@ export class BrowserAudioPlayer implements AudioPlayer {
     this.element.pause();
   }
 
-  addEventListener(type: MediaEventName, listener: (event: MediaEvent) => void): void {
+  addEventListener(type: MediaEventName, listener: Listener): void {
+    const forType = this.wrapped.get(type) ?? new Map<Listener, EventListener>();
+    if (forType.has(listener)) return;
     const wrapped: EventListener = () => this.loop.run(() => listener({ type, target: this }));
-    this.wrapped.set(listener, wrapped);
+    forType.set(listener, wrapped);
+    this.wrapped.set(type, forType);
     this.element.addEventListener(type, wrapped);
   }
 
-  removeEventListener(type: MediaEventName, listener: (event: MediaEvent) => void): void {
-    const wrapped = this.wrapped.get(listener);
-    if (!wrapped) return;
+  removeEventListener(type: MediaEventName, listener: Listener): void {
+    const forType = this.wrapped.get(type);
+    const wrapped = forType?.get(listener);
+    if (!forType || !wrapped) return;
     this.element.removeEventListener(type, wrapped);
-    this.wrapped.delete(listener);
+    forType.delete(listener);
   }
 }

@@ -1,0 +1,133 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { activeScreen, launchBrowser, openPhone, snapshot } from './support/browser';
+
+interface Probe {
+  /** The last audio element asked to play: the app's player, which is on no screen. */
+  __radioAudio?: HTMLAudioElement;
+}
+
+/** Test-only hook: records the audio element that the app asks to play. */
+function recordPlayedAudio(): void {
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    if (this instanceof HTMLAudioElement) (window as Probe).__radioAudio = this;
+    return play.call(this);
+  };
+}
+
+async function audioState(page: Page) {
+  return page.evaluate(() => {
+    const audio = (window as Probe).__radioAudio;
+    return audio
+      ? { src: audio.src, paused: audio.paused, currentTime: audio.currentTime }
+      : undefined;
+  });
+}
+
+/** Waits until the audio element plays and its time moves on. */
+async function expectPlaying(page: Page, source: string): Promise<void> {
+  await expect.poll(async () => (await audioState(page))?.src ?? '').toContain(source);
+  const start = (await audioState(page))?.currentTime ?? 0;
+  await expect
+    .poll(async () => (await audioState(page))?.currentTime ?? 0, { timeout: 15_000 })
+    .toBeGreaterThan(start + 0.5);
+  expect((await audioState(page))?.paused).toBe(false);
+}
+
+/** Emulates the app going to the background (or coming back). */
+async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((toHidden) => {
+    if (toHidden) {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => 'hidden',
+      });
+    } else {
+      delete (document as { visibilityState?: unknown }).visibilityState;
+    }
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+async function openRadio(page: Page) {
+  await activeScreen(page, 'home').waitFor();
+  await activeScreen(page, 'home').getByRole('button', { name: 'Radio en vivo' }).click();
+  const radio = activeScreen(page, 'radio');
+  await radio.waitFor();
+  return radio;
+}
+
+describe('the radio in Chromium', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('plays a station across screens, stops it from its tile, and switches stations', async () => {
+    const { page, context } = await openPhone(browser);
+    await page.addInitScript(recordPlayedAudio);
+    await page.reload();
+    const radio = await openRadio(page);
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('Cargando');
+    await expect.poll(() => radio.locator('h1').textContent()).toBe('Radio');
+    await expect.poll(() => radio.locator('[id^="radio-stereo_"]').count()).toBe(3);
+
+    const first = radio.getByRole('button', { name: 'Dravoka Noticias 98.5' });
+    expect(await first.getAttribute('id')).toBe('radio-stereo_0');
+    await first.click();
+    await expect.poll(() => first.getAttribute('class')).toContain('radio-block--active');
+    await expectPlaying(page, '/radio/dravoka-noticias');
+
+    await radio.locator('.radio.reveal--done').waitFor({ timeout: 10_000 });
+    await snapshot(page, 'radio-active');
+
+    await radio.getByRole('button', { name: 'Video en vivo' }).click();
+    await activeScreen(page, 'videos').waitFor();
+    await expectPlaying(page, '/radio/dravoka-noticias');
+
+    await activeScreen(page, 'videos').getByRole('button', { name: 'Atras' }).click();
+    await radio.waitFor();
+    expect(await radio.locator('.radio-block--active').getAttribute('id')).toBe('radio-stereo_0');
+    await first.click();
+    await expect.poll(async () => (await audioState(page))?.paused).toBe(true);
+    expect((await audioState(page))?.currentTime).toBe(0);
+    expect(await radio.locator('.radio-block--active').count()).toBe(0);
+
+    await radio.getByRole('button', { name: 'Dravoka Deportes' }).click();
+    await expectPlaying(page, '/radio/dravoka-deportes');
+    await radio.getByRole('button', { name: 'Dravoka Banda FM' }).click();
+    await expectPlaying(page, '/radio/dravoka-banda');
+    expect(
+      await radio
+        .locator('.radio-block--active')
+        .evaluateAll((tiles) => tiles.map((tile) => tile.id)),
+    ).toEqual(['radio-stereo_1']);
+    await context.close();
+  });
+
+  it('keeps playing in the background, and plays a stopped station again there', async () => {
+    const { page, context } = await openPhone(browser);
+    await page.addInitScript(recordPlayedAudio);
+    await page.reload();
+    const radio = await openRadio(page);
+    const tile = radio.locator('#radio-stereo_2');
+    await tile.click();
+    await expectPlaying(page, '/radio/dravoka-deportes');
+
+    await setHidden(page, true);
+    await expectPlaying(page, '/radio/dravoka-deportes');
+    await setHidden(page, false);
+
+    await tile.click();
+    await expect.poll(async () => (await audioState(page))?.paused).toBe(true);
+    await setHidden(page, true);
+    await expectPlaying(page, '/radio/dravoka-deportes');
+    await setHidden(page, false);
+    expect(await radio.locator('.radio-block--active').count()).toBe(0);
+    await context.close();
+  });
+});

@@ -1,0 +1,103 @@
+import { MEDIA_EVENTS, type AudioPlayer, type MediaEvent } from '../../platform/audio-player';
+
+/** What `formatTime` gives for a time that is not a finite number (a live stream's length). */
+export const INVALID_TIME = 'Invalid Date';
+
+export interface MediaSubscription {
+  /** Ends the stream, as the stop signal does. */
+  unsubscribe(): void;
+}
+
+/** The media events of the player for one source, from the attached handler on. */
+export interface MediaEventStream {
+  /** Starts the stream: nothing happens to the player before a handler is attached. */
+  subscribe(handler: (event: MediaEvent) => void): MediaSubscription;
+}
+
+/**
+ * The app's one audio player, its stop signal and a time formatter. Every stream goes
+ * through the same player; a station plays on whichever screen is shown.
+ */
+export class AudioService {
+  /** The end steps of the streams that are running: raising the stop signal runs them all. */
+  private readonly running = new Set<() => void>();
+
+  constructor(private readonly player: AudioPlayer) {}
+
+  /**
+   * The media event stream of `url`, ended by the next stop signal or by unsubscribing.
+   * End the running stream (`stop`) before starting another: both would share the player.
+   */
+  playStream(url: string): MediaEventStream {
+    return { subscribe: (handler) => this.start(url, handler) };
+  }
+
+  /** Asks the player to play its current source; no stream is started. */
+  play(): void {
+    this.player.play();
+  }
+
+  pause(): void {
+    this.player.pause();
+  }
+
+  /**
+   * Raises the stop signal: every running stream ends before this returns. The player
+   * itself is left alone when nothing runs.
+   */
+  stop(): void {
+    for (const end of [...this.running]) end();
+  }
+
+  seekTo(seconds: number): void {
+    this.player.currentTime = seconds;
+  }
+
+  /**
+   * `time` in milliseconds after the epoch, as the instant in UTC, written with `format`:
+   * "HH" the hour of the day, "mm" the minutes, "ss" the seconds, two digits each; any
+   * other text is kept. The fraction of a second is dropped.
+   */
+  formatTime(time: number, format: string): string {
+    if (!Number.isFinite(time)) return INVALID_TIME;
+    const instant = new Date(time);
+    if (Number.isNaN(instant.getTime())) return INVALID_TIME;
+    return format.replace(/HH|mm|ss/g, (token) => {
+      const value =
+        token === 'HH'
+          ? instant.getUTCHours()
+          : token === 'mm'
+            ? instant.getUTCMinutes()
+            : instant.getUTCSeconds();
+      return String(value).padStart(2, '0');
+    });
+  }
+
+  private start(url: string, handler: (event: MediaEvent) => void): MediaSubscription {
+    const { player } = this;
+    player.src = url;
+    player.load();
+    player.play();
+    let ended = false;
+    const listeners = MEDIA_EVENTS.map((type) => {
+      // An event already on its way when the stream ended must not reach the handler.
+      const listener = (event: MediaEvent) => {
+        if (!ended) handler(event);
+      };
+      player.addEventListener(type, listener);
+      return [type, listener] as const;
+    });
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      this.running.delete(end);
+      // IMPORTANT: the listeners go in the same event as the pause, so the "pause" it
+      // causes (delivered later) reaches no handler.
+      player.pause();
+      player.currentTime = 0;
+      for (const [type, listener] of listeners) player.removeEventListener(type, listener);
+    };
+    this.running.add(end);
+    return { unsubscribe: end };
+  }
+}

@@ -1,0 +1,302 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MEDIA_EVENTS, type MediaEventName } from '../../platform/audio-player';
+import type { Route } from '../../platform/stack/screen-stack';
+import { INVALID_TIME } from '../provider/audio.service';
+import { RESET } from '../provider/store.service';
+import type { ScreenModule } from '../screen-module';
+import { createTestApp } from '../testing/test-app';
+import type { RadioPage } from './radio.page';
+import { radioScreen } from './radio.screen';
+
+const STATIONS = [0, 1, 2, 3].map((i) => ({
+  Emisora: `Estación ${i}`,
+  image: `https://img.example/radio${i}.jpg`,
+  source: `https://radio.example/stream${i}`,
+}));
+
+const stub: ScreenModule = { create: () => ({ screen: {}, View: () => null }) };
+const routes: Route<ScreenModule>[] = [
+  { path: '', redirectTo: 'home' },
+  { path: 'home', load: () => stub },
+  { path: 'radio', load: () => radioScreen },
+  { path: 'videos', load: () => stub },
+];
+
+async function setup() {
+  const app = createTestApp({ routes });
+  const { platform } = app;
+  platform.reportReady();
+  await app.settle();
+  // The store runs as it is; the spy only records what reaches it.
+  const dispatch = vi.spyOn(app.app.store, 'dispatch');
+  const actions = () => dispatch.mock.calls.map(([action]) => action.type);
+  const go = async (path: string) => {
+    platform.loop.run(() => app.stack.navigate(path));
+    await app.settle();
+  };
+  const back = async () => {
+    platform.loop.run(() => app.stack.back());
+    await app.settle();
+  };
+  /** Opens a radio screen and answers its station list. */
+  const openRadio = async () => {
+    await go('radio');
+    platform.http.respond(/\/json\/feed_radios\.json\?_=\d+$/, STATIONS);
+    return app.stack.active?.screen as RadioPage;
+  };
+  const player = platform.audioPlayer;
+  const tap = (page: RadioPage, index: number) => {
+    player.calls.length = 0;
+    dispatch.mockClear();
+    const file = page.files[index];
+    if (!file) throw new Error(`No tile ${index}`);
+    platform.loop.run(() => page.openFile(file, index));
+  };
+  const media = () => app.app.store.getState().appState.media;
+  return { app, platform, player, actions, dispatch, go, back, openRadio, tap, media };
+}
+
+describe('RadioPage', () => {
+  it('shows "Cargando" for 1000 ms, reads the list once, and reveals 500 ms after did-enter', async () => {
+    const { app, platform, go } = await setup();
+    await go('radio');
+    const page = app.stack.active?.screen as RadioPage;
+    expect(app.stack.loadings.map((loading) => loading.message)).toEqual(['Cargando']);
+    expect(platform.http.pending(/feed_radios/)).toHaveLength(1);
+    expect(page.header.textTitle).toBe('Radio');
+    expect(page.header.showBack).toBe(true);
+    expect(page.showPage).toBe(false);
+    platform.timers.advance(499);
+    expect(page.showPage).toBe(false);
+    platform.timers.advance(1);
+    expect(page.showPage).toBe(true);
+    platform.timers.advance(1000);
+    expect(app.stack.loadings).toEqual([]);
+    // The list may come after the reveal.
+    platform.http.respond(/feed_radios/, STATIONS);
+    expect(page.files.map((file) => file.Emisora)).toEqual(STATIONS.map((s) => s.Emisora));
+    expect([page.indexPlaying, page.IsPlayingAudio, page.indexActive]).toEqual([-1, false, -1]);
+  });
+
+  it.each([
+    ['a record', { Emisora: 'x' }, []],
+    ['null', null, []],
+    ['a list with junk', [7, null, { source: 5, image: 'a.jpg' }], [{ image: 'a.jpg' }]],
+  ])('makes no tile of a reply that is %s', async (_name, reply, files) => {
+    const { app, platform, go } = await setup();
+    await go('radio');
+    platform.http.respond(/feed_radios/, reply);
+    const page = app.stack.active?.screen as RadioPage;
+    expect(page.files.map((file) => JSON.parse(JSON.stringify(file)))).toEqual(files);
+  });
+
+  it('starts, stops and starts again the same tile', async () => {
+    const { player, actions, openRadio, tap, media } = await setup();
+    const page = await openRadio();
+
+    tap(page, 2);
+    expect([page.indexActive, page.indexPlaying, page.IsPlayingAudio]).toEqual([2, 2, true]);
+    expect(actions()).toEqual([RESET]);
+    expect(player.calls.slice(0, 2)).toEqual([
+      'load https://radio.example/stream2',
+      'play https://radio.example/stream2',
+    ]);
+    player.emit('loadstart');
+    player.emit('playing');
+    expect(actions()).toEqual([RESET, 'LOADSTART', 'PLAYING']);
+
+    player.currentTime = 9;
+    tap(page, 2);
+    expect([page.indexActive, page.indexPlaying, page.IsPlayingAudio]).toEqual([-1, 2, false]);
+    expect(player.calls[0]).toBe('pause');
+    expect(player.currentTime).toBe(0);
+    player.emit('pause');
+    expect(actions()).toEqual([]);
+    expect(media()).toEqual({ loadstart: true, playing: true });
+
+    tap(page, 2);
+    expect([page.indexActive, page.IsPlayingAudio]).toEqual([2, true]);
+    expect(actions()).toEqual([RESET]);
+    expect(player.calls[0]).toBe('load https://radio.example/stream2');
+    expect(media()).toEqual({});
+  });
+
+  it('moves to another tile: the old stream ends silently, then RESET and the new stream', async () => {
+    const { player, actions, openRadio, tap } = await setup();
+    const page = await openRadio();
+    tap(page, 2);
+    tap(page, 3);
+    expect(page.indexActive).toBe(3);
+    expect(actions()).toEqual([RESET]);
+    expect(player.calls.slice(0, 11)).toEqual([
+      'pause',
+      ...MEDIA_EVENTS.map((type) => `unlisten ${type}`),
+      'load https://radio.example/stream3',
+    ]);
+    expect(player.src).toBe('https://radio.example/stream3');
+    expect(player.listenerCount('pause')).toBe(1);
+    player.emit('pause');
+    expect(actions()).toEqual([RESET, 'PLAYING']);
+  });
+
+  it.each<[MediaEventName, { duration?: number; currentTime?: number }, unknown]>([
+    ['canplay', {}, { type: 'CANPLAY', payload: { value: true } }],
+    [
+      'loadedmetadata',
+      { duration: 3725.9 },
+      {
+        type: 'LOADEDMETADATA',
+        payload: { value: true, data: { time: '01:02:05', timeSec: 3725.9, mediaType: 'mp3' } },
+      },
+    ],
+    [
+      'loadedmetadata',
+      { duration: Infinity },
+      {
+        type: 'LOADEDMETADATA',
+        payload: { value: true, data: { time: INVALID_TIME, timeSec: Infinity, mediaType: 'mp3' } },
+      },
+    ],
+    ['playing', {}, { type: 'PLAYING', payload: { value: true } }],
+    ['pause', {}, { type: 'PLAYING', payload: { value: false } }],
+    [
+      'timeupdate',
+      { currentTime: 61.75 },
+      { type: 'TIMEUPDATE', payload: { time: '00:01:01', timeSec: 61.75 } },
+    ],
+    ['loadstart', {}, { type: 'LOADSTART', payload: { value: true } }],
+    ['ended', {}, undefined],
+    ['error', {}, undefined],
+    ['play', {}, undefined],
+  ])('turns "%s" (%o) into %o', async (type, state, action) => {
+    const { player, dispatch, openRadio, tap } = await setup();
+    const page = await openRadio();
+    tap(page, 0);
+    dispatch.mockClear();
+    Object.assign(player, state);
+    player.emit(type);
+    expect(dispatch.mock.calls.map(([sent]) => sent)).toEqual(action ? [action] : []);
+  });
+
+  it('plays on while another screen is shown, its events still reaching the store', async () => {
+    const { player, actions, openRadio, tap, go, media } = await setup();
+    const page = await openRadio();
+    tap(page, 1);
+    await go('videos');
+    player.currentTime = 5;
+    player.emit('timeupdate');
+    expect(player.calls).not.toContain('pause');
+    expect(actions()).toEqual([RESET, 'TIMEUPDATE']);
+    expect(media().time).toBe('00:00:05');
+  });
+
+  it('keeps a playing station playing when the app goes to the background', async () => {
+    const { platform, player, actions, openRadio, tap } = await setup();
+    const page = await openRadio();
+    tap(page, 1);
+    player.calls.length = 0;
+    platform.backgroundMode.activate();
+    expect(player.calls).toEqual(['play https://radio.example/stream1']);
+    expect([page.indexActive, page.IsPlayingAudio]).toEqual([1, true]);
+    expect(actions()).toEqual([RESET]);
+  });
+
+  it('plays a stopped station again in the background, unmarked; the taps after it', async () => {
+    const { platform, player, actions, dispatch, openRadio, tap } = await setup();
+    const page = await openRadio();
+    tap(page, 1);
+    tap(page, 1);
+    player.calls.length = 0;
+    dispatch.mockClear();
+    platform.backgroundMode.activate();
+    expect(player.calls).toEqual(['play https://radio.example/stream1']);
+    player.emit('playing');
+    expect(actions()).toEqual([]);
+    expect([page.indexActive, page.IsPlayingAudio]).toEqual([-1, true]);
+
+    // Stop branch, but the stop signal finds no stream: the station goes on.
+    tap(page, 1);
+    expect(player.calls).toEqual([]);
+    expect([page.indexActive, page.IsPlayingAudio]).toEqual([-1, false]);
+    tap(page, 1);
+    expect([page.indexActive, page.IsPlayingAudio]).toEqual([1, true]);
+    expect(player.calls[0]).toBe('load https://radio.example/stream1');
+    tap(page, 1);
+    expect([page.indexActive, page.IsPlayingAudio]).toEqual([-1, false]);
+    expect(player.calls[0]).toBe('pause');
+  });
+
+  it('asks an empty player to play in the background before any station; the next tap starts', async () => {
+    const { platform, player, actions, openRadio, tap } = await setup();
+    const page = await openRadio();
+    platform.backgroundMode.activate();
+    expect(page.IsPlayingAudio).toBe(true);
+    expect(actions()).toEqual([]);
+    tap(page, 0);
+    expect([page.indexActive, page.IsPlayingAudio]).toEqual([0, true]);
+    expect(player.src).toBe('https://radio.example/stream0');
+  });
+
+  it('adds one background handler per entry, never removed: five entries, five play requests', async () => {
+    const { platform, player, openRadio, go, back } = await setup();
+    await openRadio();
+    for (let i = 0; i < 4; i++) {
+      await go('videos');
+      await back();
+    }
+    expect(platform.http.pending(/feed_radios/)).toHaveLength(0);
+    expect(platform.http.urls.filter((url) => url.includes('feed_radios'))).toHaveLength(1);
+    player.calls.length = 0;
+    platform.backgroundMode.activate();
+    expect(player.calls.filter((call) => call.startsWith('play'))).toHaveLength(5);
+  });
+
+  it('keeps its tiles and flags when returned to', async () => {
+    const { app, openRadio, tap, go, back } = await setup();
+    const page = await openRadio();
+    tap(page, 3);
+    await go('videos');
+    await back();
+    expect(app.stack.active?.screen).toBe(page);
+    expect([page.files.length, page.indexActive, page.IsPlayingAudio]).toEqual([4, 3, true]);
+  });
+
+  it('starts a new radio screen unmarked while the old station plays; its first tap ends the old stream', async () => {
+    const { app, platform, player, actions, openRadio, tap, back } = await setup();
+    const old = await openRadio();
+    tap(old, 0);
+    await back();
+    const page = await openRadio();
+    expect(page).not.toBe(old);
+    expect([page.indexActive, page.indexPlaying, page.IsPlayingAudio]).toEqual([-1, -1, false]);
+    expect(player.calls).not.toContain('pause');
+
+    tap(page, 0);
+    expect(player.calls[0]).toBe('pause');
+    expect([page.indexActive, page.IsPlayingAudio]).toEqual([0, true]);
+    expect(player.listenerCount('timeupdate')).toBe(1);
+    // The discarded screen's background handler still asks the player to play.
+    player.calls.length = 0;
+    platform.backgroundMode.activate();
+    expect(player.calls).toEqual([
+      'play https://radio.example/stream0',
+      'play https://radio.example/stream0',
+    ]);
+    expect(actions()).toEqual([RESET]);
+    expect(app.stack.entries.map((entry) => entry.path)).toEqual(['home', 'radio']);
+  });
+
+  it.each(['javascript:alert(1)', 'data:audio/mp3;base64,AA', undefined])(
+    'plays no station whose address is %s',
+    async (source) => {
+      const { app, platform, player, actions, go, tap } = await setup();
+      await go('radio');
+      platform.http.respond(/feed_radios/, [{ image: 'a.jpg', source }]);
+      const page = app.stack.active?.screen as RadioPage;
+      tap(page, 0);
+      expect(player.calls).toEqual([]);
+      expect(actions()).toEqual([]);
+      expect([page.indexActive, page.IsPlayingAudio]).toEqual([-1, false]);
+    },
+  );
+});

@@ -1,0 +1,162 @@
+import type { MediaEvent } from '../../platform/audio-player';
+import { isWebAddress } from '../../platform/safe-url';
+import type { Screen } from '../../platform/stack/screen';
+import type { AppModule } from '../app.module';
+import { createFooter, createHeader } from '../components/bars';
+import { recordsOf, textOf } from '../feed/feed.guards';
+import type { RadioFile } from '../feed/feed.types';
+import type { AudioService } from '../provider/audio.service';
+import {
+  CANPLAY,
+  LOADEDMETADATA,
+  LOADSTART,
+  PLAYING,
+  RESET,
+  TIMEUPDATE,
+  type MediaAction,
+  type MediaStore,
+} from '../provider/store.service';
+
+const TIME_FORMAT = 'HH:mm:ss';
+const LOADING_MS = 1000;
+const REVEAL_MS = 500;
+
+/** The outlet's radio stations as picture tiles; a tap starts or stops a station. */
+export class RadioPage implements Screen {
+  /** The stations, in the order of the station list. */
+  files: RadioFile[] = [];
+  /** The station last started from a tile; -1 matches no tile. */
+  indexPlaying = -1;
+  /** Whether the screen counts a station as playing. */
+  IsPlayingAudio = false;
+  /** The tile that carries the active mark; -1 for none. */
+  indexActive = -1;
+  showPage = false;
+  readonly header;
+  readonly footer;
+
+  private readonly audio: AudioService;
+  private readonly store: MediaStore;
+
+  constructor(private readonly app: AppModule) {
+    this.header = createHeader(app);
+    this.footer = createFooter(app);
+    this.audio = app.audio;
+    this.store = app.store;
+  }
+
+  onCreate(): void {
+    this.getDocuments();
+  }
+
+  onWillEnter(): void {
+    // One more handler at every entry, never removed: each asks the one player to play.
+    this.app.platform.backgroundMode.onActivate(() => this.play());
+  }
+
+  onDidEnter(): void {
+    this.header.textTitle = 'Radio';
+    this.header.showBack = true;
+    this.app.platform.timers.setTimeout(() => {
+      this.showPage = true;
+    }, REVEAL_MS);
+  }
+
+  getDocuments(): void {
+    this.presentLoading();
+    this.app.cloud.GetFiles((reply) => {
+      this.files = radioFilesOf(reply);
+    });
+  }
+
+  presentLoading(): void {
+    this.app.nav.presentLoading('Cargando', LOADING_MS);
+  }
+
+  /** The tap on tile `index`: starts its station, or stops it when it is the one playing. */
+  openFile(file: RadioFile, index: number): void {
+    if (this.indexPlaying !== index || !this.IsPlayingAudio) {
+      // A station whose address is not a web address is never played.
+      if (!isWebAddress(file.source)) return;
+      this.indexPlaying = index;
+      this.indexActive = index;
+      this.playStream(file.source);
+      this.IsPlayingAudio = true;
+    } else {
+      if (this.indexActive === index) this.indexActive = -1;
+      this.stop();
+    }
+  }
+
+  /** Ends the running stream, empties the media state and plays `url`. */
+  playStream(url: string): void {
+    this.resetState();
+    // The handler holds only app-wide services: it keeps working after this screen goes.
+    const { audio, store } = this;
+    audio.playStream(url).subscribe((event) => {
+      const action = actionFor(event, audio);
+      if (action) store.dispatch(action);
+    });
+  }
+
+  resetState(): void {
+    this.audio.stop();
+    this.store.dispatch({ type: RESET });
+  }
+
+  play(): void {
+    this.IsPlayingAudio = true;
+    this.audio.play();
+  }
+
+  stop(): void {
+    this.IsPlayingAudio = false;
+    this.audio.stop();
+  }
+}
+
+/** The stations of a list reply, each with its texts; anything but a list gives none. */
+function radioFilesOf(reply: unknown): RadioFile[] {
+  return (recordsOf(reply) ?? []).map((record) => ({
+    image: textOf(record.image),
+    source: textOf(record.source),
+    Emisora: textOf(record.Emisora),
+  }));
+}
+
+/** The store's action for one player event; "ended", "error" and "play" give none. */
+function actionFor(event: MediaEvent, audio: AudioService): MediaAction | undefined {
+  const player = event.target;
+  switch (event.type) {
+    case 'canplay':
+      return { type: CANPLAY, payload: { value: true } };
+    case 'loadedmetadata':
+      return {
+        type: LOADEDMETADATA,
+        payload: {
+          value: true,
+          data: {
+            time: audio.formatTime(player.duration * 1000, TIME_FORMAT),
+            timeSec: player.duration,
+            mediaType: 'mp3',
+          },
+        },
+      };
+    case 'playing':
+      return { type: PLAYING, payload: { value: true } };
+    case 'pause':
+      return { type: PLAYING, payload: { value: false } };
+    case 'timeupdate':
+      return {
+        type: TIMEUPDATE,
+        payload: {
+          time: audio.formatTime(player.currentTime * 1000, TIME_FORMAT),
+          timeSec: player.currentTime,
+        },
+      };
+    case 'loadstart':
+      return { type: LOADSTART, payload: { value: true } };
+    default:
+      return undefined;
+  }
+}

@@ -1,0 +1,38 @@
+import { RevealArea } from '../components/reveal-area/reveal-area';
+import { ScreenLayout } from '../components/screen-layout/screen-layout';
+import { useUi } from '../ui-context';
+import type { RadioPage } from './radio.page';
+import './radio.css';
+
+const ACTIVE_OVERLAY = 'assets/img/dummy/radio-active.png';
+
+/** The station tiles, one below the other; the marked one wears the overlay. */
+export function RadioView({ page }: { page: RadioPage }) {
+  const on = useUi();
+  return (
+    <ScreenLayout header={page.header} footer={page.footer}>
+      <RevealArea show={page.showPage} class="radio">
+        {page.files.map((file, index) => {
+          const active = page.indexActive === index;
+          return (
+            <button
+              key={index}
+              type="button"
+              id={`radio-stereo_${index}`}
+              class={`radio-block${active ? ' radio-block--active' : ''}`}
+              aria-pressed={active}
+              onClick={on(() => page.openFile(file, index))}
+            >
+              <img class="radio-block__picture" src={file.image} alt={file.Emisora ?? ''} />
+              {active && (
+                <span class="radio-block__overlay" aria-hidden="true">
+                  <img src={ACTIVE_OVERLAY} alt="" />
+                </span>
+              )}
+            </button>
+          );
+        })}
+      </RevealArea>
+    </ScreenLayout>
+  );
+}
