@@ -20,7 +20,9 @@ import { embedPage } from './embed.mjs';
 export const DEFAULT_WEATHER_KEY = 'b1f3c7a9d2e64f08a5c1d7e9f2b4a6c8';
 export const LIVE_CHANNEL = 'dravokatv';
 
+const ADS_PATH = '/app/publicidad';
 const PREFIXES = [
+  `${ADS_PATH}/`,
   '/json/',
   '/tmpjsonnews/',
   '/xstatic/',
@@ -30,7 +32,6 @@ const PREFIXES = [
   '/radio/',
   '/sample/',
 ];
-const ADS_PATH = '/app/publicidad';
 const SEARCH_PATH = '/xstatic/dravoka/template/appfeedbuscador.aspx';
 const WEATHER_PATH = '/data/2.5/weather';
 const STORY_NAME = /^story(?:noticia|video|fotogaleria)[0-9A-Za-z]+\.json$/;
