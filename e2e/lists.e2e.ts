@@ -1,0 +1,56 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { activeScreen, launchBrowser, openPhone, snapshot } from './support/browser';
+
+/** The fade-in of a list takes 5 s; a screenshot is taken once it is over. */
+const FADE_MS = 5_200;
+
+/** Every address the page asks for whose path matches `pattern`. */
+function watchRequests(page: Page, pattern: RegExp): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (pattern.test(new URL(request.url()).pathname)) seen.push(request.url());
+  });
+  return seen;
+}
+
+describe('section lists in Chromium', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('opens "Norte" from the menu, a story from it, and asks for the list again on back', async () => {
+    const { page, context } = await openPhone(browser);
+    const norte = watchRequests(page, /\/json\/appfeedsubseccion_norte\.json$/);
+    await activeScreen(page, 'home').waitFor();
+    const home = activeScreen(page, 'home');
+    await home.getByRole('button', { name: 'Menú' }).click();
+    await home.getByRole('button', { name: 'Norte', exact: true }).click();
+
+    const list = activeScreen(page, 'seccion');
+    await list.waitFor();
+    const cards = list.locator('.news-card');
+    await expect.poll(() => cards.count()).toBeGreaterThan(2);
+    await expect.poll(() => list.getByRole('heading', { level: 1 }).textContent()).toBe('Norte');
+    expect(norte).toHaveLength(1);
+    expect(norte[0]).toMatch(/\?_=\d{1,4}$/);
+    await page.waitForTimeout(FADE_MS);
+    await snapshot(page, 'lists-section-norte');
+
+    const headline = await cards.first().getAttribute('aria-label');
+    expect(headline).toBeTruthy();
+    await cards.first().click();
+    const story = activeScreen(page, 'detalle');
+    await story.waitFor();
+    await story.getByRole('button', { name: 'Atras' }).click();
+
+    await list.waitFor();
+    await expect.poll(() => norte.length).toBe(2);
+    await expect.poll(() => list.getByRole('button', { name: headline ?? '' }).count()).toBe(1);
+    await context.close();
+  });
+});

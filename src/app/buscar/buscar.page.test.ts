@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { defaultEnvironment } from '../../environments/environment.default';
+import { createTestApp, type TestApp } from '../testing/test-app';
+import { encodeQueryValue, type BuscarPage } from './buscar.page';
+
+const SEARCH = /\/xstatic\/dravoka\/template\/appfeedbuscador\.aspx\?/;
+const BASE = 'https://buscador.test';
+
+/** Waits for the lazy chunk of `path` (a cold one may take a while), then for did-enter. */
+async function settleOn(app: TestApp, path: string) {
+  for (let i = 0; i < 100 && app.stack.active?.path !== path; i++) await app.flush();
+  await app.settle();
+}
+
+async function search(term: string) {
+  const app = createTestApp({ env: { ...defaultEnvironment, searchServiceBaseUrl: BASE } });
+  await settleOn(app, 'home');
+  app.platform.loop.run(() => app.stack.navigate('buscar', { id: term }));
+  await settleOn(app, 'buscar');
+  const page = app.stack.active?.screen as BuscarPage;
+  return { app, page, http: app.platform.http, timers: app.platform.timers };
+}
+
+describe('BuscarPage', () => {
+  it.each([
+    ['casa nueva', 'casa%20nueva'],
+    ['a&b', 'a%26b'],
+    ['niño', 'ni%C3%B1o'],
+    ['', ''],
+    ['a-b.c_d~e', 'a-b.c_d~e'],
+    ["¡hola!(*)'", '%C2%A1hola%21%28%2A%29%27'],
+    ['1+1=2 #/?%', '1%2B1%3D2%20%23%2F%3F%25'],
+    ['Culiacán 😀', 'Culiac%C3%A1n%20%F0%9F%98%80'],
+    ['\uD800x', '%EF%BF%BDx'],
+  ])('sends %j as search=%s, then pb=777, with nothing added', async (term, encoded) => {
+    const { http } = await search(term);
+    expect(http.urls.filter((url) => SEARCH.test(url))).toEqual([
+      `${BASE}/xstatic/dravoka/template/appfeedbuscador.aspx?search=${encoded}&pb=777`,
+    ]);
+    expect(encodeQueryValue(term)).toBe(encoded);
+  });
+
+  it('titles its header "Buscador" with a back button at did-enter, not before', async () => {
+    const app = createTestApp();
+    await settleOn(app, 'home');
+    app.platform.loop.run(() => app.stack.navigate('buscar', { id: 'x' }));
+    for (let i = 0; i < 100 && app.stack.active?.path !== 'buscar'; i++) await app.flush();
+    const page = app.stack.active?.screen as BuscarPage;
+    expect([page.header.textTitle, page.header.showBack]).toEqual(['', false]);
+    await app.settle();
+    expect([page.header.textTitle, page.header.showBack]).toEqual(['Buscador', true]);
+  });
+
+  it.each([
+    ['three stories', [{ nid: 1 }, { nid: 2 }, { nid: 3 }], 3, false],
+    ['an empty list', [], 0, false],
+    ['null (an empty body)', null, 0, true],
+    ['false', false, 0, true],
+    ['0', 0, 0, true],
+    ['the empty text', '', 0, true],
+    ['a record', { error: 'x' }, 0, false],
+  ])(
+    'a reply of %s gives %i cards; the heading: %s, once revealed',
+    async (_, reply, cards, heading) => {
+      const { page, http, timers } = await search('sinaloa');
+      http.respond(SEARCH, reply);
+      expect(page.items).toHaveLength(cards);
+      timers.advance(499);
+      expect([page.showPage, page.showNoResults]).toEqual([false, false]);
+      timers.advance(1);
+      expect([page.showPage, page.showNoResults]).toEqual([true, heading]);
+    },
+  );
+
+  it('shows neither results nor the heading while no reply has come, or when it fails', async () => {
+    const waiting = await search('lluvia');
+    waiting.timers.advance(60_000);
+    expect([waiting.page.showPage, waiting.page.showNoResults]).toEqual([false, false]);
+
+    const failed = await search('lluvia');
+    failed.http.fail(SEARCH);
+    failed.timers.advance(60_000);
+    expect([failed.page.showPage, failed.page.showNoResults]).toEqual([false, false]);
+  });
+
+  it('searches again whenever it is active again; the old results stay until the new ones', async () => {
+    const { app, page, http, timers } = await search('presa');
+    const stories = [{ nid: 7, title: 'Presa' }];
+    http.respond(SEARCH, stories);
+    timers.advance(500);
+
+    app.platform.loop.run(() => page.goNoticia('7'));
+    await settleOn(app, 'detalle');
+    expect(app.stack.active?.params).toEqual({ id: '7' });
+    app.platform.loop.run(() => app.stack.back());
+    await settleOn(app, 'buscar');
+    expect(app.stack.active?.screen).toBe(page);
+    expect(http.pending(SEARCH)).toHaveLength(1);
+    expect(page.items).toEqual(stories);
+
+    // Already revealed: a null reply shows the heading at once.
+    http.respond(SEARCH, null);
+    expect([page.items, page.showNoResults]).toEqual([[], true]);
+    expect(http.urls.filter((url) => SEARCH.test(url))).toEqual([
+      `${BASE}/xstatic/dravoka/template/appfeedbuscador.aspx?search=presa&pb=777`,
+      `${BASE}/xstatic/dravoka/template/appfeedbuscador.aspx?search=presa&pb=777`,
+    ]);
+  });
+});

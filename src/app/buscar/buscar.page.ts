@@ -1,0 +1,82 @@
+import type { Screen, ScreenContext } from '../../platform/stack/screen';
+import { paramText } from '../../platform/stack/params';
+import type { AppModule } from '../app.module';
+import { createFooter, createHeader } from '../components/bars';
+import { newsListOf } from '../feed/feed.guards';
+import type { NewsItem } from '../feed/feed.types';
+
+const SEARCH_PATH = '/xstatic/dravoka/template/appfeedbuscador.aspx';
+const REVEAL_MS = 500;
+
+/** The stories that the search service finds for a term, as news cards. */
+export class BuscarPage implements Screen {
+  /** The search service's reply exactly as it came; absent until the first one. */
+  arrSecciones: unknown = undefined;
+  showPage = false;
+  readonly header;
+  readonly footer;
+
+  constructor(
+    private readonly app: AppModule,
+    private readonly context: ScreenContext,
+  ) {
+    this.header = createHeader(app);
+    this.footer = createFooter(app);
+  }
+
+  onInit(): void {
+    // Runs again each time this instance becomes active again: the search is sent anew.
+    this.context.onParams((params) => this.searchWords(paramText(params, 'id')));
+  }
+
+  onDidEnter(): void {
+    this.header.textTitle = 'Buscador';
+    this.header.showBack = true;
+  }
+
+  searchWords(id: string): void {
+    const url = `${this.app.env.searchServiceBaseUrl}${SEARCH_PATH}?search=${encodeQueryValue(id)}&pb=777`;
+    this.app.apis.GetApiExterna(url, (reply) => {
+      this.arrSecciones = reply;
+      this.app.platform.timers.setTimeout(() => {
+        this.showPage = true;
+      }, REVEAL_MS);
+    });
+  }
+
+  /** The cards: the stories of a list reply; any other reply has none. */
+  get items(): NewsItem[] {
+    return newsListOf(this.arrSecciones) ?? [];
+  }
+
+  /**
+   * The no-results heading: for a reply that holds no value (an empty body reads as null),
+   * and never before the results are revealed. An empty list is a reply with a value.
+   */
+  get showNoResults(): boolean {
+    return this.showPage && !this.arrSecciones;
+  }
+
+  goNoticia(id: string): void {
+    this.app.nav.navigate('detalle', { id });
+  }
+}
+
+const UNRESERVED = /[A-Za-z0-9\-._~]/;
+
+/**
+ * `text` as a query value: every character but the unreserved ones as the percent escapes
+ * of its UTF-8 bytes. Unlike encodeURIComponent this escapes !'()* too, and it never
+ * throws: a lone surrogate goes out as U+FFFD.
+ */
+export function encodeQueryValue(text: string): string {
+  let out = '';
+  for (const byte of new TextEncoder().encode(text)) {
+    const char = String.fromCharCode(byte);
+    out +=
+      byte < 0x80 && UNRESERVED.test(char)
+        ? char
+        : `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+  }
+  return out;
+}

@@ -1,0 +1,59 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, screen, within } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { renderApp } from '../testing/render-app';
+import { createTestApp } from '../testing/test-app';
+
+const SEARCH = /appfeedbuscador\.aspx\?search=/;
+const HEADING = 'No se encontraron resultados';
+
+afterEach(cleanup);
+
+async function drawSearch(term: string) {
+  const app = createTestApp();
+  renderApp(app);
+  for (let i = 0; i < 100 && app.stack.active?.path !== 'home'; i++) await app.flush();
+  app.platform.loop.run(() => app.stack.navigate('buscar', { id: term }));
+  for (let i = 0; i < 100 && app.stack.active?.path !== 'buscar'; i++) await app.flush();
+  await app.settle();
+  const results = () => document.querySelector('section[data-screen="buscar"]:not([hidden])');
+  return { app, results };
+}
+
+describe('BuscarView', () => {
+  it.each([
+    ['null', null, true],
+    ['an empty list', [], false],
+    ['a list', [{ nid: 1, title: 'Lluvias en Culiacán' }], false],
+  ])(
+    'a reply of %s (%j) shows the heading once revealed, and only then: %s',
+    async (_, reply, shown) => {
+      const { app, results } = await drawSearch('lluvia');
+      expect(within(results() as HTMLElement).queryByText(HEADING)).toBeNull();
+      app.platform.http.respond(SEARCH, reply);
+      app.platform.timers.advance(499);
+      expect(within(results() as HTMLElement).queryByText(HEADING)).toBeNull();
+      app.platform.timers.advance(1);
+      const heading = within(results() as HTMLElement).queryByRole('heading', { name: HEADING });
+      expect(heading !== null).toBe(shown);
+      expect(results()?.querySelector('.reveal')?.classList.contains('reveal--shown')).toBe(true);
+    },
+  );
+
+  it('draws one card per story, in order; a tap opens the story by its nid as text', async () => {
+    const { app, results } = await drawSearch('presa');
+    app.platform.http.respond(SEARCH, [
+      { nid: 123, title: 'Abren la presa' },
+      { nid: 'x9', title: 'Cierra la carretera' },
+    ]);
+    app.platform.timers.advance(500);
+    const names = [...(results()?.querySelectorAll('.news-card') ?? [])].map((card) =>
+      card.getAttribute('aria-label'),
+    );
+    expect(names).toEqual(['Abren la presa', 'Cierra la carretera']);
+    fireEvent.click(screen.getByRole('button', { name: 'Abren la presa' }));
+    await app.flush();
+    expect(app.stack.entries.at(-1)?.path).toBe('detalle');
+    expect(app.stack.entries.at(-1)?.params).toEqual({ id: '123' });
+  });
+});

@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import type { Params } from '../../platform/stack/params';
+import { createTestApp, type TestApp } from '../testing/test-app';
+import type { SeccionPage } from './seccion.page';
+
+const LIST = /\/json\/appfeed(seccion_|subseccion_|lomasvisto)/;
+
+/** Waits for the lazy chunk of `path` (a cold one may take a while), then for did-enter. */
+async function settleOn(app: TestApp, path: string) {
+  for (let i = 0; i < 100 && app.stack.active?.path !== path; i++) await app.flush();
+  await app.settle();
+}
+
+async function open(app: TestApp, path: string, params: Params = {}) {
+  app.platform.loop.run(() => app.stack.navigate(path, params));
+  await settleOn(app, path);
+}
+
+async function openList(params: Params) {
+  const app = createTestApp();
+  await settleOn(app, 'home');
+  // The home screen reads section files too: leave its requests unanswered and out of sight.
+  const { http } = app.platform;
+  for (const request of http.pending()) http.fail(request.url);
+  homeRequests.set(app, http.requests.length);
+  await open(app, 'seccion', params);
+  const page = app.stack.active?.screen as SeccionPage;
+  return { app, page, http: app.platform.http };
+}
+
+const homeRequests = new WeakMap<TestApp, number>();
+
+/** The feed file of each list request of the list screens so far, in order. */
+function listFiles(app: TestApp): string[] {
+  return app.platform.http.urls
+    .slice(homeRequests.get(app) ?? 0)
+    .filter((url) => LIST.test(url))
+    .map((url) => url.replace(/^.*\/json\//, '').replace(/\?.*$/, ''));
+}
+
+describe('SeccionPage', () => {
+  it.each([
+    [{ id: 'sinaloa', sec: true }, 'appfeedseccion_sinaloa.json'],
+    [{ id: 'norte', sec: false }, 'appfeedsubseccion_norte.json'],
+    [{ id: 'norte', sec: true }, 'appfeedseccion_norte.json'],
+    [{ id: 'sur' }, 'appfeedsubseccion_sur.json'],
+    [{ id: 'masleido', sec: false }, 'appfeedlomasvisto.json'],
+    [{ id: 'masleido', sec: true }, 'appfeedlomasvisto.json'],
+  ])('%o requests %s, with a cache-buster', async (params, file) => {
+    const { app } = await openList(params);
+    expect(listFiles(app)).toEqual([file]);
+    expect(app.platform.http.pending(LIST).map((request) => request.url)).toEqual([
+      `/json/${file}?_=5000`,
+    ]);
+  });
+
+  it.each([
+    ['sinaloa', [{ section: 'OPINION' }], 'Opinión'],
+    ['paismundo', [{ section: 'Paismundo' }], 'País|Mundo'],
+    ['espectaculos', [{ section: 'espectaculos' }], 'Espectáculos'],
+    ['tecnologia', [{ section: 'TecnoLogia' }], 'Tecnología'],
+    ['seguridad', [{ section: 'seguridad' }], 'seguridad'],
+    ['opinion', [{ section: 'opinión' }], 'opinión'],
+    ['agro', [{ section: 'Constructor' }], 'Constructor'],
+    ['agro', [{ section: 'agro' }, { section: 'opinion' }], 'agro'],
+    ['masleido', [{ section: 'opinion' }], 'Lo Más Leído'],
+    ['masleido', [], 'Lo Más Leído'],
+    ['masleido', null, 'Lo Más Leído'],
+    ['sinaloa', [], ''],
+    ['sinaloa', [{ title: 'Sin sección' }], ''],
+    ['sinaloa', [{ section: 7 }], ''],
+    ['sinaloa', { section: 'opinion' }, ''],
+  ])('%s with the reply %j is titled %j', async (id, reply, title) => {
+    const { page, http } = await openList({ id, sec: id !== 'masleido' });
+    expect(page.header.textTitle).toBe('');
+    expect(page.header.showBack).toBe(true);
+    http.respond(LIST, reply);
+    expect(page.header.textTitle).toBe(title);
+  });
+
+  it('shows the stories of a list, and none for a reply that is not a list', async () => {
+    const { page, http } = await openList({ id: 'norte', sec: false });
+    expect(page.arrSecciones).toBeUndefined();
+    const stories = [{ nid: 1, title: 'Uno' }, 'basura', { nid: 2, title: 'Dos' }];
+    http.respond(LIST, stories);
+    expect(page.arrSecciones).toEqual([stories[0], stories[2]]);
+    expect(page.header.textTitle).toBe('');
+
+    page.GetSecciones('norte', false);
+    http.respond(LIST, { error: 'no list' });
+    expect(page.arrSecciones).toEqual([]);
+  });
+
+  it('asks for its list again whenever it is active again, keeping the old one meanwhile', async () => {
+    const { app, page, http } = await openList({ id: 'sinaloa', sec: true });
+    const first = [{ nid: 1, section: 'sinaloa' }];
+    http.respond(LIST, first);
+
+    app.platform.loop.run(() => page.goNoticia('1'));
+    await settleOn(app, 'detalle');
+    expect(app.stack.active?.params).toEqual({ id: '1' });
+    app.platform.loop.run(() => app.stack.back());
+    await settleOn(app, 'seccion');
+    expect(app.stack.active?.screen).toBe(page);
+    expect(http.pending(LIST).map((request) => request.url)).toEqual([
+      '/json/appfeedseccion_sinaloa.json?_=5000',
+    ]);
+    expect(page.arrSecciones).toEqual(first);
+    expect(page.header.textTitle).toBe('sinaloa');
+    const second = [{ nid: 2, section: 'OPINION' }];
+    http.respond(LIST, second);
+    expect(page.arrSecciones).toEqual(second);
+    expect(page.header.textTitle).toBe('Opinión');
+
+    // Another list on top, then the footer's "Sinaloa" returns to this instance.
+    await open(app, 'seccion', { id: 'norte', sec: false });
+    await open(app, 'seccion', { id: 'sinaloa', sec: true });
+    expect(app.stack.active?.screen).toBe(page);
+    expect(app.stack.entries.map((entry) => entry.path)).toEqual(['home', 'seccion']);
+    expect(listFiles(app)).toEqual([
+      'appfeedseccion_sinaloa.json',
+      'appfeedseccion_sinaloa.json',
+      'appfeedsubseccion_norte.json',
+      'appfeedseccion_sinaloa.json',
+    ]);
+  });
+
+  it('keeps an empty list and the default title when its request fails', async () => {
+    const { app, page, http } = await openList({ id: 'deportes', sec: true });
+    http.fail(LIST);
+    app.platform.timers.advance(60_000);
+    expect(page.arrSecciones).toBeUndefined();
+    expect(page.header.textTitle).toBe('');
+  });
+});

@@ -1,0 +1,75 @@
+import type { Screen, ScreenContext } from '../../platform/stack/screen';
+import { paramFlag, paramText } from '../../platform/stack/params';
+import type { AppModule } from '../app.module';
+import { createFooter, createHeader } from '../components/bars';
+import { newsListOf, textOf } from '../feed/feed.guards';
+import type { NewsItem } from '../feed/feed.types';
+
+const MOST_READ = 'masleido';
+
+/** Section names that read differently as a title; compared in lower case. */
+const TITLES: Readonly<Record<string, string>> = {
+  opinion: 'Opinión',
+  espectaculos: 'Espectáculos',
+  tecnologia: 'Tecnología',
+  paismundo: 'País|Mundo',
+};
+
+/** The stories of one section, one subsection or the most-read list, as news cards. */
+export class SeccionPage implements Screen {
+  /** The list on show; absent until the first reply. */
+  arrSecciones: NewsItem[] | undefined = undefined;
+  readonly header;
+  readonly footer;
+
+  constructor(
+    private readonly app: AppModule,
+    private readonly context: ScreenContext,
+  ) {
+    this.header = createHeader(app);
+    this.footer = createFooter(app);
+  }
+
+  onInit(): void {
+    // Runs again each time this instance becomes active again, so the list is fresh.
+    this.context.onParams((params) =>
+      this.GetSecciones(paramText(params, 'id'), paramFlag(params, 'sec')),
+    );
+  }
+
+  onDidEnter(): void {
+    this.header.showBack = true;
+  }
+
+  /** Requests the list of `id` and shows it, with its title, when it arrives. */
+  GetSecciones(id: string, IsSeccion: boolean): void {
+    this.app.apis.GetData(fileFor(id, IsSeccion), (reply) => {
+      // Anything but a list shows no cards.
+      const list = newsListOf(reply) ?? [];
+      this.arrSecciones = list;
+      if (id === MOST_READ) {
+        this.header.textTitle = 'Lo Más Leído';
+        return;
+      }
+      // Only the first story names the list; without a section the title stays.
+      const section = textOf(list[0]?.section);
+      if (section !== undefined) this.header.textTitle = this.replaceTitleSeccion(section);
+    });
+  }
+
+  /** The header title for a section name. */
+  replaceTitleSeccion(seccion: string): string {
+    const key = seccion.toLowerCase();
+    return Object.hasOwn(TITLES, key) ? (TITLES[key] ?? seccion) : seccion;
+  }
+
+  goNoticia(id: string): void {
+    this.app.nav.navigate('detalle', { id });
+  }
+}
+
+/** The feed file of a list: the most-read file wins over the section flag. */
+export function fileFor(id: string, IsSeccion: boolean): string {
+  if (id === MOST_READ) return 'appfeedlomasvisto.json';
+  return IsSeccion ? `appfeedseccion_${id}.json` : `appfeedsubseccion_${id}.json`;
+}

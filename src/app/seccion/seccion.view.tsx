@@ -1,0 +1,21 @@
+import { ScreenLayout } from '../components/screen-layout/screen-layout';
+import { NewsCard } from '../components/news-card/news-card';
+import { RevealArea } from '../components/reveal-area/reveal-area';
+import { nidText } from '../feed/feed.guards';
+import { useUi } from '../ui-context';
+import type { SeccionPage } from './seccion.page';
+import './seccion.css';
+
+export function SeccionView({ page }: { page: SeccionPage }) {
+  const on = useUi();
+  return (
+    <ScreenLayout header={page.header} footer={page.footer}>
+      {/* Fades in as the screen opens; the cards join it when the list arrives. */}
+      <RevealArea hiddenPhase={false} class="seccion__list">
+        {(page.arrSecciones ?? []).map((item, index) => (
+          <NewsCard key={index} item={item} onOpen={on(() => page.goNoticia(nidText(item.nid)))} />
+        ))}
+      </RevealArea>
+    </ScreenLayout>
+  );
+}
