@@ -1,4 +1,3 @@
-#!/usr/bin/env node
 // @ts-check
 // Checks a feed store the way the app reads it: every feed and story in the shape the
 // screens expect, every story that a list names, and every picture, stream, playlist,

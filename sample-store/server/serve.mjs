@@ -1,4 +1,3 @@
-#!/usr/bin/env node
 // @ts-check
 // The sample store on its own: node sample-store/server/serve.mjs [--port N]
 // Listens on 127.0.0.1 only; port 0 picks a free one.
