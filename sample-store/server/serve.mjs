@@ -3,6 +3,7 @@
 // Listens on 127.0.0.1 only; port 0 picks a free one.
 
 import { createServer } from 'node:http';
+import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { createSampleStore } from './middleware.mjs';
 
@@ -30,7 +31,7 @@ export function startStore(port, options) {
   });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const { values } = parseArgs({ options: { port: { type: 'string', default: '8787' } } });
   const port = Number(values.port);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
