@@ -1,0 +1,52 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { activeScreen, launchBrowser, openPhone, snapshot } from './support/browser';
+
+describe('the home screen in Chromium', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('fades the front page in, steps to Sinaloa and opens a story', async () => {
+    const { page, context } = await openPhone(browser);
+    const home = activeScreen(page, 'home');
+    const front = home.locator('.carousel__slide').first();
+    await front.locator('.reveal--shown, .reveal--done').waitFor();
+    await expect.poll(() => front.locator('.news-card').count()).toBeGreaterThan(9);
+    // All three slots fill; the pictures of the lower ones wait until they come near.
+    await expect.poll(() => front.locator('.home-ad--filled').count()).toBe(3);
+    const lastAd = front.locator('.home-ad').last();
+    expect(await lastAd.locator('img').count()).toBe(0);
+    await front.locator('.home-weather__temp').waitFor();
+    expect(await front.locator('.home-weather__temp').textContent()).toMatch(/^-?[\d.e+]+°$/);
+    // Let the fade finish before the picture is taken.
+    await page.waitForTimeout(5200);
+    await snapshot(page, 'home-front');
+    await lastAd.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() =>
+        lastAd
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
+
+    await home.getByRole('button', { name: 'Siguiente' }).click();
+    await expect.poll(() => home.locator('h1').textContent()).toBe('Sinaloa');
+    const sinaloa = home.locator('.carousel__slide').nth(1);
+    await expect.poll(() => sinaloa.locator('.news-card img').count()).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await snapshot(page, 'home-sinaloa');
+
+    const card = sinaloa.locator('.news-card').first();
+    const name = await card.getAttribute('aria-label');
+    await sinaloa.getByRole('button', { name: name ?? '' }).click();
+    await activeScreen(page, 'detalle').waitFor();
+    expect(await home.count()).toBe(0);
+    await context.close();
+  });
+});

@@ -1,0 +1,33 @@
+import { useRef } from 'preact/hooks';
+import type { AdEntry } from '../feed/feed.types';
+import { textOf, thumbOf } from '../feed/feed.guards';
+import { useNear } from '../components/news-card/use-near';
+
+/**
+ * An advertising slot: its space is kept from the start, so that nothing below it moves
+ * when it fills. The picture is fetched once the slot is about one screen from view.
+ */
+export function AdSlot(props: { entry: AdEntry | undefined; onOpen: () => void }) {
+  const { entry, onOpen } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  const thumb = thumbOf(entry);
+  const near = useNear(ref, thumb !== undefined);
+  return (
+    <div class={`home-ad${entry ? ' home-ad--filled' : ''}`} ref={ref}>
+      {entry && (
+        <button type="button" class="home-ad__open" onClick={onOpen}>
+          {near && thumb ? (
+            <img
+              class="home-ad__picture"
+              src={thumb}
+              alt={textOf(entry.title) ?? ''}
+              decoding="async"
+            />
+          ) : (
+            <span class="home-ad__alt">{textOf(entry.title) ?? ''}</span>
+          )}
+        </button>
+      )}
+    </div>
+  );
+}

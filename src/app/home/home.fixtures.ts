@@ -1,0 +1,57 @@
+import { FakeCarouselEngine } from '../../platform/carousel/fake-carousel';
+import type { AdEntry, NewsItem } from '../feed/feed.types';
+import type { Route } from '../../platform/stack/screen-stack';
+import type { ScreenModule } from '../screen-module';
+import { createTestApp, type TestApp } from '../testing/test-app';
+import type { HomePage } from './home.page';
+import { homeScreen } from './home.screen';
+
+/** The real home screen; the article screen is a stand-in that only takes its place. */
+const routes: Route<ScreenModule>[] = [
+  { path: '', redirectTo: 'home' },
+  { path: 'home', load: () => homeScreen },
+  { path: 'detalle', load: () => ({ create: () => ({ screen: {}, View: () => null }) }) },
+];
+
+/** Waits for the chunk of `path`, then for its did-enter. */
+export async function settleOn(running: TestApp, path: string) {
+  for (let i = 0; i < 100 && running.stack.active?.path !== path; i++) await running.flush();
+  await running.settle();
+}
+
+export const FRONT = '/json/appfeedprincipales.json';
+export const ADS = '/json/appfeedpublicidad.json';
+export const sectionFile = (key: string) => `/json/appfeedseccion_${key}.json`;
+
+export function stories(count: number, section = 'Sinaloa', from = 1): NewsItem[] {
+  return Array.from({ length: count }, (_, i) => ({
+    nid: from + i,
+    title: `Nota ${from + i}`,
+    section,
+    date: '22 diciembre, 2026',
+    principal_element: { thumb: `/img/n${from + i}.jpg` },
+  }));
+}
+
+export function ads(count: number): AdEntry[] {
+  return Array.from({ length: count }, (_, k) => ({
+    url: `https://anuncio${k}.example/`,
+    title: `Anuncio ${k}`,
+    principal_element: { thumb: `/img/ad${k}.jpg` },
+  }));
+}
+
+/** The app started on the home screen, entered once; nothing answered yet. */
+export async function enterHome() {
+  const running = createTestApp({ routes });
+  await settleOn(running, 'home');
+  const page = running.stack.active?.screen as HomePage;
+  const carousel = new FakeCarouselEngine(page.slides, 9);
+  const { http, timers } = running.platform;
+  /** The indicator shows, the front page is asked for and arrives. */
+  const answerFront = (body: unknown) => {
+    timers.advance(0);
+    http.respond(FRONT, body);
+  };
+  return { running, page, carousel, answerFront, ...running.platform };
+}

@@ -1,0 +1,203 @@
+import { describe, expect, it } from 'vitest';
+import { ADS, FRONT, ads, enterHome, sectionFile, settleOn, stories } from './home.fixtures';
+import { arrTitulosSecciones, foldSection } from './home.page';
+
+describe('HomePage entry', () => {
+  it('asks for the sections and the position, then the front page under a 1000 ms indicator', async () => {
+    const { page, http, running, geolocation, timers } = await enterHome();
+    expect(page.header.showLupa).toBe(true);
+    expect(http.urls.map((url) => url.split('?')[0])).toEqual([
+      ...arrTitulosSecciones.map(sectionFile),
+      FRONT,
+    ]);
+    expect(geolocation.pending).toBe(1);
+    expect(running.stack.loadings.map((l) => l.message)).toEqual(['Cargando']);
+    expect(http.pending(ADS)).toHaveLength(0);
+    timers.advance(999);
+    expect(running.stack.loadings).toHaveLength(1);
+    timers.advance(1);
+    expect(running.stack.loadings).toEqual([]);
+  });
+
+  it('reveals the front page 1000 ms after it arrives, whatever else has come', async () => {
+    const { page, http, timers, answerFront } = await enterHome();
+    timers.advance(700);
+    answerFront(stories(5));
+    expect(page.arrPrincipales).toHaveLength(5);
+    expect(http.pending(ADS)).toHaveLength(1);
+    timers.advance(999);
+    expect(page.showPage).toBe(false);
+    timers.advance(1);
+    expect(page.showPage).toBe(true);
+    expect(page.clima).toBeUndefined();
+  });
+
+  it('keeps the front page hidden and asks for no ads when it fails or is no list', async () => {
+    const { page, http, timers, answerFront } = await enterHome();
+    answerFront({ error: 'no list' });
+    timers.advance(5000);
+    expect(page.showPage).toBe(false);
+    expect(page.arrPrincipales).toBeUndefined();
+    expect(http.pending(ADS)).toHaveLength(0);
+  });
+});
+
+describe('HomePage advertising', () => {
+  const titles = (slots: readonly ({ title?: string } | undefined)[]) =>
+    slots.map((entry) => entry?.title ?? null);
+  const noPicture = { url: 'https://sin-foto.example/', title: 'Sin foto' };
+
+  it.each([
+    ['3 stories', 3, ads(5), []],
+    ['4 stories', 4, ads(5), ['Anuncio 0']],
+    ['12 stories, 5 ads', 12, ads(5), ['Anuncio 0', 'Anuncio 1', 'Anuncio 2']],
+    ['12 stories, 1 ad', 12, ads(1), ['Anuncio 0', null, null]],
+    [
+      'an ad without picture',
+      12,
+      [ads(1)[0], noPicture, ...ads(3).slice(2)],
+      ['Anuncio 0', null, null],
+    ],
+    ['no list', 12, { nope: true }, [null, null, null]],
+  ])('%s', async (_name, count, list, expected) => {
+    const { page, http, answerFront } = await enterHome();
+    answerFront(stories(count));
+    http.respond(ADS, list);
+    expect(titles(page.arrPublicidad)).toEqual(expected);
+  });
+
+  it('gives a new front page fresh slots, and the next ad list fills them', async () => {
+    const { page, http, answerFront } = await enterHome();
+    answerFront(stories(12));
+    http.respond(ADS, ads(3));
+    page.onDidEnter();
+    answerFront(stories(7));
+    expect(titles(page.arrPublicidad)).toEqual([null, null]);
+    http.respond(ADS, ads(1));
+    expect(titles(page.arrPublicidad)).toEqual(['Anuncio 0', null]);
+  });
+
+  it('opens an ad outside the app', async () => {
+    const { page, links } = await enterHome();
+    page.openPublicidad(ads(1)[0] ?? {});
+    page.openPublicidad({ title: 'sin enlace' });
+    expect(links.opened).toEqual(['https://anuncio0.example/']);
+  });
+});
+
+describe('HomePage sections', () => {
+  it.each([
+    ['tecnología', 'tecnologia'],
+    ['Tecnología', 'Tecnologia'],
+    ['espectáculos', 'espectaculos'],
+    ['ááéé', 'aáeé'],
+    ['país mundo ú', 'pais mundo u'],
+  ])('folds %s to %s', (section, folded) => {
+    expect(foldSection(section)).toBe(folded);
+  });
+
+  it.each([
+    ['tecnologia', 'tecnología', 'tecnologia'],
+    ['tecnologia', 'Tecnología', null],
+    ['espectaculos', 'espectáculos', 'espectaculos'],
+    ['agro', 'deportes', 'deportes'],
+    ['sinaloa', 'Sinaloa', null],
+  ])('the %s file whose first story is in %s fills the slide %s', async (key, section, slide) => {
+    const { page, http } = await enterHome();
+    const list = stories(2, section);
+    http.respond(sectionFile(key), list);
+    const filled = page.arrSecciones.filter((s) => s.items.length > 0).map((s) => s.seccion);
+    expect(filled).toEqual(slide ? [slide] : []);
+  });
+
+  it('drops empty lists and lists without a first section; the last arrival wins', async () => {
+    const { page, http } = await enterHome();
+    http.respond(sectionFile('deportes'), stories(3, 'deportes', 10));
+    http.respond(sectionFile('agro'), []);
+    http.respond(sectionFile('seguridad'), [
+      { nid: 1, title: 'sin sección' },
+      ...stories(2, 'seguridad'),
+    ]);
+    http.respond(sectionFile('opinion'), 'no es lista');
+    http.respond(sectionFile('sinaloa'), stories(1, 'deportes', 50));
+    const bySlide = Object.fromEntries(
+      page.arrSecciones.map((s) => [s.seccion, s.items.map((item) => item.nid)]),
+    );
+    expect(bySlide).toMatchObject({ deportes: [50], agro: [], seguridad: [], opinion: [] });
+  });
+});
+
+describe('HomePage carousel', () => {
+  it('sets the header title at the end of every move, either way', async () => {
+    const { page, carousel } = await enterHome();
+    const titles: string[] = [];
+    const settle = async () => {
+      carousel.stop();
+      await Promise.resolve();
+      titles.push(page.header.textTitle);
+    };
+    expect(page.header.textTitle).toBe('');
+    for (let i = 0; i < 9; i++) {
+      page.nextSlide();
+      await settle();
+    }
+    page.prevSlide();
+    await settle();
+    carousel.swipeTo(0);
+    await Promise.resolve();
+    titles.push(page.header.textTitle);
+    expect(titles).toEqual([
+      'sinaloa',
+      'País|Mundo',
+      'seguridad',
+      'agro',
+      'deportes',
+      'Tecnología',
+      'Espectáculos',
+      'Opinión',
+      'Opinión',
+      'Espectáculos',
+      'Principal',
+    ]);
+    page.prevSlide();
+    expect(carousel.index).toBe(0);
+  });
+
+  it('opens a story with its id', async () => {
+    const { page, running } = await enterHome();
+    page.goNota('248101');
+    await settleOn(running, 'detalle');
+    expect(running.stack.active?.path).toBe('detalle');
+    expect(running.stack.active?.params).toEqual({ id: '248101' });
+  });
+});
+
+describe('HomePage re-entry', () => {
+  it('asks for everything again and keeps its slides, title and revealed front page', async () => {
+    const { page, running, http, timers, carousel, geolocation, answerFront } = await enterHome();
+    answerFront(stories(4));
+    timers.advance(1000);
+    http.respond(sectionFile('sinaloa'), stories(2, 'sinaloa', 30));
+    carousel.swipeTo(1);
+    await Promise.resolve();
+    const slides = page.arrSecciones;
+    const sent = http.urls.length;
+
+    page.goNota('1');
+    await settleOn(running, 'detalle');
+    running.stack.back();
+    await settleOn(running, 'home');
+    expect(running.stack.active?.screen).toBe(page);
+    expect(running.stack.loadings.map((l) => l.message)).toEqual(['Cargando']);
+    timers.advance(0);
+    const again = http.urls.slice(sent).map((url) => url.split('?')[0]);
+    expect(again).toEqual(expect.arrayContaining([FRONT, ...arrTitulosSecciones.map(sectionFile)]));
+    expect(geolocation.requests).toBe(2);
+    expect(page.showPage).toBe(true);
+    expect(page.header.textTitle).toBe('sinaloa');
+    expect(carousel.index).toBe(1);
+    expect(page.arrSecciones).toBe(slides);
+    expect(page.arrSecciones[0]?.items).toHaveLength(2);
+    expect(page.arrPrincipales).toHaveLength(4);
+  });
+});

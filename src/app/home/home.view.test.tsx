@@ -1,0 +1,97 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, within } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../testing/render-app';
+import { ADS, ads, enterHome, stories } from './home.fixtures';
+
+/** Every watched element counts as near at once: layout is not what is tested here. */
+class NearAtOnce {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    this.callback(
+      [{ target, isIntersecting: true } as unknown as IntersectionObserverEntry],
+      this as unknown as IntersectionObserver,
+    );
+  }
+  disconnect() {}
+}
+
+beforeEach(() => vi.stubGlobal('IntersectionObserver', NearAtOnce));
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+async function drawHome() {
+  const home = await enterHome();
+  renderApp(home.running);
+  const screen = () => document.querySelector('section[data-screen="home"]') as HTMLElement;
+  const front = () => screen().querySelector('.carousel__slide') as HTMLElement;
+  /** The front page's content in order: "card n", "ad" / "ad k" (empty / filled), "weather". */
+  const outline = () =>
+    [...(front().querySelector('.reveal')?.children ?? [])].map((child) => {
+      if (child.classList.contains('home-weather')) return 'weather';
+      if (child.classList.contains('home-ad')) {
+        const alt = child.querySelector('img')?.getAttribute('alt');
+        return alt ? `ad ${alt.replace('Anuncio ', '')}` : 'ad';
+      }
+      return `card ${child.getAttribute('aria-label')?.replace('Nota ', '')}`;
+    });
+  return { ...home, screen, front, outline };
+}
+
+describe('HomeView', () => {
+  it('puts the ad slots before the 4th, 7th and 10th cards and fills them in order', async () => {
+    const { http, answerFront, outline } = await drawHome();
+    answerFront(stories(11));
+    const empty = ['card 1', 'card 2', 'card 3', 'ad', 'card 4', 'card 5', 'card 6', 'ad'];
+    expect(outline()).toEqual([...empty, 'card 7', 'card 8', 'card 9', 'ad', 'card 10', 'card 11']);
+    http.respond(ADS, ads(2));
+    expect(outline().filter((part) => part.startsWith('ad'))).toEqual(['ad 0', 'ad 1', 'ad']);
+  });
+
+  it('keeps the front page hidden until revealed, and adds the weather bar on top', async () => {
+    const { front, outline, answerFront, timers, geolocation, http } = await drawHome();
+    answerFront(stories(2));
+    const reveal = front().querySelector('.reveal') as HTMLElement;
+    expect(reveal.getAttribute('aria-hidden')).toBe('true');
+    timers.advance(1000);
+    expect(reveal.getAttribute('aria-hidden')).toBeNull();
+    expect(reveal.classList.contains('reveal--shown')).toBe(true);
+
+    expect(outline()[0]).toBe('card 1');
+    geolocation.grant(24.8, -107.39);
+    http.respond(/weather/, { weather: [{ icon: '01n' }], main: { temp: 21.37 } });
+    expect(outline()).toEqual(['weather', 'card 1', 'card 2']);
+    const bar = front().querySelector('.home-weather') as HTMLElement;
+    expect(bar.querySelector('.home-weather__now')?.textContent).toBe('\u00a021.4°');
+    expect(bar.querySelector('.home-weather__now svg')).not.toBeNull();
+    expect(bar.querySelector('.home-weather__week')?.childNodes).toHaveLength(0);
+  });
+
+  it('draws nine slides, the sections by their own lists, and the two controls', async () => {
+    const { screen, http, page } = await drawHome();
+    http.respond(/appfeedseccion_agro/, stories(2, 'agro', 70));
+    const slides = screen().querySelectorAll('.carousel__slide');
+    expect(slides).toHaveLength(9);
+    expect(within(slides[4] as HTMLElement).getAllByRole('button', { hidden: true })).toHaveLength(
+      2,
+    );
+    const next = within(screen()).getByRole('button', { name: 'Siguiente' });
+    const spy = vi.spyOn(page, 'nextSlide');
+    fireEvent.click(next);
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(within(screen()).getByRole('button', { name: 'Anterior' })).toBeTruthy();
+  });
+
+  it('opens an ad outside the app and a card in the article screen', async () => {
+    const { screen, http, answerFront, links, running } = await drawHome();
+    answerFront(stories(4));
+    http.respond(ADS, ads(1));
+    const front = within(screen());
+    fireEvent.click(front.getByRole('button', { name: 'Anuncio 0', hidden: true }));
+    expect(links.opened).toEqual(['https://anuncio0.example/']);
+    fireEvent.click(front.getByRole('button', { name: 'Nota 2', hidden: true }));
+    expect(running.stack.entries.at(-1)?.params).toEqual({ id: '2' });
+  });
+});

@@ -1,0 +1,16 @@
+import { WeatherGlyph } from '../components/weather-glyph/weather-glyph';
+import type { WeatherReading } from './weather';
+
+/** The current reading at the left, against its divider; the week area stays empty. */
+export function WeatherBar({ reading }: { reading: WeatherReading }) {
+  return (
+    <div class="home-weather">
+      <div class="home-weather__now">
+        <WeatherGlyph kind={reading.glyph} />
+        {'\u00a0'}
+        <span class="home-weather__temp">{reading.temp}</span>
+      </div>
+      <div class="home-weather__week" />
+    </div>
+  );
+}
