@@ -3,6 +3,7 @@ import { Icon } from '../compheader/compheader.view';
 import type { CompfooterComponent } from './compfooter.component';
 import './compfooter.css';
 
+/** The grid after "Sinaloa", two entries a row. */
 const CATEGORIES: readonly (readonly [label: string, id: string])[] = [
   ['Tecnología', 'tecnologia'],
   ['País|Mundo', 'paismundo'],
@@ -12,6 +13,12 @@ const CATEGORIES: readonly (readonly [label: string, id: string])[] = [
   ['Deportes', 'deportes'],
   ['Multimedia', 'multimedia'],
   ['Opinión', 'opinion'],
+];
+
+const SUBSECTIONS: readonly (readonly [label: string, id: string])[] = [
+  ['Norte', 'norte'],
+  ['Centro', 'centro'],
+  ['Sur', 'sur'],
 ];
 
 /** The footer menu: its top bar and the menu panel that raises the whole footer. */
@@ -48,7 +55,7 @@ export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
         </button>
         <button
           type="button"
-          class="compfooter__btn compfooter__live"
+          class="compfooter__btn"
           aria-label="Radio en vivo"
           onClick={go('radio', false)}
         >
@@ -59,7 +66,7 @@ export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
         </button>
         <button
           type="button"
-          class="compfooter__btn compfooter__live"
+          class="compfooter__btn"
           aria-label="Video en vivo"
           onClick={go('videoenvivo', false)}
         >
@@ -69,33 +76,26 @@ export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
           </span>
         </button>
       </nav>
+      {/* A closed panel lies below the screen's edge, out of reach of taps and of the keyboard. */}
       <div class="compfooter__panel" inert={!footer.active}>
         <ul class="compfooter__grid">
-          <li class="compfooter__cat compfooter__cat--sinaloa">
-            <button type="button" onClick={go('sinaloa')}>
+          <li class="compfooter__cat">
+            <button type="button" class="compfooter__link" onClick={go('sinaloa')}>
               Sinaloa
             </button>
             <ul class="compfooter__sub">
-              <li>
-                <button type="button" onClick={go('norte', false)}>
-                  Norte
-                </button>
-              </li>
-              <li>
-                <button type="button" onClick={go('centro', false)}>
-                  Centro
-                </button>
-              </li>
-              <li>
-                <button type="button" onClick={go('sur', false)}>
-                  Sur
-                </button>
-              </li>
+              {SUBSECTIONS.map(([label, id]) => (
+                <li key={id}>
+                  <button type="button" class="compfooter__sublink" onClick={go(id, false)}>
+                    {label}
+                  </button>
+                </li>
+              ))}
             </ul>
           </li>
           {CATEGORIES.map(([label, id]) => (
             <li key={id} class="compfooter__cat">
-              <button type="button" onClick={go(id)}>
+              <button type="button" class="compfooter__link" onClick={go(id)}>
                 {label}
               </button>
             </li>
@@ -105,6 +105,7 @@ export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
           <div class="compfooter__social">
             <button
               type="button"
+              class="compfooter__round"
               aria-label="Facebook"
               onClick={on(() => footer.compartir('fb', footer.social.facebook))}
             >
@@ -112,6 +113,7 @@ export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
             </button>
             <button
               type="button"
+              class="compfooter__round"
               aria-label="Twitter"
               onClick={on(() => footer.compartir('tw', footer.social.twitter))}
             >
@@ -119,10 +121,11 @@ export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
             </button>
             <button
               type="button"
+              class="compfooter__round"
               aria-label="Instagram"
               onClick={on(() => footer.compartir('ig', footer.social.instagram))}
             >
-              <img src="assets/img/instagram.png" alt="" width="26" height="26" />
+              <img src="assets/img/instagram.png" alt="" width="22" height="22" />
             </button>
           </div>
           <span class="compfooter__brand">Dravoka</span>

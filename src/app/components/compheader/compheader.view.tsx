@@ -4,6 +4,7 @@ import './compheader.css';
 
 const SPRITE = 'assets/img/symbol-defs.svg';
 
+/** A symbol of the app's icon sprite; decorative, so the control around it carries the name. */
 export function Icon({ name, class: className }: { name: string; class?: string }) {
   return (
     <svg class={className ?? 'icon'} aria-hidden="true" focusable="false">
@@ -39,12 +40,14 @@ export function CompheaderView({ header }: { header: CompheaderComponent }) {
         <h1 class="compheader__title">{capitalizeWords(header.textTitle || 'Principal')}</h1>
         <div class="compheader__end" />
       </div>
-      <div class="compheader__search" inert={!header.active}>
+      {/* A closed search bar lies behind the bar, out of reach of taps and of the keyboard. */}
+      <div class="compheader__search" role="search" inert={!header.active}>
         <input
           type="text"
           class="compheader__field"
           placeholder="Buscar"
           aria-label="Buscar"
+          autocomplete="off"
           enterKeyHint="search"
           value={header.valueBuscador}
           onKeyDown={on((event: KeyboardEvent) => header.buscador(event))}

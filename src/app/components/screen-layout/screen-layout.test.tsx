@@ -1,0 +1,159 @@
+// @vitest-environment happy-dom
+import { fireEvent, within } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import { defaultEnvironment } from '../../../environments/environment.default';
+import { renderApp } from '../../testing/render-app';
+import { activePage, startProbeApp, step } from './probe-screens';
+
+async function setup() {
+  const app = await startProbeApp();
+  const view = renderApp(app);
+  const screenOf = (path: string) => {
+    const root = view.container.querySelector<HTMLElement>(
+      `section[data-screen="${path}"]:not([hidden])`,
+    );
+    if (!root) throw new Error(`The ${path} screen is not on show`);
+    return within(root);
+  };
+  return { app, view, screenOf };
+}
+
+const FOOTER_NAMES = [
+  'Menú',
+  'Lo más leído',
+  'Inicio',
+  'Radio en vivo',
+  'Video en vivo',
+  'Facebook',
+  'Twitter',
+  'Instagram',
+];
+
+describe('the bars in each screen', () => {
+  it('draw inside each screen its own title, controls and menu, named for assistive technology', async () => {
+    const { app, screenOf } = await setup();
+    const home = screenOf('home');
+    expect(home.getByRole('heading', { level: 1 }).textContent).toBe('Principal');
+    for (const name of ['Abrir buscador', ...FOOTER_NAMES]) home.getByRole('button', { name });
+    home.getByRole('textbox', { name: 'Buscar' });
+    home.getByRole('button', { name: 'Buscar' });
+    expect(home.queryByRole('button', { name: 'Atras' })).toBeNull();
+
+    await step(app, () => app.stack.navigate('detalle', { id: '7' }));
+    const article = screenOf('detalle');
+    for (const name of ['Atras', ...FOOTER_NAMES]) article.getByRole('button', { name });
+    expect(article.queryByRole('button', { name: 'Abrir buscador' })).toBeNull();
+
+    // The gallery viewer: a header bar and no footer menu.
+    await step(app, () => app.stack.presentModal('gallery', {}));
+    const dialog = within(document.querySelector<HTMLElement>('[role="dialog"]') as HTMLElement);
+    dialog.getByRole('button', { name: 'Atras' });
+    expect(dialog.queryByRole('button', { name: 'Menú' })).toBeNull();
+  });
+
+  it('shows the title with capitals and "Principal" whenever it is empty', async () => {
+    const { app, screenOf } = await setup();
+    const title = () => screenOf('home').getByRole('heading', { level: 1 }).textContent;
+    const shown = [title()];
+    for (const text of ['sinaloa', 'País|Mundo', '']) {
+      app.platform.loop.run(() => (activePage(app).header.textTitle = text));
+      shown.push(title());
+    }
+    expect(shown).toEqual(['Principal', 'Sinaloa', 'País|Mundo', 'Principal']);
+  });
+});
+
+describe('the search bar', () => {
+  it('opens from the icon, follows the field, and searches on Enter only', async () => {
+    const { app, screenOf } = await setup();
+    const home = screenOf('home');
+    const search = home.getByRole('search');
+    expect(search.hasAttribute('inert')).toBe(true);
+    fireEvent.click(home.getByRole('button', { name: 'Abrir buscador' }));
+    expect(search.hasAttribute('inert')).toBe(false);
+    expect(home.getByRole('button', { name: 'Abrir buscador' }).getAttribute('aria-expanded')).toBe(
+      'true',
+    );
+
+    const field = home.getByRole('textbox', { name: 'Buscar' }) as HTMLInputElement;
+    for (const letter of 'río') {
+      fireEvent.keyDown(field, { key: letter, keyCode: letter.toUpperCase().charCodeAt(0) });
+      fireEvent.input(field, { target: { value: field.value + letter } });
+    }
+    expect([app.stack.entries.length, activePage(app).header.valueBuscador]).toEqual([1, 'río']);
+
+    fireEvent.keyDown(field, { key: 'Enter', keyCode: 13 });
+    await app.settle();
+    expect(app.stack.active?.params).toEqual({ id: 'río' });
+    screenOf('buscar');
+    expect(field.value).toBe('río');
+  });
+
+  it('searches from the button whatever the text', async () => {
+    const { app, screenOf } = await setup();
+    fireEvent.click(screenOf('home').getByRole('button', { name: 'Abrir buscador' }));
+    fireEvent.click(screenOf('home').getByRole('button', { name: 'Buscar' }));
+    await app.settle();
+    expect([app.stack.active?.path, app.stack.active?.params]).toEqual(['buscar', { id: '' }]);
+  });
+});
+
+describe('the footer menu', () => {
+  it('opens its panel from the toggle and leaves by a category with the panel closed', async () => {
+    const { app, view, screenOf } = await setup();
+    const home = screenOf('home');
+    const footer = view.container.querySelector('[data-screen="home"] footer') as HTMLElement;
+    const panel = footer.querySelector('.compfooter__panel') as HTMLElement;
+    expect([footer.classList.contains('compfooter--open'), panel.hasAttribute('inert')]).toEqual([
+      false,
+      true,
+    ]);
+    fireEvent.click(home.getByRole('button', { name: 'Menú' }));
+    expect([footer.classList.contains('compfooter--open'), panel.hasAttribute('inert')]).toEqual([
+      true,
+      false,
+    ]);
+    // The grid in its order, with the subsections under "Sinaloa".
+    expect(
+      within(panel)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual([
+      'Sinaloa',
+      'Norte',
+      'Centro',
+      'Sur',
+      'Tecnología',
+      'País|Mundo',
+      'Seguridad',
+      'Espectáculos',
+      'Agro',
+      'Deportes',
+      'Multimedia',
+      'Opinión',
+      '',
+      '',
+      '',
+    ]);
+    within(panel).getByText('Dravoka');
+
+    fireEvent.click(within(panel).getByRole('button', { name: 'Centro' }));
+    await app.settle();
+    expect(app.stack.active?.params).toEqual({ id: 'centro', sec: false });
+    expect(footer.classList.contains('compfooter--open')).toBe(false);
+  });
+
+  it('opens the social profiles of the settings in the in-app browser', async () => {
+    const { app, screenOf } = await setup();
+    const home = screenOf('home');
+    fireEvent.click(home.getByRole('button', { name: 'Menú' }));
+    for (const name of ['Facebook', 'Twitter', 'Instagram']) {
+      fireEvent.click(home.getByRole('button', { name }));
+    }
+    expect(app.platform.inAppBrowser.pages.map((page) => page.url)).toEqual([
+      defaultEnvironment.facebookPageUrl,
+      defaultEnvironment.twitterProfileUrl,
+      defaultEnvironment.instagramProfileUrl,
+    ]);
+  });
+});
