@@ -51,6 +51,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 }
 
+/** A video surface that counts its play requests. */
 export class FakeVideoSurface implements VideoSurface {
   muted = false;
   plays = 0;
@@ -59,6 +60,7 @@ export class FakeVideoSurface implements VideoSurface {
   }
 }
 
+/** A live player that reads its playlist only when the test says so. */
 export class FakeHlsPlayer implements HlsPlayer {
   source?: string;
   surface?: VideoSurface;
@@ -78,24 +80,33 @@ export class FakeHlsPlayer implements HlsPlayer {
   }
   destroy(): void {
     this.destroyed = true;
+    this.surface = undefined;
   }
 
-  /** The player has read the playlist. */
+  /** The player has read the playlist; a destroyed player raises nothing, as a real one. */
   manifestParsed(): void {
+    if (this.destroyed) return;
     for (const handler of this.parsedHandlers) this.loop.run(handler);
   }
 }
 
-/** The HLS library: `supported` decides the device test; `available` whether its code loads. */
+/**
+ * The HLS library: `supported` decides the device test; `available` whether its code
+ * loads. The code arrives as a later event of its own (a lazy chunk), which
+ * `await app.settle()` lets through.
+ */
 export class FakeHlsLoader implements HlsLoader, HlsLibrary {
   supported = true;
   available = true;
+  /** How many times the code was asked for. */
+  loads = 0;
   readonly players: FakeHlsPlayer[] = [];
 
   constructor(private readonly loop: UiLoop) {}
 
   load(onLoaded: (library: HlsLibrary | null) => void): void {
-    onLoaded(this.available ? this : null);
+    this.loads++;
+    void Promise.resolve().then(() => this.loop.run(() => onLoaded(this.available ? this : null)));
   }
   isSupported(): boolean {
     return this.supported;

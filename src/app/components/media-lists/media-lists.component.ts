@@ -1,0 +1,67 @@
+import type { AppModule } from '../../app.module';
+import { newsListOf, recordsOf, textOf } from '../../feed/feed.guards';
+import type { AdEntry, NewsItem } from '../../feed/feed.types';
+
+const REVEAL_MS = 500;
+const AD_ZONE = 4;
+
+/**
+ * The media lists block of the multimedia and live video screens: the videos row, the
+ * zone-4 ad and the galleries row, with the reveal flag that the videos list starts.
+ * Each screen instance holds its own.
+ */
+export class MediaListsComponent {
+  /** The videos, in file order; absent until the list arrives. */
+  arrVideos?: NewsItem[];
+  /** The photo galleries, in file order; absent until the list arrives. */
+  arrGaleria?: NewsItem[];
+  /** The first advertising list entry of zone 4. */
+  objPublicidad?: AdEntry;
+  /** The reveal flag; it never goes back to false. */
+  showPage = false;
+
+  constructor(private readonly app: AppModule) {}
+
+  /** The block's three requests, sent at once; each reply is applied on its own. */
+  GetMultimedia(): void {
+    const { apis, env, platform } = this.app;
+    apis.GetData('videos.json', (reply) => {
+      this.arrVideos = newsListOf(reply);
+      // Only the videos reveal the block, whatever came before them.
+      platform.timers.setTimeout(() => {
+        this.showPage = true;
+      }, REVEAL_MS);
+    });
+    apis.GetData('galerias.json', (reply) => {
+      this.arrGaleria = newsListOf(reply);
+    });
+    apis.GetApiExterna(env.advertisingListUrl, (reply) => {
+      this.objPublicidad = zoneAdOf(reply, AD_ZONE);
+    });
+  }
+
+  goVideoDetalle(id: string): void {
+    this.app.nav.navigate('detalle', { id, video: true });
+  }
+
+  goGalleryDetalle(id: string): void {
+    this.app.nav.navigate('detalle', { id, video: false, gallery: true });
+  }
+
+  /** The tap on the ad: its address opens outside the app (web addresses only). */
+  openPublicidad(): void {
+    const url = textOf(this.objPublicidad?.url);
+    if (url !== undefined) this.app.platform.links.openExternal(url);
+  }
+}
+
+/** The first entry whose `index` is `zone`, as a number or as a text; none for a non-list. */
+export function zoneAdOf(reply: unknown, zone: number): AdEntry | undefined {
+  return recordsOf<AdEntry>(reply)?.find((entry) => zoneOf(entry.index) === zone);
+}
+
+function zoneOf(index: unknown): number | undefined {
+  if (typeof index === 'number') return index;
+  if (typeof index === 'string' && index.trim() !== '') return Number(index);
+  return undefined;
+}

@@ -1,0 +1,67 @@
+import type { NewsItem } from '../../feed/feed.types';
+import { nidText, textOf, thumbOf } from '../../feed/feed.guards';
+import { useUi } from '../../ui-context';
+import type { MediaListsComponent } from './media-lists.component';
+import './media-lists.css';
+
+/** One sideways row of story cards under its title; only the title until the list comes. */
+function MediaRow(props: { title: string; items?: NewsItem[]; onOpen: (id: string) => void }) {
+  const { title, items = [], onOpen } = props;
+  return (
+    <section class="media-lists__row" aria-label={title}>
+      <h2 class="media-lists__title">{title}</h2>
+      <div class="media-lists__cards">
+        {items.map((item, index) => {
+          const thumb = thumbOf(item);
+          return (
+            <button
+              key={index}
+              type="button"
+              class="media-card"
+              onClick={() => onOpen(nidText(item.nid))}
+            >
+              <span class="media-card__frame">
+                {thumb && (
+                  <img
+                    class="media-card__picture"
+                    src={thumb}
+                    alt=""
+                    loading="lazy"
+                    decoding="async"
+                  />
+                )}
+              </span>
+              <span class="media-card__title">{textOf(item.title) ?? ''}</span>
+            </button>
+          );
+        })}
+      </div>
+    </section>
+  );
+}
+
+/** The videos row, the zone-4 ad and the galleries row. */
+export function MediaListsView({ lists }: { lists: MediaListsComponent }) {
+  const on = useUi();
+  const adPicture = thumbOf(lists.objPublicidad);
+  return (
+    <div class="media-lists">
+      <MediaRow
+        title="Videos"
+        items={lists.arrVideos}
+        onOpen={on((id: string) => lists.goVideoDetalle(id))}
+      />
+      {/* An ad without a picture would be an invisible button: it is left out. */}
+      {adPicture && (
+        <button type="button" class="media-lists__ad" onClick={on(() => lists.openPublicidad())}>
+          <img class="media-lists__ad-picture" src={adPicture} alt="APP Zona 4" />
+        </button>
+      )}
+      <MediaRow
+        title="Fotogalerias"
+        items={lists.arrGaleria}
+        onOpen={on((id: string) => lists.goGalleryDetalle(id))}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+// @vitest-environment happy-dom
+import { fireEvent, screen, within } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import type { ScreenModule } from '../screen-module';
+import { renderApp } from '../testing/render-app';
+import { createTestApp } from '../testing/test-app';
+import { multimediaScreen } from './multimedia.screen';
+
+const stub: ScreenModule = { create: () => ({ screen: {}, View: () => null }) };
+
+async function openMultimedia() {
+  const app = createTestApp({
+    routes: [
+      { path: '', redirectTo: 'home' },
+      { path: 'home', load: () => stub },
+      { path: 'detalle', load: () => stub },
+      { path: 'multimedia', load: () => multimediaScreen },
+    ],
+  });
+  const view = renderApp(app);
+  await app.settle();
+  app.platform.loop.run(() => app.stack.navigate('multimedia'));
+  await app.settle();
+  const root = view.container.querySelector<HTMLElement>('[data-screen="multimedia"]');
+  if (!root) throw new Error('The multimedia screen is not drawn');
+  return { app, root, http: app.platform.http };
+}
+
+const rowOf = (root: HTMLElement, title: string) =>
+  within(within(root).getByRole('region', { name: title, hidden: true }));
+
+describe('the multimedia view', () => {
+  it('shows the row titles alone until the lists come, then the cards, the ad and the reveal', async () => {
+    const { app, root, http } = await openMultimedia();
+    const content = root.querySelector('.reveal');
+    expect(content?.getAttribute('aria-hidden')).toBe('true');
+    for (const title of ['Videos', 'Fotogalerias']) {
+      expect(rowOf(root, title).getByRole('heading', { hidden: true }).textContent).toBe(title);
+      expect(rowOf(root, title).queryAllByRole('button', { hidden: true })).toEqual([]);
+    }
+    expect(root.querySelector('.media-lists__ad')).toBeNull();
+
+    http.respond(/galerias/, [{ nid: 78, title: 'Carnaval de Mazatlán' }]);
+    http.respond(/publicidad/, [
+      { index: '4', url: 'https://hotel.example/', principal_element: { thumb: '/ad4.jpg' } },
+    ]);
+    http.respond(/videos/, [
+      { nid: 77, title: 'Atardecer en el malecón', principal_element: { thumb: '/v77.jpg' } },
+      { nid: '79', title: 'Cosecha de tomate' },
+    ]);
+    app.platform.timers.advance(500);
+    expect(content?.getAttribute('aria-hidden')).toBeNull();
+
+    const cards = rowOf(root, 'Videos').getAllByRole('button');
+    expect(
+      cards.map((card) => [card.textContent, card.querySelector('img')?.getAttribute('src')]),
+    ).toEqual([
+      ['Atardecer en el malecón', '/v77.jpg'],
+      ['Cosecha de tomate', undefined],
+    ]);
+    const ad = screen.getByRole('button', { name: 'APP Zona 4' });
+    expect(ad.querySelector('img')?.getAttribute('src')).toBe('/ad4.jpg');
+
+    fireEvent.click(ad);
+    expect(app.platform.links.opened).toEqual(['https://hotel.example/']);
+    fireEvent.click(screen.getByRole('button', { name: 'Atardecer en el malecón' }));
+    await app.settle();
+    expect([app.stack.active?.path, app.stack.active?.params]).toEqual([
+      'detalle',
+      { id: '77', video: true },
+    ]);
+    app.platform.loop.run(() => app.stack.back());
+    await app.settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Carnaval de Mazatlán' }));
+    await app.settle();
+    expect(app.stack.active?.params).toEqual({ id: '78', video: false, gallery: true });
+  });
+});

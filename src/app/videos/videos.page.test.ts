@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import type { Route } from '../../platform/stack/screen-stack';
+import { FakeVideoSurface } from '../../platform/testing/fake-media';
+import type { ScreenModule } from '../screen-module';
+import { createTestApp } from '../testing/test-app';
+import type { VideosPage } from './videos.page';
+import { videosScreen } from './videos.screen';
+
+const PLAYLIST = '/video/dravokatv/stream.m3u8';
+
+const stub: ScreenModule = { create: () => ({ screen: {}, View: () => null }) };
+const routes: Route<ScreenModule>[] = [
+  { path: '', redirectTo: 'home' },
+  { path: 'home', load: () => stub },
+  { path: 'detalle', load: () => stub },
+  { path: 'videos', load: () => videosScreen },
+];
+
+/** The live screen with a surface, handed over as its view does once it is drawn. */
+async function openLive(device: { supported?: boolean; available?: boolean } = {}) {
+  const app = createTestApp({ routes });
+  const { platform, stack } = app;
+  const hls = platform.hls;
+  hls.supported = device.supported ?? true;
+  hls.available = device.available ?? true;
+  platform.reportReady();
+  await app.settle();
+  const run = async (step: () => void) => {
+    platform.loop.run(step);
+    await app.settle();
+  };
+  await run(() => stack.navigate('videos'));
+  const page = stack.active?.screen as VideosPage;
+  const surface = new FakeVideoSurface();
+  platform.loop.run(() => page.attachSurface(surface));
+  const player = (index: number) => {
+    const found = hls.players[index];
+    if (!found) throw new Error(`No live player ${index}`);
+    return found;
+  };
+  return { app, platform, hls, stack, page, surface, run, player };
+}
+
+describe('VideosPage', () => {
+  it('reads the media lists, loads the player code once and starts the live picture 1500 ms after the playlist', async () => {
+    const { platform, hls, page, surface, player } = await openLive();
+    expect(platform.http.urls.slice(-3)).toEqual([
+      expect.stringMatching(/\/json\/videos\.json\?_=\d+$/),
+      expect.stringMatching(/\/json\/galerias\.json\?_=\d+$/),
+      '/app/publicidad',
+    ]);
+    expect([page.header.textTitle, page.header.showBack]).toEqual(['Video', true]);
+    expect(hls.loads).toBe(1);
+    expect(hls.players).toHaveLength(1);
+    expect(player(0).source).toBe(PLAYLIST);
+    expect(player(0).surface).toBe(surface);
+    expect(surface.muted).toBe(false);
+
+    platform.timers.advance(3000);
+    expect(surface.plays).toBe(0);
+    player(0).manifestParsed();
+    platform.timers.advance(1499);
+    expect(surface.plays).toBe(0);
+    platform.timers.advance(1);
+    expect(surface.plays).toBe(1);
+  });
+
+  it('switches the sound on the surface only, and shows the control of the present state', async () => {
+    const { page, surface } = await openLive();
+    page.stopEnvivo();
+    expect([page.IsMuted, surface.muted]).toEqual([true, true]);
+    page.playEnvivo();
+    expect([page.IsMuted, surface.muted]).toEqual([false, false]);
+  });
+
+  it('sets up a new player at every entry, releases the one before, and keeps the sound as left', async () => {
+    const { platform, hls, page, surface, run, stack, player } = await openLive();
+    player(0).manifestParsed();
+    page.stopEnvivo();
+    // A story opened before the start: the live picture still starts behind it.
+    await run(() => page.lists.goVideoDetalle('9101'));
+    platform.timers.advance(1500);
+    expect(surface.plays).toBe(1);
+    expect(player(0).destroyed).toBe(false);
+
+    await run(() => stack.back());
+    expect(stack.active?.screen).toBe(page);
+    expect(hls.players).toHaveLength(2);
+    expect(player(0).destroyed).toBe(true);
+    expect([player(1).source, player(1).surface]).toEqual([PLAYLIST, surface]);
+    expect([page.IsMuted, surface.muted]).toEqual([true, true]);
+    expect(hls.loads).toBe(1);
+
+    player(1).manifestParsed();
+    platform.timers.advance(1500);
+    expect(surface.plays).toBe(2);
+  });
+
+  it('lets a replaced player start nothing', async () => {
+    const { platform, page, surface, run, stack, player } = await openLive();
+    player(0).manifestParsed();
+    await run(() => page.lists.goVideoDetalle('9101'));
+    await run(() => stack.back());
+    // The first player's timer comes after the second player took over.
+    platform.timers.advance(1500);
+    expect(surface.plays).toBe(0);
+  });
+
+  it.each([
+    ['the device cannot play HLS', { supported: false }],
+    ['the player code fails to load', { available: false }],
+  ])('keeps the poster when %s, and the sound toggle still works', async (_case, device) => {
+    const { platform, hls, page, surface, run, stack } = await openLive(device);
+    await run(() => page.lists.goVideoDetalle('9101'));
+    await run(() => stack.back());
+    platform.timers.advance(5000);
+    expect(hls.players).toEqual([]);
+    expect(surface.plays).toBe(0);
+    expect(page.header.textTitle).toBe('Video');
+    page.stopEnvivo();
+    expect(surface.muted).toBe(true);
+  });
+
+  it.each([
+    ['before the playlist is read', false],
+    ['between the playlist and the start', true],
+  ])('touches nothing once discarded %s', async (_case, parsedFirst) => {
+    const { platform, page, surface, run, stack, player } = await openLive();
+    if (parsedFirst) player(0).manifestParsed();
+    await run(() => stack.back());
+    // The view lets go of the surface as the discarded screen leaves the DOM.
+    platform.loop.run(() => page.attachSurface(null));
+    expect(player(0).destroyed).toBe(true);
+    player(0).manifestParsed();
+    platform.timers.advance(5000);
+    page.stopEnvivo();
+    expect(surface).toEqual(Object.assign(new FakeVideoSurface(), { muted: false, plays: 0 }));
+  });
+});

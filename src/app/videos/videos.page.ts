@@ -1,0 +1,109 @@
+import type { HlsLibrary, HlsPlayer, VideoSurface } from '../../platform/hls';
+import type { Screen } from '../../platform/stack/screen';
+import type { AppModule } from '../app.module';
+import { createFooter, createHeader } from '../components/bars';
+import { MediaListsComponent } from '../components/media-lists/media-lists.component';
+
+/** The live picture starts this long after its player has read the playlist. */
+const START_MS = 1500;
+
+/**
+ * The live video channel above the media lists block. The view owns the video element
+ * and hands it over as a surface; a new live player feeds it at every entry.
+ */
+export class VideosPage implements Screen {
+  readonly header;
+  readonly footer;
+  readonly lists: MediaListsComponent;
+  /** The sound is off: `play_video` shows instead of `stop_video`. */
+  IsMuted = false;
+
+  /** The HLS library once its code is in: `null` when it failed to load. */
+  private library?: HlsLibrary | null;
+  private surface?: VideoSurface;
+  /** Set once the view has let go of the surface: the screen was discarded. */
+  private surfaceGone = false;
+  /** The newest live player; only it may feed the surface. */
+  private player?: HlsPlayer;
+  /** An entry is waiting for the library or the surface before its player is made. */
+  private startPending = false;
+
+  constructor(private readonly app: AppModule) {
+    this.header = createHeader(app);
+    this.footer = createFooter(app);
+    this.lists = new MediaListsComponent(app);
+  }
+
+  onCreate(): void {
+    this.GetMultimedia();
+    // The player's code is a lazy chunk of its own, asked for as the screen is first made.
+    this.app.platform.hls.load((library) => {
+      this.library = library;
+      this.startLive();
+    });
+  }
+
+  onDidEnter(): void {
+    this.header.textTitle = 'Video';
+    this.header.showBack = true;
+    this.startPending = true;
+    this.startLive();
+  }
+
+  GetMultimedia(): void {
+    this.lists.GetMultimedia();
+  }
+
+  /**
+   * The view's video surface as it is drawn, and `null` once the view has gone for good
+   * (the screen was discarded): from then on nothing touches it again.
+   */
+  attachSurface(surface: VideoSurface | null): void {
+    if (surface === null) {
+      this.surface = undefined;
+      this.surfaceGone = true;
+      this.player?.destroy();
+      this.player = undefined;
+      return;
+    }
+    if (this.surfaceGone) return;
+    this.surface = surface;
+    surface.muted = this.IsMuted;
+    this.startLive();
+  }
+
+  /** The tap on `stop_video`: the sound goes off; the picture plays on. */
+  stopEnvivo(): void {
+    this.setMuted(true);
+  }
+
+  /** The tap on `play_video`: the sound comes back. */
+  playEnvivo(): void {
+    this.setMuted(false);
+  }
+
+  private setMuted(muted: boolean): void {
+    this.IsMuted = muted;
+    if (this.surface) this.surface.muted = muted;
+  }
+
+  /** Makes the entry's live player once the library and the surface are both at hand. */
+  private startLive(): void {
+    const { library, surface } = this;
+    if (!this.startPending || library === undefined || !surface) return;
+    this.startPending = false;
+    if (!library?.isSupported()) return;
+    // IMPORTANT: the earlier player lets go of the surface before the new one takes it.
+    this.player?.destroy();
+    const player = library.create();
+    this.player = player;
+    player.loadSource(this.app.env.liveVideoPlaylistUrl);
+    player.attachMedia(surface);
+    player.onManifestParsed(() => {
+      this.app.platform.timers.setTimeout(() => {
+        // A late start of a replaced player, or of a discarded screen, touches nothing.
+        if (this.player === player && this.surface === surface) surface.play();
+      }, START_MS);
+    });
+  }
+}

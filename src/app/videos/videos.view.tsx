@@ -1,0 +1,59 @@
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { MediaListsView } from '../components/media-lists/media-lists.view';
+import { RevealArea } from '../components/reveal-area/reveal-area';
+import { ScreenLayout } from '../components/screen-layout/screen-layout';
+import { useUi } from '../ui-context';
+import { elementSurface } from './video-surface';
+import type { VideosPage } from './videos.page';
+import './videos.css';
+
+const POSTER = 'assets/img/videoscreen.jpg';
+
+/** The live surface, its banner with the sound toggle, and the media lists block. */
+export function VideosView({ page }: { page: VideosPage }) {
+  const on = useUi();
+  const video = useRef<HTMLVideoElement>(null);
+  // The screen keeps its DOM while covered: the surface goes only with the discarded screen.
+  useLayoutEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    page.attachSurface(elementSurface(element));
+    return () => page.attachSurface(null);
+  }, [page]);
+  return (
+    <ScreenLayout header={page.header} footer={page.footer}>
+      <RevealArea show={page.lists.showPage}>
+        <div class="videos__live">
+          <video ref={video} id="video_player" class="videos__player" poster={POSTER} playsInline />
+          <div class="videos__banner">
+            <span class="videos__onair">
+              <span class="videos__dot" aria-hidden="true" />
+              En Vivo
+            </span>
+            <button
+              type="button"
+              id="stop_video"
+              class="videos__sound"
+              aria-label="Silenciar"
+              hidden={page.IsMuted}
+              onClick={on(() => page.stopEnvivo())}
+            >
+              <img src="assets/img/volumen.jpg" alt="" />
+            </button>
+            <button
+              type="button"
+              id="play_video"
+              class="videos__sound"
+              aria-label="Activar sonido"
+              hidden={!page.IsMuted}
+              onClick={on(() => page.playEnvivo())}
+            >
+              <img src="assets/img/mute.jpg" alt="" />
+            </button>
+          </div>
+        </div>
+        <MediaListsView lists={page.lists} />
+      </RevealArea>
+    </ScreenLayout>
+  );
+}
