@@ -14,7 +14,16 @@ function watchRequests(page: Page, pattern: RegExp): string[] {
   return seen;
 }
 
-describe('section lists in Chromium', () => {
+async function searchFromHome(page: Page, term: string) {
+  const home = activeScreen(page, 'home');
+  await home.getByRole('button', { name: 'Abrir buscador' }).click();
+  const field = home.getByRole('textbox', { name: 'Buscar' });
+  await field.fill(term);
+  await field.press('Enter');
+  return activeScreen(page, 'buscar');
+}
+
+describe('lists and search in Chromium', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -51,6 +60,43 @@ describe('section lists in Chromium', () => {
     await list.waitFor();
     await expect.poll(() => norte.length).toBe(2);
     await expect.poll(() => list.getByRole('button', { name: headline ?? '' }).count()).toBe(1);
+    await context.close();
+  });
+
+  it('shows "No se encontraron resultados" for a search that finds nothing', async () => {
+    const { page, context } = await openPhone(browser);
+    const searches = watchRequests(page, /appfeedbuscador\.aspx$/);
+    await activeScreen(page, 'home').waitFor();
+    const results = await searchFromHome(page, 'zqxjw ñandú');
+    await results.waitFor();
+    await expect
+      .poll(() => results.getByRole('heading', { name: 'No se encontraron resultados' }).count())
+      .toBe(1);
+    expect(await results.locator('.news-card').count()).toBe(0);
+    expect(searches.map((url) => new URL(url).search)).toEqual([
+      '?search=zqxjw%20%C3%B1and%C3%BA&pb=777',
+    ]);
+    await page.waitForTimeout(FADE_MS);
+    await snapshot(page, 'lists-search-none');
+    await context.close();
+  });
+
+  it('finds stories with a search from the home screen and opens one', async () => {
+    const { page, context } = await openPhone(browser);
+    await activeScreen(page, 'home').waitFor();
+    const results = await searchFromHome(page, 'presa');
+    await results.waitFor();
+    await expect
+      .poll(() => results.getByRole('heading', { level: 1 }).textContent())
+      .toBe('Buscador');
+    const cards = results.locator('.news-card');
+    await expect.poll(() => cards.count()).toBeGreaterThan(0);
+    expect(await results.getByText('No se encontraron resultados').count()).toBe(0);
+    await page.waitForTimeout(FADE_MS);
+    await snapshot(page, 'lists-search-results');
+
+    await cards.first().click();
+    await activeScreen(page, 'detalle').waitFor();
     await context.close();
   });
 });
