@@ -31,8 +31,15 @@ export function createTestApp(
     options.routes ?? appRoutes,
     TEST_TRANSITION_MS,
   );
+  const ticks = async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  // Loading one chunk may ask for more (home prepares the rest): wait until none is pending.
   const flush = async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let round = 0; round < 3; round++) {
+      await running.stack.whenLoaded();
+      await ticks();
+    }
   };
   return {
     ...running,

@@ -115,6 +115,11 @@ export class ScreenStack<M> implements Navigation {
     if (onReady) pending.then((module) => this.options.loop.run(() => onReady(module)), noop);
   }
 
+  /** Resolves once all the screen code asked for so far has loaded or failed. */
+  async whenLoaded(): Promise<void> {
+    await Promise.allSettled([...this.preparing.values()]);
+  }
+
   /** Prepares every screen of the table in the background. */
   prepareAll(): void {
     for (const route of this.options.routes) if (route.load) this.prepare(route.path);
