@@ -4,7 +4,7 @@ import type { Route } from '../../platform/stack/screen-stack';
 import { INVALID_TIME } from '../provider/audio.service';
 import { RESET } from '../provider/store.service';
 import type { ScreenModule } from '../screen-module';
-import { createTestApp } from '../testing/test-app';
+import { createTestApp, TEST_TRANSITION_MS } from '../testing/test-app';
 import type { RadioPage } from './radio.page';
 import { radioScreen } from './radio.screen';
 
@@ -70,7 +70,11 @@ describe('RadioPage', () => {
     expect(page.showPage).toBe(false);
     platform.timers.advance(1);
     expect(page.showPage).toBe(true);
-    platform.timers.advance(1000);
+    // The indicator counts its 1000 ms from creation, which came one entry transition
+    // before did-enter.
+    platform.timers.advance(1000 - 500 - TEST_TRANSITION_MS - 1);
+    expect(app.stack.loadings.map((loading) => loading.message)).toEqual(['Cargando']);
+    platform.timers.advance(1);
     expect(app.stack.loadings).toEqual([]);
     // The list may come after the reveal.
     platform.http.respond(/feed_radios/, STATIONS);
