@@ -75,3 +75,26 @@ describe('toQueryString', () => {
     expect(toQueryString(record)).toBe(text);
   });
 });
+
+describe('screen preparation', () => {
+  it("runs a screen's prepare step once, when its code has loaded", async () => {
+    const prepared: string[] = [];
+    const routes = stubRoutes([]).map((route) =>
+      route.load
+        ? {
+            ...route,
+            load: () =>
+              route.load().then((module) => ({
+                ...module,
+                prepare: () => prepared.push(route.path),
+              })),
+          }
+        : route,
+    );
+    const app = createTestApp({ routes });
+    await app.settle();
+    app.platform.loop.run(() => app.stack.navigate('radio'));
+    await app.settle();
+    expect(prepared).toEqual(['home', 'radio']);
+  });
+});

@@ -31,8 +31,22 @@ export function startApp(
   const views = new WeakMap<Screen, ComponentType>();
   // Screens are made by the stack, which the app module itself hands to them as navigation.
   const made: { app?: AppModule } = {};
+  const prepared = (module: ScreenModule): ScreenModule => {
+    if (made.app) module.prepare?.(made.app);
+    return module;
+  };
   const stack = new ScreenStack<ScreenModule>({
-    routes,
+    routes: routes.map((route) => {
+      const { load } = route;
+      if (!load) return route;
+      return {
+        ...route,
+        load: () => {
+          const loaded = load();
+          return loaded instanceof Promise ? loaded.then(prepared) : prepared(loaded);
+        },
+      };
+    }),
     loop: platform.loop,
     timers: platform.timers,
     transitionMs,

@@ -11,4 +11,6 @@ export interface ScreenInstance {
 /** What a screen's lazy chunk exports: how to make an instance of the screen. */
 export interface ScreenModule {
   create(app: AppModule, context: ScreenContext): ScreenInstance;
+  /** Runs once, when the screen's code has loaded: the place to warm what it will need. */
+  prepare?(app: AppModule): void;
 }

@@ -50,7 +50,8 @@ describe('VideosPage', () => {
       '/app/publicidad',
     ]);
     expect([page.header.textTitle, page.header.showBack]).toEqual(['Video', true]);
-    expect(hls.loads).toBe(1);
+    // Once as the screen's code was prepared in the background, once by the screen itself.
+    expect(hls.loads).toBe(2);
     expect(hls.players).toHaveLength(1);
     expect(player(0).source).toBe(PLAYLIST);
     expect(player(0).surface).toBe(surface);
@@ -89,7 +90,7 @@ describe('VideosPage', () => {
     expect(player(0).destroyed).toBe(true);
     expect([player(1).source, player(1).surface]).toEqual([PLAYLIST, surface]);
     expect([page.IsMuted, surface.muted]).toEqual([true, true]);
-    expect(hls.loads).toBe(1);
+    expect(hls.loads).toBe(2);
 
     player(1).manifestParsed();
     platform.timers.advance(1500);
