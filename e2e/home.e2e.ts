@@ -34,6 +34,7 @@ describe('the home screen in Chromium', () => {
           .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
       )
       .toBe(true);
+    await snapshot(page, 'home-ad');
 
     await home.getByRole('button', { name: 'Siguiente' }).click();
     await expect.poll(() => home.locator('h1').textContent()).toBe('Sinaloa');

@@ -96,11 +96,13 @@ export class HomePage implements Screen {
   /** Entry k goes to slot k; an entry without a main element ends the filling. */
   private setPublicidad(reply: unknown): void {
     if (!Array.isArray(reply)) return;
+    // A new list, not an edit in place: the view redraws the front page only when it changes.
+    const slots = [...this.arrPublicidad];
     for (const [k, entry] of (reply as unknown[]).entries()) {
-      if (!principalOf(entry)) return;
-      if (k >= this.arrPublicidad.length) return;
-      this.arrPublicidad[k] = entry as AdEntry;
+      if (!principalOf(entry) || k >= slots.length) break;
+      slots[k] = entry as AdEntry;
     }
+    this.arrPublicidad = slots;
   }
 
   /** Opens an ad outside the app; the platform refuses anything but web addresses. */

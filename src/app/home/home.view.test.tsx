@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, within } from '@testing-library/preact';
+import { cleanup, fireEvent, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../testing/render-app';
 import { ADS, ads, enterHome, stories } from './home.fixtures';
@@ -13,6 +13,7 @@ class NearAtOnce {
       this as unknown as IntersectionObserver,
     );
   }
+  unobserve() {}
   disconnect() {}
 }
 
@@ -65,21 +66,25 @@ describe('HomeView', () => {
     expect(outline()).toEqual(['weather', 'card 1', 'card 2']);
     const bar = front().querySelector('.home-weather') as HTMLElement;
     expect(bar.querySelector('.home-weather__now')?.textContent).toBe('\u00a021.4°');
-    expect(bar.querySelector('.home-weather__now svg')).not.toBeNull();
+    await waitFor(() => expect(bar.querySelector('.home-weather__now svg')).not.toBeNull());
     expect(bar.querySelector('.home-weather__week')?.childNodes).toHaveLength(0);
   });
 
-  it('draws nine slides, the sections by their own lists, and the two controls', async () => {
-    const { screen, http, page } = await drawHome();
+  it('draws nine slides, the cards of a section once it comes near, and the two controls', async () => {
+    const { screen, http, page, carousel } = await drawHome();
     http.respond(/appfeedseccion_agro/, stories(2, 'agro', 70));
-    const slides = screen().querySelectorAll('.carousel__slide');
-    expect(slides).toHaveLength(9);
-    expect(within(slides[4] as HTMLElement).getAllByRole('button', { hidden: true })).toHaveLength(
-      2,
-    );
-    const next = within(screen()).getByRole('button', { name: 'Siguiente' });
+    http.respond(/appfeedseccion_sinaloa/, stories(3, 'sinaloa', 80));
+    const slides = () => screen().querySelectorAll('.carousel__slide');
+    const cardsOn = (slide: number) => slides()[slide]?.querySelectorAll('.news-card').length;
+    expect(slides()).toHaveLength(9);
+    expect([cardsOn(1), cardsOn(4)]).toEqual([3, 0]);
+    carousel.swipeTo(3);
+    expect(cardsOn(4)).toBe(2);
+    carousel.swipeTo(0);
+    expect(cardsOn(4)).toBe(2);
+
     const spy = vi.spyOn(page, 'nextSlide');
-    fireEvent.click(next);
+    fireEvent.click(within(screen()).getByRole('button', { name: 'Siguiente' }));
     expect(spy).toHaveBeenCalledTimes(1);
     expect(within(screen()).getByRole('button', { name: 'Anterior' })).toBeTruthy();
   });

@@ -13,14 +13,18 @@
  * - `label` (optional): the carousel's accessible name.
  * - `class` (optional): an extra class on the outer element, which fills its parent's
  *   height.
+ * - `hold` (optional): while true, the carousel library is not fetched yet, so that a
+ *   screen's first content does not share the network and the main thread with it; it is
+ *   fetched when `hold` turns false, or after `HOLD_LIMIT_MS` at the latest. Until then
+ *   the first slide shows and does not move.
  *
  * Slides other than the chosen one are inert, so that focus and screen readers stay on
  * the slide on show. The end-of-move event comes when the slide visibly stands still,
  * not when the library considers the motion settled (well over a second later).
  */
-import EmblaCarousel from 'embla-carousel';
+import type { EmblaCarouselType } from 'embla-carousel';
 import { toChildArray, type ComponentChildren } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { CarouselControl } from './carousel-control';
 import './carousel.css';
 
@@ -29,6 +33,8 @@ import './carousel.css';
  * swings back visibly; at 18 it stands still about 0.45 s after a tap.
  */
 const DURATION = 18;
+/** A held carousel starts this long after it was drawn, whatever `hold` says. */
+export const HOLD_LIMIT_MS = 2000;
 /** A slide this close to its place (in CSS pixels) stands still to the eye. */
 const AT_REST_PX = 0.5;
 
@@ -37,57 +43,47 @@ export function Carousel(props: {
   children?: ComponentChildren;
   label?: string;
   class?: string;
+  hold?: boolean;
 }) {
   const { control, label } = props;
   const viewport = useRef<HTMLDivElement>(null);
+  const [ready, setReady] = useState(false);
+  const [waited, setWaited] = useState(false);
+  const start = !props.hold || waited;
+
+  useEffect(() => {
+    if (start) return undefined;
+    const timer = setTimeout(() => setWaited(true), HOLD_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [start]);
 
   useLayoutEffect(() => {
     const root = viewport.current;
-    if (!root) return undefined;
-    const api = EmblaCarousel(root, {
-      align: 'start',
-      duration: DURATION,
-      startIndex: control.selected,
+    if (!root || !start) return undefined;
+    // The library comes in its own chunk: a screen's first cards need not wait for it.
+    let stop: (() => void) | undefined;
+    let cancelled = false;
+    void import('embla-carousel').then(({ default: EmblaCarousel }) => {
+      if (cancelled) return;
+      stop = drive(
+        EmblaCarousel(root, { align: 'start', duration: DURATION, startIndex: control.selected }),
+        root,
+        control,
+      );
+      setReady(true);
     });
-    let pointerDown = false;
-    const checkRest = () => {
-      if (pointerDown) return;
-      const index = api.selectedScrollSnap();
-      const slide = api.slideNodes()[index];
-      if (!slide) return;
-      const offset = slide.getBoundingClientRect().left - root.getBoundingClientRect().left;
-      if (Math.abs(offset) < AT_REST_PX) control.engineAtRest(index);
-    };
-    const selected = () => control.engineSelected(api.selectedScrollSnap());
-    const detach = control.attach({
-      selectedIndex: () => api.selectedScrollSnap(),
-      scrollPrev: () => api.scrollPrev(),
-      scrollNext: () => api.scrollNext(),
-    });
-    api
-      .on('select', selected)
-      .on('reInit', () => {
-        selected();
-        checkRest();
-      })
-      .on('scroll', checkRest)
-      .on('settle', checkRest)
-      .on('pointerDown', () => {
-        pointerDown = true;
-      })
-      .on('pointerUp', () => {
-        pointerDown = false;
-      });
     return () => {
-      detach();
-      api.destroy();
+      cancelled = true;
+      stop?.();
     };
-  }, [control]);
+  }, [control, start]);
 
   const slides = toChildArray(props.children);
+  // Until the library has placed the slides, a carousel that starts further on hides.
+  const pending = !ready && control.selected > 0 ? ' carousel--pending' : '';
   return (
     <div
-      class={`carousel${props.class ? ` ${props.class}` : ''}`}
+      class={`carousel${pending}${props.class ? ` ${props.class}` : ''}`}
       ref={viewport}
       role="region"
       aria-roledescription="carrusel"
@@ -112,4 +108,41 @@ export function Carousel(props: {
       </div>
     </div>
   );
+}
+
+/** Connects a library instance to the control; returns what undoes it. */
+function drive(api: EmblaCarouselType, root: HTMLElement, control: CarouselControl): () => void {
+  let pointerDown = false;
+  const checkRest = () => {
+    if (pointerDown) return;
+    const index = api.selectedScrollSnap();
+    const slide = api.slideNodes()[index];
+    if (!slide) return;
+    const offset = slide.getBoundingClientRect().left - root.getBoundingClientRect().left;
+    if (Math.abs(offset) < AT_REST_PX) control.engineAtRest(index);
+  };
+  const selected = () => control.engineSelected(api.selectedScrollSnap());
+  const detach = control.attach({
+    selectedIndex: () => api.selectedScrollSnap(),
+    scrollPrev: () => api.scrollPrev(),
+    scrollNext: () => api.scrollNext(),
+  });
+  api
+    .on('select', selected)
+    .on('reInit', () => {
+      selected();
+      checkRest();
+    })
+    .on('scroll', checkRest)
+    .on('settle', checkRest)
+    .on('pointerDown', () => {
+      pointerDown = true;
+    })
+    .on('pointerUp', () => {
+      pointerDown = false;
+    });
+  return () => {
+    detach();
+    api.destroy();
+  };
 }

@@ -18,22 +18,60 @@ export function useNear(ref: RefObject<Element | null>, allowed = true): boolean
       setNear(true);
       return undefined;
     }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
-      },
-      { root: scrollingAncestor(element), rootMargin: '100% 0px' },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
+    return watch(element, () => setNear(true));
   }, [near, allowed, ref]);
   return near;
 }
 
-function scrollingAncestor(element: Element): Element | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+interface Watcher {
+  observer: IntersectionObserver;
+  onNear: Map<Element, () => void>;
+}
+
+// One observer per scrolling area, not one per card: a long list makes hundreds of cards.
+const watchers = new WeakMap<object, Watcher>();
+const VIEWPORT = {};
+
+function watch(element: Element, onNear: () => void): () => void {
+  const root = scrollingAncestor(element);
+  const key = root ?? VIEWPORT;
+  let watcher = watchers.get(key);
+  if (!watcher) {
+    const onNearOf = new Map<Element, () => void>();
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (entry.isIntersecting) onNearOf.get(entry.target)?.();
+        }
+      },
+      { root, rootMargin: '100% 0px' },
+    );
+    watcher = { observer, onNear: onNearOf };
+    watchers.set(key, watcher);
   }
-  return null;
+  const { observer, onNear: callbacks } = watcher;
+  callbacks.set(element, onNear);
+  observer.observe(element);
+  return () => {
+    callbacks.delete(element);
+    observer.unobserve(element);
+    if (callbacks.size === 0) {
+      observer.disconnect();
+      watchers.delete(key);
+    }
+  };
+}
+
+// Siblings share their parent's answer: style is read once per list, not once per card.
+const ancestorOf = new WeakMap<Element, Element | null>();
+
+function scrollingAncestor(element: Element): Element | null {
+  const parent = element.parentElement;
+  if (!parent) return null;
+  const known = ancestorOf.get(parent);
+  if (known !== undefined) return known;
+  const { overflowY } = getComputedStyle(parent);
+  const found = overflowY === 'auto' || overflowY === 'scroll' ? parent : scrollingAncestor(parent);
+  ancestorOf.set(parent, found);
+  return found;
 }
