@@ -1,22 +1,51 @@
 import type { SocialShare } from '../share';
+import type { UiLoop } from '../ui-loop';
 
-/** Sharing through each network's public share address, in a new window. */
+type OnSuccess = (result: unknown) => void;
+
+/**
+ * Sharing through each network's public share address, in a new window opened with
+ * `noopener` (the network's page cannot reach back into the app). A window opened that
+ * way gives no handle, so a share counts as done once its page was asked for; the
+ * success is reported later, as an event of the UI loop. Failures stay silent.
+ */
 export class BrowserShare implements SocialShare {
-  shareToFacebook(message: string, onSuccess: (result: unknown) => void): void {
+  /** @param loop runs the success handlers; without one they run on a bare timer */
+  constructor(private readonly loop?: UiLoop) {}
+
+  /** Facebook takes no prefilled text: the message goes to the clipboard for pasting. */
+  shareToFacebook(message: string, onSuccess: OnSuccess): void {
+    // IMPORTANT: both within the tap, so that neither is refused as unrequested.
+    copyToClipboard(message);
     this.open(
       `https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent(message)}`,
       onSuccess,
     );
   }
-  shareToWhatsApp(message: string, onSuccess: (result: unknown) => void): void {
+
+  shareToWhatsApp(message: string, onSuccess: OnSuccess): void {
     this.open(`https://wa.me/?text=${encodeURIComponent(message)}`, onSuccess);
   }
-  shareToTwitter(message: string, onSuccess: (result: unknown) => void): void {
+
+  shareToTwitter(message: string, onSuccess: OnSuccess): void {
     this.open(`https://twitter.com/intent/tweet?text=${encodeURIComponent(message)}`, onSuccess);
   }
 
-  private open(url: string, onSuccess: (result: unknown) => void): void {
-    window.open(url, '_blank', 'noopener');
-    window.setTimeout(() => onSuccess(url), 0);
+  private open(url: string, onSuccess: OnSuccess): void {
+    try {
+      window.open(url, '_blank', 'noopener');
+    } catch {
+      return;
+    }
+    const { loop } = this;
+    window.setTimeout(() => (loop ? loop.run(() => onSuccess(url)) : onSuccess(url)), 0);
+  }
+}
+
+function copyToClipboard(text: string): void {
+  try {
+    navigator.clipboard?.writeText(text).catch(() => undefined);
+  } catch {
+    // No clipboard here: the share page opens all the same.
   }
 }

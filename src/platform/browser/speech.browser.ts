@@ -1,15 +1,100 @@
 import type { SpeakOptions, TextToSpeech } from '../speech';
 
-/** Text-to-speech on the browser's speech synthesis; failures are ignored. */
+/**
+ * Some browsers' voices stop a long utterance after about 15 seconds, so a text is
+ * spoken as a queue of utterances of at most this many characters.
+ */
+const MAX_UTTERANCE = 200;
+
+/**
+ * Text-to-speech on the browser's speech synthesis. One request is spoken as sentence
+ * sized utterances, in order, through the synthesiser's own queue; the empty text
+ * cancels whatever is queued. Failures are ignored.
+ */
 export class BrowserSpeech implements TextToSpeech {
-  speak({ text, locale, rate }: SpeakOptions): void {
-    if (!('speechSynthesis' in window)) return;
-    const synth = window.speechSynthesis;
-    synth.cancel();
-    if (text === '') return;
-    const utterance = new SpeechSynthesisUtterance(text);
-    utterance.lang = locale;
-    utterance.rate = rate;
-    synth.speak(utterance);
+  constructor() {
+    // Browsers load their voice list on first demand: ask early, so the first reading
+    // finds the Spanish (Mexico) voice.
+    if (typeof speechSynthesis !== 'undefined') speechSynthesis.getVoices();
   }
+
+  speak({ text, locale, rate }: SpeakOptions): void {
+    if (typeof speechSynthesis === 'undefined') return;
+    try {
+      speechSynthesis.cancel();
+      if (text === '') return;
+      const voice = voiceFor(speechSynthesis.getVoices(), locale);
+      for (const piece of utterancePieces(text)) {
+        const utterance = new SpeechSynthesisUtterance(piece);
+        utterance.lang = locale;
+        utterance.rate = rate;
+        if (voice) utterance.voice = voice;
+        speechSynthesis.speak(utterance);
+      }
+    } catch {
+      // A synthesiser that refuses is no reason to disturb the reader.
+    }
+  }
+}
+
+/**
+ * The installed voice for `locale` ("es-MX"), else another voice of its language, else
+ * none (the browser then picks one by the utterance's language).
+ */
+export function voiceFor(
+  voices: readonly SpeechSynthesisVoice[],
+  locale: string,
+): SpeechSynthesisVoice | undefined {
+  const tag = (voice: SpeechSynthesisVoice) => voice.lang.replace('_', '-').toLowerCase();
+  const wanted = locale.toLowerCase();
+  const language = wanted.split('-')[0] ?? wanted;
+  return (
+    voices.find((voice) => tag(voice) === wanted) ??
+    voices.find((voice) => tag(voice).split('-')[0] === language)
+  );
+}
+
+const TERMINATOR = /[.!?…]/;
+/** Further terminators and closing quotes or brackets still belong to the sentence. */
+const TRAILING = /[.!?…"'»”)\]]/;
+const NEXT_SENTENCE = /[\s¿¡«“\p{Lu}]/u;
+
+/**
+ * The text as utterances: its sentences, each at most MAX_UTTERANCE long (a longer one
+ * is cut at its last space before the limit).
+ */
+export function utterancePieces(text: string): string[] {
+  return sentencesOf(text).flatMap((sentence) => {
+    const pieces: string[] = [];
+    let rest = sentence.trim();
+    while (rest.length > MAX_UTTERANCE) {
+      const space = rest.lastIndexOf(' ', MAX_UTTERANCE);
+      const cut = space > 0 ? space : MAX_UTTERANCE;
+      pieces.push(rest.slice(0, cut).trim());
+      rest = rest.slice(cut).trim();
+    }
+    return rest === '' ? pieces : [...pieces, rest];
+  });
+}
+
+/**
+ * A sentence ends at . ! ? or … followed by a space, a capital letter or an opening
+ * mark: paragraphs reach here joined with nothing between them ("Uno.Dos."). "3.5" is
+ * no end.
+ */
+function sentencesOf(text: string): string[] {
+  const sentences: string[] = [];
+  let start = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (!TERMINATOR.test(text.charAt(i))) continue;
+    let end = i + 1;
+    while (end < text.length && TRAILING.test(text.charAt(end))) end++;
+    if (end === text.length || NEXT_SENTENCE.test(text.charAt(end))) {
+      sentences.push(text.slice(start, end));
+      start = end;
+    }
+    i = end - 1;
+  }
+  sentences.push(text.slice(start));
+  return sentences;
 }

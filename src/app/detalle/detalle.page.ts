@@ -1,0 +1,111 @@
+import type { Screen, ScreenContext } from '../../platform/stack/screen';
+import { paramFlag, paramText, type Params } from '../../platform/stack/params';
+import type { AppModule } from '../app.module';
+import { createFooter, createHeader } from '../components/bars';
+import { isRecord, textOf } from '../feed/feed.guards';
+import type { Story } from '../feed/feed.types';
+import { cacheBuster } from '../provider/cache-buster';
+import {
+  paragraphsOf,
+  prepareNewsStory,
+  prepareVideoStory,
+  storyFileUrl,
+  storyKindFor,
+  type StoryKind,
+} from './detalle.story';
+
+/** One article: a news, video or gallery story, with share and read-aloud. */
+export class DetallePage implements Screen {
+  /** The story on show; absent until its file has arrived. */
+  data: Story | undefined = undefined;
+  /** A reading started by the play control goes on until the control is tapped again. */
+  IsRead = false;
+  readonly header;
+  readonly footer;
+  /** The notice, then the publisher, at the foot of every article. */
+  readonly rightsNotice: readonly [string, string];
+
+  constructor(
+    private readonly app: AppModule,
+    private readonly context: ScreenContext,
+  ) {
+    this.header = createHeader(app);
+    this.footer = createFooter(app);
+    this.rightsNotice = app.env.rightsNotice;
+  }
+
+  onInit(): void {
+    // Runs again each time this instance becomes active again: the story is asked for anew.
+    this.context.onParams((params) => this.chooseStory(params));
+  }
+
+  onDidEnter(): void {
+    this.header.showBack = true;
+  }
+
+  private chooseStory(params: Params): void {
+    const id = paramText(params, 'id');
+    const kind = storyKindFor(paramFlag(params, 'video'), paramFlag(params, 'gallery'));
+    if (kind === 'storyvideo') this.GetVideo(id);
+    else if (kind === 'storyfotogaleria') this.GetGallery(id);
+    else this.GetNoticia(id);
+  }
+
+  GetNoticia(id: string): void {
+    this.request('storynoticia', id, (story) => {
+      this.header.textTitle = textOf(story.section) ?? '';
+      prepareNewsStory(story, this.app.env.youtubeEmbedPrefix);
+    });
+  }
+
+  GetVideo(id: string): void {
+    this.request('storyvideo', id, (story) => {
+      this.header.textTitle = textOf(story.section) ?? '';
+      prepareVideoStory(story, this.app.env.youtubeEmbedPrefix);
+    });
+  }
+
+  GetGallery(id: string): void {
+    this.request('storyfotogaleria', id, () => {
+      this.header.textTitle = 'Galería';
+    });
+  }
+
+  /** Presents the gallery viewer over this screen with this very story record. */
+  showGallery(story: Story): void {
+    this.app.nav.presentModal('gallery', { data: story });
+  }
+
+  /** Shares the story's link; a success is logged, a failure or a cancellation is not heard. */
+  compartir(red: string, uri: string): void {
+    const link = this.app.env.siteBaseUrl + uri;
+    const { share, log } = this.app.platform;
+    const onSuccess = (result: unknown) => log.log(result);
+    if (red === 'fb') share.shareToFacebook(link, onSuccess);
+    else if (red === 'wa') share.shareToWhatsApp(link, onSuccess);
+    else if (red === 'tw') share.shareToTwitter(link, onSuccess);
+  }
+
+  /**
+   * The read-aloud control: with the story it reads the paragraphs, with the empty text
+   * it ends the reading. `IsRead` follows the taps, not the speech.
+   */
+  readBody(x: Story | ''): void {
+    let text = x === '' ? '' : paragraphsOf(x);
+    if (this.IsRead) text = '';
+    this.app.platform.speech.speak({ text, locale: 'es-MX', rate: 1 });
+    this.IsRead = !this.IsRead;
+  }
+
+  private request(kind: StoryKind, id: string, prepare: (story: Story) => void): void {
+    const { env, platform } = this.app;
+    const url = storyFileUrl(env.feedStoreBaseUrl, kind, id, cacheBuster(platform.random));
+    this.app.apis.GetApiExterna(url, (reply) => {
+      // Anything but a record is no story: whatever is on show stays.
+      if (!isRecord(reply)) return;
+      const story = reply as Story;
+      prepare(story);
+      this.data = story;
+    });
+  }
+}

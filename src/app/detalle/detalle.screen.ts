@@ -1,3 +1,0 @@
-import { emptyScreen } from '../empty-screen';
-
-export const detalleScreen = emptyScreen('');

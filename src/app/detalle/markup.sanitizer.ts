@@ -1,0 +1,102 @@
+/**
+ * The two ways a story's code block is rendered. Both run the feed's markup through
+ * DOMPurify, so no script, event-handler attribute or javascript: address survives:
+ * - `full` (news stories): formatting, links, pictures and embedded frames. A frame keeps
+ *   only an http(s) or same-origin address, loses any srcdoc, and always gets a sandbox
+ *   without top navigation.
+ * - `clean` (video and gallery stories): text formatting, lists, tables, links, pictures
+ *   and media only; no frames, forms, style or other active content.
+ * This module touches the document: views use it, screen classes never do.
+ */
+import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+import { isWebAddress } from '../../platform/safe-url';
+
+export type MarkupForm = 'full' | 'clean';
+
+/** What a feed frame may do: play, present and open windows, never navigate the app. */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups';
+/**
+ * A same-origin document with both scripts and same-origin access could lift its own
+ * sandbox, so a frame on the app's own origin gets no same-origin access.
+ */
+const SAME_ORIGIN_FRAME_SANDBOX = 'allow-scripts allow-presentation allow-popups';
+
+/** <style> would restyle the whole app, not just the block: never kept. */
+const NEVER = ['style', 'link', 'meta', 'base', 'object', 'embed', 'frame', 'frameset'];
+
+const CONFIGS: Record<MarkupForm, Config> = {
+  full: {
+    ADD_TAGS: ['iframe'],
+    ADD_ATTR: ['allowfullscreen', 'frameborder', 'loading'],
+    FORBID_TAGS: NEVER,
+    FORBID_ATTR: ['srcdoc'],
+  },
+  clean: {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: [
+      ...NEVER,
+      'iframe',
+      'form',
+      'input',
+      'button',
+      'select',
+      'option',
+      'optgroup',
+      'textarea',
+      'fieldset',
+      'legend',
+      'label',
+      'datalist',
+      'output',
+      'dialog',
+      'template',
+    ],
+    // A form's controls and their texts mean nothing without the form.
+    ADD_FORBID_CONTENTS: ['form', 'button', 'select', 'textarea', 'datalist', 'dialog'],
+    FORBID_ATTR: ['style', 'srcdoc', 'action', 'formaction'],
+  },
+};
+
+const purifiers = new Map<MarkupForm, Purifier>();
+
+function purifierFor(form: MarkupForm): Purifier {
+  let purifier = purifiers.get(form);
+  if (!purifier) {
+    purifier = DOMPurify(window);
+    purifier.setConfig(CONFIGS[form]);
+    purifier.addHook('afterSanitizeAttributes', (node) => secure(node, form));
+    purifiers.set(form, purifier);
+  }
+  return purifier;
+}
+
+function secure(node: Element, form: MarkupForm): void {
+  const tag = node.nodeName.toLowerCase();
+  if (tag === 'iframe') {
+    const src = node.getAttribute('src');
+    // A frame without a web address would show nothing worth keeping.
+    if (form !== 'full' || !isWebAddress(src, location.href)) {
+      node.remove();
+      return;
+    }
+    node.removeAttribute('srcdoc');
+    const sameOrigin = new URL(src, location.href).origin === location.origin;
+    node.setAttribute('sandbox', sameOrigin ? SAME_ORIGIN_FRAME_SANDBOX : FRAME_SANDBOX);
+    node.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
+  }
+  if (tag === 'a' && node.hasAttribute('href')) {
+    // Following a link must not replace the app: it opens apart, unable to reach back.
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  }
+}
+
+/**
+ * The markup made safe to set as HTML. Where DOMPurify cannot work (no usable document)
+ * it hands its input back unchanged, so nothing is rendered then.
+ */
+export function sanitizeMarkup(markup: string, form: MarkupForm): string {
+  const purifier = purifierFor(form);
+  if (!purifier.isSupported) return '';
+  return purifier.sanitize(markup);
+}

@@ -1,0 +1,49 @@
+import type { Params } from '../../../platform/stack/params';
+import type { Route } from '../../../platform/stack/screen-stack';
+import { galleryItemScreen } from '../../gallery-item/gallery-item.screen';
+import type { ScreenModule } from '../../screen-module';
+import { createTestApp, type TestApp } from '../../testing/test-app';
+import type { DetallePage } from '../detalle.page';
+import { detalleScreen } from '../detalle.screen';
+
+export const STORY = /^\/tmpjsonnews\/story/;
+
+const stub: ScreenModule = { create: () => ({ screen: {}, View: () => null }) };
+
+/** The article and the gallery viewer for real, every other screen a blank stand-in. */
+export const routes: Route<ScreenModule>[] = [
+  { path: '', redirectTo: 'home' },
+  { path: 'home', load: () => stub },
+  { path: 'detalle', load: () => detalleScreen },
+  { path: 'gallery', load: () => galleryItemScreen },
+  { path: 'seccion', load: () => stub },
+];
+
+/** A gallery story as the store writes it. */
+export function galleryStory(photos: number) {
+  return {
+    section: 'Fotogalería',
+    title: 'El malecón en temporada',
+    uri: 'galerias/malecon',
+    principal_element: {
+      type: 'photo_gallery',
+      thumb: '/g/portada.jpg',
+      content: { photos: Array.from({ length: photos }, (_, i) => ({ url: `/g/${i + 1}.jpg` })) },
+    },
+    content: [{ type: 'parrafo', content: 'Postales del puerto.' }],
+  };
+}
+
+/** Runs one step as an event of the app, then lets chunks load and transitions end. */
+export async function step(app: TestApp, action: () => void): Promise<void> {
+  app.platform.loop.run(action);
+  await app.settle();
+}
+
+/** The app with the article of `params` open on top of the home screen. */
+export async function openStory(params: Params, app: TestApp = createTestApp({ routes })) {
+  await app.settle();
+  await step(app, () => app.stack.navigate('detalle', params));
+  const page = app.stack.active?.screen as DetallePage;
+  return { app, page, http: app.platform.http };
+}

@@ -1,0 +1,67 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, within } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { DetallePage } from '../detalle/detalle.page';
+import { STORY, galleryStory, openStory, routes, step } from '../detalle/testing/detalle.fixtures';
+import { renderApp } from '../testing/render-app';
+import { createTestApp } from '../testing/test-app';
+
+afterEach(cleanup);
+
+const viewer = () => document.querySelector<HTMLElement>('section[data-screen="gallery"]');
+
+/** The article of a gallery story, drawn, with the viewer presented over it. */
+async function presentGallery(story: unknown) {
+  const app = createTestApp({ routes });
+  renderApp(app);
+  const { page, http } = await openStory({ id: '7101', gallery: true }, app);
+  http.respond(STORY, story);
+  await step(app, () => page.showGallery(page.data ?? {}));
+  return { app, page };
+}
+
+describe('GalleryItemView', () => {
+  it('shows one slide per photo, in order, opening on the first', async () => {
+    await presentGallery(galleryStory(12));
+    const dialog = viewer() as HTMLElement;
+    expect(dialog.getAttribute('role')).toBe('dialog');
+    expect(within(dialog).getByRole('heading', { level: 1 }).textContent).toBe('Galeria');
+    expect(dialog.querySelector('footer, .compfooter')).toBeNull();
+    const slides = [...dialog.querySelectorAll('.carousel__slide')];
+    expect(slides.map((slide) => slide.querySelector('img')?.getAttribute('src'))).toEqual(
+      Array.from({ length: 12 }, (_, i) => `/g/${i + 1}.jpg`),
+    );
+    expect(slides.map((slide) => slide.getAttribute('aria-hidden'))).toEqual([
+      null,
+      ...Array.from({ length: 11 }, () => 'true'),
+    ]);
+  });
+
+  it.each([
+    ['no photos', { principal_element: { type: 'photo_gallery', thumb: '/g.jpg' } }],
+    ['an empty list', { principal_element: { type: 'photo_gallery', content: { photos: [] } } }],
+  ])('is its header alone for a story with %s, and back closes it', async (_name, story) => {
+    const { app, page } = await presentGallery(story);
+    const dialog = viewer() as HTMLElement;
+    expect(dialog.querySelector('.carousel')).toBeNull();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Atras' }));
+    await app.settle();
+    expect(viewer()).toBeNull();
+    expect(app.stack.active?.screen).toBe(page);
+  });
+
+  it('reached by its path, is its header alone and its back goes back', async () => {
+    const app = createTestApp({ routes });
+    renderApp(app);
+    const { page } = await openStory({ id: '1' }, app);
+    await step(app, () => app.stack.navigate('gallery'));
+    const screen = document.querySelector<HTMLElement>(
+      'section[data-screen="gallery"]:not([hidden])',
+    ) as HTMLElement;
+    expect(screen.querySelector('.carousel')).toBeNull();
+    expect(within(screen).getByRole('heading', { level: 1 }).textContent).toBe('Galeria');
+    fireEvent.click(within(screen).getByRole('button', { name: 'Atras' }));
+    await app.settle();
+    expect(app.stack.active?.screen as DetallePage).toBe(page);
+  });
+});
