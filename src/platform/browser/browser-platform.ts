@@ -33,7 +33,7 @@ export function createBrowserPlatform(): Platform {
     links: new BrowserOutsideLinks(),
     inAppBrowser: new BrowserInAppBrowser(),
     speech: new BrowserSpeech(),
-    share: new BrowserShare(),
+    share: new BrowserShare(loop),
     audioPlayer: new BrowserAudioPlayer(loop),
     hls: new BrowserHlsLoader(loop),
     ready(onReady) {
