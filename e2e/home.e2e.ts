@@ -13,6 +13,12 @@ describe('the home screen in Chromium', () => {
 
   it('fades the front page in, steps to Sinaloa and opens a story', async () => {
     const { page, context } = await openPhone(browser);
+    const sinaloaLists: { nid?: unknown; title?: unknown; section?: unknown }[][] = [];
+    page.on('response', async (response) => {
+      if (!response.url().includes('/json/appfeedseccion_')) return;
+      const list = (await response.json().catch(() => null)) as (typeof sinaloaLists)[number];
+      if (Array.isArray(list) && list[0]?.section === 'sinaloa') sinaloaLists.push(list);
+    });
     const home = activeScreen(page, 'home');
     const front = home.locator('.carousel__slide').first();
     await front.locator('.reveal--shown, .reveal--done').waitFor();
@@ -43,11 +49,26 @@ describe('the home screen in Chromium', () => {
     await page.waitForTimeout(300);
     await snapshot(page, 'home-sinaloa');
 
+    // The card names no nid: find it in the list that filled the Sinaloa slide.
     const card = sinaloa.locator('.news-card').first();
-    const name = await card.getAttribute('aria-label');
-    await sinaloa.getByRole('button', { name: name ?? '' }).click();
+    const title = (await card.getAttribute('aria-label')) ?? '';
+    const nid = sinaloaLists.flat().find((item) => item.title === title)?.nid;
+    expect(nid).toBeDefined();
+    const story = page.waitForRequest((request) =>
+      request.url().includes(`/tmpjsonnews/storynoticia${String(nid)}.json`),
+    );
+    await sinaloa.getByRole('button', { name: title }).click();
     await activeScreen(page, 'detalle').waitFor();
+    await story;
     expect(await home.count()).toBe(0);
+
+    // Back home: the indicator again, the same slide and title, still nine slides.
+    await activeScreen(page, 'detalle').getByRole('button', { name: 'Atras' }).click();
+    await home.waitFor();
+    await page.getByRole('status').filter({ hasText: 'Cargando' }).waitFor();
+    expect(await home.locator('h1').textContent()).toBe('Sinaloa');
+    expect(await home.locator('.carousel__slide').count()).toBe(9);
+    await expect.poll(async () => (await sinaloa.boundingBox())?.x).toBe(0);
     await context.close();
   });
 });

@@ -65,11 +65,17 @@ export function Carousel(props: {
     let cancelled = false;
     void import('embla-carousel').then(({ default: EmblaCarousel }) => {
       if (cancelled) return;
-      stop = drive(
-        EmblaCarousel(root, { align: 'start', duration: DURATION, startIndex: control.selected }),
-        root,
-        control,
-      );
+      // A covered screen is display: none. Measured there, every slide is 0 wide and the
+      // library would fold them onto the first; it measures again once shown.
+      const shown = () => root.offsetWidth > 0;
+      const api = EmblaCarousel(root, {
+        align: 'start',
+        duration: DURATION,
+        startIndex: control.selected,
+        watchResize: shown,
+        watchSlides: shown,
+      });
+      stop = drive(api, root, control);
       setReady(true);
     });
     return () => {
