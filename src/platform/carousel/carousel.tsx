@@ -20,7 +20,15 @@
  *
  * Slides other than the chosen one are inert, so that focus and screen readers stay on
  * the slide on show. The end-of-move event comes when the slide visibly stands still,
- * not when the library considers the motion settled (well over a second later).
+ * not when the library considers the motion settled (well over a second later). A
+ * carousel in a covered screen (display: none) keeps its slide. Until the library has
+ * loaded, moves through the control do nothing.
+ *
+ * Use:
+ *   // in the page's constructor (the start index is optional)
+ *   this.slides = new CarouselControl(app.platform.loop, { onNextEnd: () => ..., onPrevEnd: () => ... }, 0);
+ *   // in its view
+ *   <Carousel control={page.slides} label="...">{photos.map((p) => <img ... />)}</Carousel>
  */
 import type { EmblaCarouselType } from 'embla-carousel';
 import { toChildArray, type ComponentChildren } from 'preact';
