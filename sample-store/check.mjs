@@ -349,8 +349,9 @@ async function main() {
 
   // Addresses.
   await eachParallel([...pictures], async ([addr, where]) => {
-    const url = new URL(addr, `${base}/`).href;
     try {
+      // A malformed address throws here: reported like any other unreadable picture.
+      const url = new URL(addr, `${base}/`).href;
       let res = await get(url, { method: 'HEAD' });
       if (res.status === 405) res = await get(url);
       const type = res.headers.get('content-type') ?? '';
@@ -377,11 +378,10 @@ async function main() {
     }
   });
   await eachParallel(streams, async (source) => {
-    const url = new URL(source, `${base}/`).href;
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), TIMEOUT_MS);
     try {
-      const res = await fetch(url, { signal: abort.signal });
+      const res = await fetch(new URL(source, `${base}/`).href, { signal: abort.signal });
       const type = res.headers.get('content-type') ?? '';
       if (
         expect(res.ok && type.startsWith('audio/'), `radio ${source} gives ${res.status} ${type}`)

@@ -37,6 +37,12 @@ describe('the store checker', () => {
     edit('data/app/publicidad.json', (list) =>
       list.forEach((/** @type {any} */ a) => (a.index = 1)),
     );
+    // Addresses that do not even parse must be reported, not stop the check.
+    edit(
+      'data/json/appfeedsubseccion_sur.json',
+      (list) => (list[0].principal_element.thumb = 'http://'),
+    );
+    edit('data/json/feed_radios.json', (list) => (list[0].source = 'https://['));
     ({ server, base } = await startStore(0, { root }));
   });
 
@@ -60,6 +66,10 @@ describe('the store checker', () => {
     );
     expect(out).toContain('storyvideo9104.json block 2: a block of no known kind');
     expect(out).toContain('advertising list: no entry with index 4');
-    expect(out).toMatch(/store: \d+ passed, 5 failed/);
+    expect(out).toMatch(
+      /appfeedsubseccion_sur\.json\[0\]\.principal_element\.thumb: http:\/\/ could not be read/,
+    );
+    expect(out).toMatch(/radio https:\/\/\[ could not be read/);
+    expect(out).toMatch(/store: \d+ passed, 7 failed/);
   });
 });
