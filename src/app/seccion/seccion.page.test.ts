@@ -69,6 +69,7 @@ describe('SeccionPage', () => {
     ['sinaloa', [], ''],
     ['sinaloa', [{ title: 'Sin sección' }], ''],
     ['sinaloa', [{ section: 7 }], ''],
+    ['sinaloa', ['basura', { section: 'opinion' }], ''],
     ['sinaloa', { section: 'opinion' }, ''],
   ])('%s with the reply %j is titled %j', async (id, reply, title) => {
     const { page, http } = await openList({ id, sec: id !== 'masleido' });

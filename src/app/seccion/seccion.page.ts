@@ -2,7 +2,7 @@ import type { Screen, ScreenContext } from '../../platform/stack/screen';
 import { paramFlag, paramText } from '../../platform/stack/params';
 import type { AppModule } from '../app.module';
 import { createFooter, createHeader } from '../components/bars';
-import { newsListOf, textOf } from '../feed/feed.guards';
+import { isRecord, newsListOf, textOf } from '../feed/feed.guards';
 import type { NewsItem } from '../feed/feed.types';
 
 const MOST_READ = 'masleido';
@@ -51,8 +51,10 @@ export class SeccionPage implements Screen {
         this.header.textTitle = 'Lo Más Leído';
         return;
       }
-      // Only the first story names the list; without a section the title stays.
-      const section = textOf(list[0]?.section);
+      // Only the reply's own first entry names the list, even when it is no record (the
+      // cards leave such entries out); without a section the title stays.
+      const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
+      const section = isRecord(first) ? textOf(first.section) : undefined;
       if (section !== undefined) this.header.textTitle = this.replaceTitleSeccion(section);
     });
   }
