@@ -30,6 +30,12 @@ describe('DetallePage story requests', () => {
       0.5,
       '/tmpjsonnews/storynoticia..%2Fjson%2Fx%3Fy%3D1%23z.json?id=5000',
     ],
+    [
+      'an id with half a surrogate pair, which no address can carry as it is',
+      { id: '12\ud800' },
+      0.5,
+      '/tmpjsonnews/storynoticia12%EF%BF%BD.json?id=5000',
+    ],
   ])('%s: one request for its file', async (_name, params, fraction, url) => {
     const app = createTestApp({ routes });
     app.platform.random.queue(fraction);

@@ -20,6 +20,9 @@ export function storyKindFor(video: boolean, gallery: boolean): StoryKind {
   return gallery ? 'storyfotogaleria' : 'storynoticia';
 }
 
+/** A half of a surrogate pair standing alone: JSON can carry one, encoding refuses it. */
+const LONE_SURROGATE = /\p{Cs}/gu;
+
 /**
  * The story file's address. The id comes from a feed: encoded as one path segment, it
  * cannot step out of the story folder or add a query (a plain number is unchanged).
@@ -31,7 +34,8 @@ export function storyFileUrl(
   id: string,
   cacheBuster: string,
 ): string {
-  return `${feedStoreBaseUrl}/tmpjsonnews/${kind}${encodeURIComponent(id)}.json?id=${cacheBuster}`;
+  const segment = encodeURIComponent(id.replace(LONE_SURROGATE, '\uFFFD'));
+  return `${feedStoreBaseUrl}/tmpjsonnews/${kind}${segment}.json?id=${cacheBuster}`;
 }
 
 /** The blocks of a story's body that are records, in order. */
