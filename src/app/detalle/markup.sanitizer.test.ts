@@ -100,7 +100,7 @@ describe('sanitizeMarkup', () => {
     [
       'a form',
       '<form action="https://otro.example/"><input name="correo"><button>Enviar</button></form>',
-      '<form action="https://otro.example/"><input name="correo"><button>Enviar</button></form>',
+      '<form action="https://otro.example/" target="_blank" rel="noopener noreferrer"><input name="correo"><button>Enviar</button></form>',
       '',
     ],
   ])('%s', (_name, markup, full, clean) => {
@@ -137,7 +137,8 @@ describe('sanitizeMarkup', () => {
         '<p><strong>Dato</strong> <em>clave</em></p><ul><li>uno</li></ul>' +
         '<table><caption>T</caption><tbody><tr><td>1</td></tr></tbody></table>' +
         '<figure><img src="/sample/img/a.jpg" alt="Obra"><figcaption>Foto</figcaption></figure>' +
-        '<a href="https://dravoka.example/galerias">sitio</a> <a href="tel:911">911</a>';
+        '<a href="https://dravoka.example/galerias">sitio</a> <a href="tel:911">911</a>' +
+        '<map name="m"><area href="https://dravoka.example/mapa" shape="rect" coords="0,0,9,9"></map>';
       const root = parse(sanitizeMarkup(markup, form));
       expect(root.querySelector('strong')?.textContent).toBe('Dato');
       expect(root.querySelectorAll('li, td, figcaption, caption')).toHaveLength(4);
@@ -147,10 +148,19 @@ describe('sanitizeMarkup', () => {
         'https://dravoka.example/galerias',
         'tel:911',
       ]);
-      for (const link of links) {
+      for (const link of [...links, ...root.querySelectorAll('area')]) {
         expect(link.getAttribute('target')).toBe('_blank');
         expect(link.getAttribute('rel')).toBe('noopener noreferrer');
       }
     },
   );
+
+  it('opens an SVG link of the full form apart too', () => {
+    const markup = '<svg><a xlink:href="https://dravoka.example/"><text>sitio</text></a></svg>';
+    const link = parse(sanitizeMarkup(markup, 'full')).querySelector('a');
+    expect([link?.getAttribute('target'), link?.getAttribute('rel')]).toEqual([
+      '_blank',
+      'noopener noreferrer',
+    ]);
+  });
 });

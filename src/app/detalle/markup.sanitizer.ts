@@ -84,8 +84,12 @@ function secure(node: Element, form: MarkupForm): void {
     node.setAttribute('sandbox', sameOrigin ? SAME_ORIGIN_FRAME_SANDBOX : FRAME_SANDBOX);
     node.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
   }
-  if (tag === 'a' && node.hasAttribute('href')) {
-    // Following a link must not replace the app: it opens apart, unable to reach back.
+  // Following a link or sending a form must not replace the app: it opens apart, unable
+  // to reach back. Picture-map areas and SVG links lead away just as plain links do.
+  const isLink =
+    (tag === 'a' || tag === 'area') &&
+    (node.hasAttribute('href') || node.hasAttribute('xlink:href'));
+  if (isLink || tag === 'form') {
     node.setAttribute('target', '_blank');
     node.setAttribute('rel', 'noopener noreferrer');
   }
