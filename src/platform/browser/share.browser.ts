@@ -10,8 +10,8 @@ type OnSuccess = (result: unknown) => void;
  * success is reported later, as an event of the UI loop. Failures stay silent.
  */
 export class BrowserShare implements SocialShare {
-  /** @param loop runs the success handlers; without one they run on a bare timer */
-  constructor(private readonly loop?: UiLoop) {}
+  /** @param loop runs the success handlers */
+  constructor(private readonly loop: UiLoop) {}
 
   /** Facebook takes no prefilled text: the message goes to the clipboard for pasting. */
   shareToFacebook(message: string, onSuccess: OnSuccess): void {
@@ -37,8 +37,7 @@ export class BrowserShare implements SocialShare {
     } catch {
       return;
     }
-    const { loop } = this;
-    window.setTimeout(() => (loop ? loop.run(() => onSuccess(url)) : onSuccess(url)), 0);
+    window.setTimeout(() => this.loop.run(() => onSuccess(url)), 0);
   }
 }
 
