@@ -257,8 +257,10 @@ async function main() {
   await eachParallel([...stories], async ([id, where]) => {
     const [kind, nid] = /** @type {[string, string]} */ (id.split(/:(.*)/s));
     const file = `story${kind}${nid}.json`;
+    // As the app does: a lone surrogate, which encodeURIComponent refuses, goes out as U+FFFD.
+    const segment = encodeURIComponent(nid.replace(/\p{Cs}/gu, '\uFFFD'));
     const story = await getJson(
-      `${base}/tmpjsonnews/story${kind}${encodeURIComponent(nid)}.json?id=${buster()}`,
+      `${base}/tmpjsonnews/story${kind}${segment}.json?id=${buster()}`,
       `${file} (named by ${where})`,
     );
     if (story === undefined || !expect(isRecord(story), `${file}: not a record`)) return;

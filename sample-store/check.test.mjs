@@ -43,6 +43,7 @@ describe('the store checker', () => {
       (list) => (list[0].principal_element.thumb = 'http://'),
     );
     edit('data/json/feed_radios.json', (list) => (list[0].source = 'https://['));
+    edit('data/json/appfeedlomasvisto.json', (list) => (list[0].nid = 'x\uD800'));
     ({ server, base } = await startStore(0, { root }));
   });
 
@@ -70,6 +71,9 @@ describe('the store checker', () => {
       /appfeedsubseccion_sur\.json\[0\]\.principal_element\.thumb: http:\/\/ could not be read/,
     );
     expect(out).toMatch(/radio https:\/\/\[ could not be read/);
-    expect(out).toMatch(/store: \d+ passed, 7 failed/);
+    expect(out).toMatch(
+      /storynoticiax\uFFFD\.json \(named by appfeedlomasvisto\.json\[0\]\): HTTP 404/,
+    );
+    expect(out).toMatch(/store: \d+ passed, 8 failed/);
   });
 });
