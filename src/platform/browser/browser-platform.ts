@@ -16,10 +16,32 @@ import { BrowserHlsLoader } from './hls-loader.browser';
 import { BrowserShare } from './share.browser';
 import { BrowserSpeech } from './speech.browser';
 
+/** Time left to the first screen before work for later screens may start. */
+const FIRST_SCREEN_MS = 1500;
+
+/**
+ * Draws at the end of the task that changed something, so that a reply is on screen in
+ * the frame it arrived in; a second change within the same frame waits for the next one.
+ */
+function frameScheduler(): (paint: () => void) => void {
+  let paintedThisFrame = false;
+  return (paint) => {
+    if (paintedThisFrame) {
+      requestAnimationFrame(paint);
+      return;
+    }
+    queueMicrotask(() => {
+      paintedThisFrame = true;
+      requestAnimationFrame(() => (paintedThisFrame = false));
+      paint();
+    });
+  };
+}
+
 /** The platform of the app running in a browser. */
 export function createBrowserPlatform(): Platform {
   const log = consoleLog;
-  const loop = createUiLoop((paint) => requestAnimationFrame(paint), log);
+  const loop = createUiLoop(frameScheduler(), log);
   return {
     loop,
     log,
@@ -36,6 +58,15 @@ export function createBrowserPlatform(): Platform {
     share: new BrowserShare(loop),
     audioPlayer: new BrowserAudioPlayer(loop),
     hls: new BrowserHlsLoader(loop),
+    whenIdle(task) {
+      // The first screen's own requests and drawing go first; an idle moment after them,
+      // or at the latest a few seconds later, is when the rest may load.
+      window.setTimeout(() => {
+        const run = () => loop.run(task);
+        if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 });
+        else run();
+      }, FIRST_SCREEN_MS);
+    },
     ready(onReady) {
       // A web page is ready once its document is; the event loop runs the steps.
       if (document.readyState === 'loading') {
