@@ -8,7 +8,6 @@ import { outletEnvironment } from './environment.outlet';
  */
 export const defaultEnvironment: Environment = {
   ...outletEnvironment,
-  name: 'default',
   feedStoreBaseUrl: '',
   searchServiceBaseUrl: '',
   advertisingListUrl: '/app/publicidad',

@@ -2,7 +2,6 @@ import type { Environment } from './environment.types';
 
 /** The outlet's own HTTPS services (`npm run build:outlet`). */
 export const outletEnvironment: Environment = {
-  name: 'outlet',
   feedStoreBaseUrl: 'https://archivos.dravoka.mx',
   searchServiceBaseUrl: 'https://buscador.dravoka.mx',
   advertisingListUrl: 'https://www.dravoka.mx/app/publicidad',

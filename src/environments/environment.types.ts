@@ -1,7 +1,5 @@
 /** The build-time settings: every fixed address, key and publisher text of the app. */
 export interface Environment {
-  /** Which build this is: `default` reads everything from the origin that serves the app. */
-  readonly name: 'default' | 'outlet';
   /** Scheme and host of the file store: feed files under /json/, stories under /tmpjsonnews/. */
   readonly feedStoreBaseUrl: string;
   /** Scheme and host of the search service. */
