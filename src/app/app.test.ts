@@ -54,14 +54,16 @@ describe('start-up', () => {
     expect(app.stack.entries).toHaveLength(1);
   });
 
-  it('prepares every other screen once home is prepared', async () => {
+  it('prepares every other screen once home is prepared and the device is idle', async () => {
     const loaded: string[] = [];
     const routes = stubRoutes([]).map((route) =>
       route.load ? { ...route, load: () => (loaded.push(route.path), route.load()) } : route,
     );
-    createTestApp({ routes });
+    const app = createTestApp({ routes });
     expect(loaded).toEqual(['home']);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await app.flush();
+    expect(loaded).toEqual(['home']);
+    app.platform.goIdle();
     expect(loaded).toEqual(['home', 'radio']);
   });
 });

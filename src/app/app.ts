@@ -20,7 +20,8 @@ export interface RunningApp {
 
 /**
  * Starts the app: the root waits for the platform while the stack opens the empty path,
- * which leads home. Every other screen is prepared in the background once home is.
+ * which leads home. Every other screen is prepared in the background once home is, at
+ * the device's first idle moment.
  */
 export function startApp(
   platform: Platform,
@@ -62,6 +63,6 @@ export function startApp(
   made.app = app;
   const root = new AppComponent(platform);
   platform.loop.run(() => stack.navigate(''));
-  stack.prepare('home', () => stack.prepareAll());
+  stack.prepare('home', () => platform.whenIdle(() => stack.prepareAll()));
   return { app, stack, root, viewOf: (screen) => views.get(screen) };
 }

@@ -33,4 +33,9 @@ export interface Platform {
   hls: HlsLoader;
   /** Resolves once the device platform reports ready. */
   ready(onReady: () => void): void;
+  /**
+   * Runs `task` once the app has drawn its first screen and the device has a moment to
+   * spare: work for later (code of screens not yet visited) must not slow the first one.
+   */
+  whenIdle(task: () => void): void;
 }

@@ -37,6 +37,7 @@ describe('SeccionView', () => {
     fireEvent.click(
       within(list() as HTMLElement).getByRole('button', { name: 'Nuevo puente en Guasave' }),
     );
+    await app.flush();
     expect(app.stack.entries.at(-1)?.params).toEqual({ id: '42' });
   });
 });

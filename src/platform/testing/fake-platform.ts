@@ -23,6 +23,7 @@ export function createFakePlatform() {
   const calls: string[] = [];
   const loop = createUiLoop((paint) => paint(), log);
   const readyHandlers: (() => void)[] = [];
+  const idleTasks: (() => void)[] = [];
   const platform = {
     loop,
     log,
@@ -42,6 +43,13 @@ export function createFakePlatform() {
     hls: new FakeHlsLoader(loop),
     ready(onReady: () => void) {
       readyHandlers.push(onReady);
+    },
+    whenIdle(task: () => void) {
+      idleTasks.push(task);
+    },
+    /** The device has a moment to spare. */
+    goIdle() {
+      for (const task of idleTasks.splice(0)) loop.run(task);
     },
     /** The device platform reports ready. */
     reportReady() {
