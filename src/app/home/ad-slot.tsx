@@ -5,13 +5,19 @@ import { useNear } from '../components/news-card/use-near';
 
 /**
  * An advertising slot: its space is kept from the start, so that nothing below it moves
- * when it fills. The picture is fetched once the slot is about one screen from view.
+ * when it fills. The picture is fetched once the slot is about one screen from view, and
+ * not while `loadPicture` is false (the front page is a slide far from the one on show).
+ * Give each picture its own key: a slot that was near once stays near.
  */
-export function AdSlot(props: { entry: AdEntry | undefined; onOpen: () => void }) {
-  const { entry, onOpen } = props;
+export function AdSlot(props: {
+  entry: AdEntry | undefined;
+  onOpen: () => void;
+  loadPicture: boolean;
+}) {
+  const { entry, onOpen, loadPicture } = props;
   const ref = useRef<HTMLDivElement>(null);
   const thumb = thumbOf(entry);
-  const near = useNear(ref, thumb !== undefined);
+  const near = useNear(ref, loadPicture && thumb !== undefined);
   return (
     <div class={`home-ad${entry ? ' home-ad--filled' : ''}`} ref={ref}>
       {entry && (

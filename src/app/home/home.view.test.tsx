@@ -51,6 +51,25 @@ describe('HomeView', () => {
     expect(outline().filter((part) => part.startsWith('ad'))).toEqual(['ad 0', 'ad 1', 'ad']);
   });
 
+  it('fetches no ad picture while the front page is not the slide on show or its neighbour', async () => {
+    const { page, front, http, carousel, answerFront } = await drawHome();
+    const adPicture = () => front().querySelector('.home-ad img')?.getAttribute('src') ?? null;
+    answerFront(stories(4));
+    carousel.swipeTo(2);
+    http.respond(ADS, ads(1));
+    expect(front().querySelector('.home-ad--filled')).not.toBeNull();
+    expect(adPicture()).toBeNull();
+    carousel.swipeTo(1);
+    await waitFor(() => expect(adPicture()).toBe('/img/ad0.jpg'));
+
+    // Back from elsewhere while far away: the new advertiser's picture waits too.
+    carousel.swipeTo(3);
+    page.onDidEnter();
+    answerFront(stories(4));
+    http.respond(ADS, [{ ...ads(1)[0], principal_element: { thumb: '/img/otro.jpg' } }]);
+    expect(adPicture()).toBeNull();
+  });
+
   it('keeps the front page hidden until revealed, and adds the weather bar on top', async () => {
     const { front, outline, answerFront, timers, geolocation, http } = await drawHome();
     answerFront(stories(2));

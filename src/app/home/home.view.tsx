@@ -4,7 +4,7 @@ import { NewsCard } from '../components/news-card/news-card';
 import { RevealArea } from '../components/reveal-area/reveal-area';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
 import type { AdEntry, NewsItem } from '../feed/feed.types';
-import { nidText } from '../feed/feed.guards';
+import { nidText, thumbOf } from '../feed/feed.guards';
 import { useUi } from '../ui-context';
 import { AdSlot } from './ad-slot';
 import { AD_POSITIONS, type HomePage } from './home.page';
@@ -83,19 +83,20 @@ class FrontSlide extends PureSlide<{
   near: boolean;
 }> {
   override render() {
-    const { page, on, ads } = this.props;
+    const { page, on, ads, near } = this.props;
     return (
       <div class="home__slide" data-title="Principal">
         <RevealArea show={this.props.show}>
           {this.props.clima && <WeatherBar reading={this.props.clima} />}
-          {cards(page, on, this.props.items ?? [], this.props.near).map((card, i) => {
+          {cards(page, on, this.props.items ?? [], near).map((card, i) => {
             const slot = AD_POSITIONS.indexOf(i as (typeof AD_POSITIONS)[number]);
             if (slot < 0) return card;
             const entry = ads[slot];
             return [
               <AdSlot
-                key={`ad${slot}`}
+                key={`ad${slot}:${thumbOf(entry) ?? ''}`}
                 entry={entry}
+                loadPicture={near}
                 onOpen={on(() => entry && page.openPublicidad(entry))}
               />,
               card,
