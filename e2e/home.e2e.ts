@@ -1,6 +1,19 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { activeScreen, launchBrowser, openPhone, snapshot } from './support/browser';
+
+/** The two controls lie over the first card's picture, above its first line of text. */
+async function expectControlsClearOf(home: Locator, slide: Locator) {
+  const card = slide.locator('.news-card').first();
+  const cardBox = await card.boundingBox();
+  const textBox = await card.locator('.news-card__band > :not(:empty)').first().boundingBox();
+  for (const name of ['Anterior', 'Siguiente']) {
+    const control = await home.getByRole('button', { name }).boundingBox();
+    if (!control || !cardBox || !textBox) throw new Error(`no box for ${name} or the first card`);
+    expect(control.y).toBeGreaterThanOrEqual(cardBox.y);
+    expect(control.y + control.height).toBeLessThanOrEqual(textBox.y);
+  }
+}
 
 describe('the home screen in Chromium', () => {
   let browser: Browser;
@@ -29,6 +42,7 @@ describe('the home screen in Chromium', () => {
     expect(await lastAd.locator('img').count()).toBe(0);
     await front.locator('.home-weather__temp').waitFor();
     expect(await front.locator('.home-weather__temp').textContent()).toMatch(/^-?[\d.e+]+°$/);
+    await expectControlsClearOf(home, front);
     // Let the fade finish before the picture is taken.
     await page.waitForTimeout(5200);
     await snapshot(page, 'home-front');
@@ -47,6 +61,7 @@ describe('the home screen in Chromium', () => {
     const sinaloa = home.locator('.carousel__slide').nth(1);
     await expect.poll(() => sinaloa.locator('.news-card img').count()).toBeGreaterThan(0);
     await page.waitForTimeout(300);
+    await expectControlsClearOf(home, sinaloa);
     await snapshot(page, 'home-sinaloa');
 
     // The card names no nid: find it in the list that filled the Sinaloa slide.

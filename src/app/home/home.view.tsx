@@ -146,7 +146,7 @@ function cards(page: HomePage, on: On, items: readonly NewsItem[], near: boolean
 
 function Chevron({ points }: { points: string }) {
   return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">
+    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" focusable="false">
       <polyline
         points={points}
         fill="none"
