@@ -3,11 +3,11 @@
 // interaction, JavaScript before the first card, and layout shift through reveal and ads.
 // Run with `npm run bench` (it builds first). Not part of `npm test`.
 
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
+import { findChromium } from '../tools/chromium.mjs';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 7;
@@ -30,19 +30,6 @@ const SECTIONS = [
   'opinion',
 ];
 const TARGETS = { cardsMs: 16, pictureKiB: 250, shift: 0.02, scriptKiB: 20 };
-
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install one or set CHROME_PATH');
-}
 
 const readJson = (file) => JSON.parse(readFileSync(new URL(file, import.meta.url), 'utf8'));
 const storeFile = (name) => readJson(`../sample-store/data/json/${name}`);

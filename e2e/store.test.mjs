@@ -5,28 +5,16 @@
 //   node --test e2e/store.test.mjs
 
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
 import { chromium } from 'playwright-core';
 import { createSampleStore } from '../sample-store/server/middleware.mjs';
+import { findChromium } from '../tools/chromium.mjs';
 
 const require = createRequire(import.meta.url);
 const hlsScript = readFileSync(require.resolve('hls.js/dist/hls.light.min.js'));
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install one or set CHROME_PATH');
-}
 
 describe('sample store media in Chromium', () => {
   /** @type {import('node:http').Server} */
@@ -57,7 +45,7 @@ describe('sample store media in Chromium', () => {
     const address = server.address();
     base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
     browser = await chromium.launch({
-      executablePath: chromiumPath(),
+      executablePath: findChromium(),
       args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--no-first-run'],
     });
     page = await browser.newPage();
