@@ -28,6 +28,7 @@ function setup() {
       { path: '', redirectTo: 'home' },
       { path: 'home', load: () => home },
       { path: 'story', load: () => story },
+      { path: 'viewer', load: () => home },
     ],
   });
   const view = renderApp(app);
@@ -61,6 +62,23 @@ describe('the app view', () => {
     expect(view.container.querySelector<HTMLElement>('section[data-screen="home"]')?.hidden).toBe(
       false,
     );
+  });
+
+  it('puts the screen under a modal out of reach until the modal is dismissed', async () => {
+    const { app, view } = setup();
+    await app.settle();
+    const under = () => {
+      const section = view.container.querySelector<HTMLElement>('section[data-screen="home"]');
+      return [section?.hasAttribute('inert'), section?.getAttribute('aria-hidden')];
+    };
+    expect(under()).toEqual([false, null]);
+    app.platform.loop.run(() => app.stack.presentModal('viewer', {}));
+    await app.settle();
+    expect(view.getByRole('dialog').hasAttribute('inert')).toBe(false);
+    expect(under()).toEqual([true, 'true']);
+    app.platform.loop.run(() => app.stack.dismissModal());
+    await app.settle();
+    expect(under()).toEqual([false, null]);
   });
 
   it('draws the loading indicator as a status with its message', async () => {

@@ -28,6 +28,7 @@ function ScreenHost({ running, entry }: { running: RunningApp; entry: StackEntry
 export function AppView({ running }: { running: RunningApp }) {
   const { stack } = running;
   const active = stack.active;
+  const covered = stack.modals.length > 0;
   return (
     <UiContext.Provider value={running.app.platform.loop}>
       {stack.entries.map((entry) => (
@@ -36,7 +37,9 @@ export function AppView({ running }: { running: RunningApp }) {
           class="screen"
           data-screen={entry.path}
           hidden={entry !== active}
-          aria-hidden={entry !== active || stack.modals.length > 0 ? 'true' : undefined}
+          aria-hidden={entry !== active || covered ? 'true' : undefined}
+          // Under a modal the screen stays drawn but out of reach of the keyboard and taps.
+          inert={entry === active && covered}
         >
           <Keep hidden={entry !== active}>
             <ScreenHost running={running} entry={entry} />
