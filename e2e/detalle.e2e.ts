@@ -168,6 +168,32 @@ describe('the article and the gallery viewer in Chromium', () => {
     await context.close();
   });
 
+  it('keeps the room of a picture that is still loading, so the headline stays put', async () => {
+    const { page, context } = await openPhone(browser);
+    const story = storyFile('storynoticia248101') as StoryFile & {
+      principal_element: { thumb: string };
+    };
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${story.principal_element.thumb}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const front = activeScreen(page, 'home').locator('.carousel__slide').first();
+    await front.getByRole('button', { name: story.title }).click();
+    const article = activeScreen(page, 'detalle');
+    const headline = article.getByRole('heading', { level: 2, name: story.title });
+    await headline.waitFor();
+    const before = await headline.boundingBox();
+    release();
+    const picture = article.locator('img.detalle__picture');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    expect((await headline.boundingBox())?.y).toBe(before?.y);
+    await context.close();
+  });
+
   it('runs nothing of the hostile markup in a news story', async () => {
     const { page, context } = await openPhone(browser);
     const home = activeScreen(page, 'home');

@@ -6,7 +6,7 @@ import type { Params } from '../../platform/stack/params';
 import type { ScreenModule } from '../screen-module';
 import { renderApp } from '../testing/render-app';
 import { createTestApp } from '../testing/test-app';
-import { STORY, galleryStory, openStory, routes } from './testing/detalle.fixtures';
+import { STORY, galleryStory, openStory, routes, step } from './testing/detalle.fixtures';
 
 afterEach(cleanup);
 
@@ -105,6 +105,25 @@ describe('DetalleView', () => {
     expect(
       [...article.querySelectorAll('.detalle__rights p')].map((line) => line.textContent),
     ).toEqual(['Todos los derechos reservados © 2026', 'Editorial Dravoka, S.A. de C.V.']);
+  });
+
+  it('takes out a picture that fails to load, and shows a new one from a later reply', async () => {
+    const { app, content, http } = await showStory({ id: '1' }, newsStory);
+    const pictures = () =>
+      [...content().querySelectorAll('img.detalle__picture, img.detalle__image')].map((img) =>
+        img.getAttribute('src'),
+      );
+    expect(pictures()).toEqual(['/n/portada.jpg', '/n/foto.jpg']);
+    fireEvent.error(content().querySelector('img.detalle__picture') as HTMLElement);
+    expect(pictures()).toEqual(['/n/foto.jpg']);
+
+    // Active again: the same story is asked for, and this time it has another picture.
+    await step(app, () => app.stack.navigate('seccion', { id: 'agro', sec: true }));
+    await step(app, () => app.stack.back());
+    const later = structuredClone(newsStory);
+    later.principal_element.thumb = '/n/otra.jpg';
+    http.respond(STORY, later);
+    expect(pictures()).toEqual(['/n/otra.jpg', '/n/foto.jpg']);
   });
 
   it('plays the principal video of a video story and cleans its markup of frames', async () => {

@@ -7,7 +7,7 @@ import type { Story } from '../feed/feed.types';
 import { useUi } from '../ui-context';
 import type { DetallePage } from './detalle.page';
 import { blocksOf } from './detalle.story';
-import { StoryBlockView, VideoFrame } from './story-blocks';
+import { StoryBlockView, StoryPicture, VideoFrame } from './story-blocks';
 import './detalle.css';
 
 const NETWORKS = [
@@ -93,7 +93,7 @@ function Principal({ page, story }: { page: DetallePage; story: Story }) {
         <VideoFrame src={isRecord(content) ? content.uri : undefined} height={315} principal />
       );
     case 'photo':
-      return thumb === undefined ? null : <img class="detalle__picture" src={thumb} alt="" />;
+      return thumb === undefined ? null : <StoryPicture class="detalle__picture" src={thumb} />;
     case 'photo_gallery':
       return (
         <button
@@ -102,7 +102,7 @@ function Principal({ page, story }: { page: DetallePage; story: Story }) {
           aria-label="Abrir galería"
           onClick={on(() => page.showGallery(story))}
         >
-          {thumb !== undefined && <img class="detalle__picture" src={thumb} alt="" />}
+          {thumb !== undefined && <StoryPicture class="detalle__picture" src={thumb} />}
           <Icon name="icon-gallery" class="detalle__gallery-icon" />
         </button>
       );

@@ -1,4 +1,4 @@
-import { useMemo } from 'preact/hooks';
+import { useMemo, useState } from 'preact/hooks';
 import { isWebAddress } from '../../platform/safe-url';
 import { isRecord, textOf, type JsonRecord } from '../feed/feed.guards';
 import { FullMarkup } from './detalle.story';
@@ -27,6 +27,25 @@ export function VideoFrame(props: { src: unknown; height: number; principal?: bo
   );
 }
 
+/**
+ * A story picture. Its CSS keeps 16:9 room while it loads; a picture that fails to load
+ * gives that room back instead of leaving an empty frame.
+ */
+export function StoryPicture(props: { src: string; class: string; lazy?: boolean }) {
+  const { src, lazy = false } = props;
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (failed === src) return null;
+  return (
+    <img
+      class={props.class}
+      src={src}
+      alt=""
+      loading={lazy ? 'lazy' : undefined}
+      onError={() => setFailed(src)}
+    />
+  );
+}
+
 /** A code block's markup, sanitised once per text and form. */
 function Markup({ code }: { code: unknown }) {
   const markup = code instanceof FullMarkup ? code.code : textOf(code);
@@ -50,7 +69,7 @@ export function StoryBlockView({ block }: { block: JsonRecord }) {
     <>
       {type === 'parrafo' && <p class="detalle__paragraph">{textOf(content) ?? ''}</p>}
       {bundle === 'image' && url !== undefined && (
-        <img class="detalle__image" src={url} alt="" loading="lazy" />
+        <StoryPicture class="detalle__image" src={url} lazy />
       )}
       {bundle === 'quote' && (
         <blockquote class="detalle__quote">{textOf(fields.cita) ?? ''}</blockquote>
