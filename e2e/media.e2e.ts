@@ -33,6 +33,13 @@ describe('the multimedia and live video screens in Chromium', () => {
   it('lists the videos, the zone-4 ad and the galleries', async () => {
     const { page, context } = await openPhone(browser);
     await activeScreen(page, 'home').waitFor();
+    // The banner's picture is held back: the row under it must not move when it comes.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/sample/img/ad-*', async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.getByRole('button', { name: 'Menú' }).first().click();
     await activeScreen(page, 'home').getByRole('button', { name: 'Multimedia' }).click();
     const screen = activeScreen(page, 'multimedia');
@@ -44,6 +51,15 @@ describe('the multimedia and live video screens in Chromium', () => {
       .toBeGreaterThan(2);
     const ad = screen.getByRole('button', { name: 'APP Zona 4' });
     await ad.waitFor();
+    const galleries = screen.getByRole('heading', { name: 'Fotogalerias' });
+    const before = await galleries.boundingBox();
+    release();
+    await expect
+      .poll(() =>
+        ad.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
+    expect((await galleries.boundingBox())?.y).toBe(before?.y);
     expect((await videos.first().boundingBox())?.width).toBe(209);
     // The reveal's fade takes 5 s; the screenshot shows the screen as it is read.
     await page.waitForTimeout(5500);
