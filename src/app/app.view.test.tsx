@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { cleanup } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Screen } from '../platform/stack/screen';
 import type { ScreenModule } from './screen-module';
 import { createTestApp } from './testing/test-app';
@@ -15,11 +16,27 @@ const story: ScreenModule = {
         app.platform.timers.setTimeout(() => (page.text = 'tarde'), 500);
       },
     };
-    return { screen: page, View: () => <p class="story">{page.text}</p> };
+    return {
+      screen: page,
+      View: () => (
+        <>
+          <h1 tabIndex={-1}>Nota</h1>
+          <p class="story">{page.text}</p>
+        </>
+      ),
+    };
   },
 };
 const home: ScreenModule = {
-  create: () => ({ screen: {}, View: () => <p class="home">inicio</p> }),
+  create: () => ({
+    screen: {},
+    View: () => (
+      <>
+        <h1 tabIndex={-1}>Principal</h1>
+        <p class="home">inicio</p>
+      </>
+    ),
+  }),
 };
 
 function setup() {
@@ -34,6 +51,8 @@ function setup() {
   const view = renderApp(app);
   return { app, view };
 }
+
+afterEach(cleanup);
 
 describe('the app view', () => {
   it('keeps a covered screen in the document, hidden, and shows the active one', async () => {
@@ -87,5 +106,18 @@ describe('the app view', () => {
     expect(view.getByRole('status').textContent).toBe('Cargando');
     app.platform.timers.advance(1000);
     expect(view.queryByRole('status')).toBeNull();
+  });
+
+  it('moves the focus to the title of each screen that comes on top, but not at start', async () => {
+    const { app, view } = setup();
+    await app.settle();
+    expect(document.activeElement).toBe(document.body);
+    app.platform.loop.run(() => app.stack.navigate('story'));
+    await app.settle();
+    expect(document.activeElement?.textContent).toBe('Nota');
+    app.platform.loop.run(() => app.stack.back());
+    await app.settle();
+    expect(document.activeElement?.textContent).toBe('Principal');
+    expect(view.container.contains(document.activeElement)).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { Component, type ComponentChildren } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
 import type { StackEntry } from '../platform/stack/screen-stack';
 import type { RunningApp } from './app';
 import type { ScreenModule } from './screen-module';
@@ -24,11 +25,30 @@ function ScreenHost({ running, entry }: { running: RunningApp; entry: StackEntry
   return View ? <View /> : null;
 }
 
+/**
+ * Moves the keyboard and screen-reader focus to the title of the screen on top whenever
+ * another screen comes on top; the first screen leaves the page's own focus alone.
+ */
+function useFocusOnTop(topKey: number | undefined): void {
+  const first = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (topKey === undefined) return;
+    if (first.current === undefined) {
+      first.current = topKey;
+      return;
+    }
+    document
+      .querySelector<HTMLElement>(`[data-key="${topKey}"] h1`)
+      ?.focus({ preventScroll: true });
+  }, [topKey]);
+}
+
 /** The whole app: the stack, the modal screens above it and the loading indicator. */
 export function AppView({ running }: { running: RunningApp }) {
   const { stack } = running;
   const active = stack.active;
   const covered = stack.modals.length > 0;
+  useFocusOnTop((stack.modals[stack.modals.length - 1] ?? active)?.key);
   return (
     <UiContext.Provider value={running.app.platform.loop}>
       {stack.entries.map((entry) => (
@@ -36,6 +56,7 @@ export function AppView({ running }: { running: RunningApp }) {
           key={entry.key}
           class="screen"
           data-screen={entry.path}
+          data-key={entry.key}
           hidden={entry !== active}
           aria-hidden={entry !== active || covered ? 'true' : undefined}
           // Under a modal the screen stays drawn but out of reach of the keyboard and taps.
@@ -51,6 +72,7 @@ export function AppView({ running }: { running: RunningApp }) {
           key={entry.key}
           class="screen screen--modal"
           data-screen={entry.path}
+          data-key={entry.key}
           role="dialog"
           aria-modal="true"
         >

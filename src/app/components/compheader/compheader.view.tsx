@@ -37,7 +37,9 @@ export function CompheaderView({ header }: { header: CompheaderComponent }) {
             </button>
           )}
         </div>
-        <h1 class="compheader__title">{capitalizeWords(header.textTitle || 'Principal')}</h1>
+        <h1 class="compheader__title" tabIndex={-1}>
+          {capitalizeWords(header.textTitle || 'Principal')}
+        </h1>
         <div class="compheader__end" />
       </div>
       {/* A closed search bar lies behind the bar, out of reach of taps and of the keyboard. */}
