@@ -202,7 +202,7 @@ describe('the screen stack', () => {
     journal.length = 0;
     platform.loop.run(() => stack.navigate('radio'));
     // Left before its transition ended: radio never gets did-enter, home gets it once.
-    platform.loop.run(() => stack.back());
+    platform.loop.run(() => stack.navigate(''));
     platform.timers.advance(TRANSITION);
     expect(journal).toEqual([
       'radio#1 create',
@@ -211,6 +211,19 @@ describe('the screen stack', () => {
       'home#1 will-enter',
       'home#1 did-enter',
     ]);
+  });
+
+  it('takes one step back for a double tap on back during the transition', () => {
+    const { stack, step, platform, labels } = setup();
+    step(() => stack.navigate(''));
+    step(() => stack.navigate('seccion', { id: 'agro', sec: true }));
+    step(() => stack.navigate('detalle', { id: '5' }));
+    platform.loop.run(() => stack.back());
+    platform.loop.run(() => stack.back());
+    expect(labels()).toEqual(['home#1', 'seccion#1']);
+    platform.timers.advance(TRANSITION);
+    platform.loop.run(() => stack.back());
+    expect(labels()).toEqual(['home#1']);
   });
 
   it('presents a modal with its data set before any event, and the screen under it gets none', () => {

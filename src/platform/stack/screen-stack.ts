@@ -44,6 +44,8 @@ interface Slot<M> extends StackEntry<M> {
   paramHandler?: (params: Params) => void;
   /** Counts activations, so that a late did-enter of an earlier entry is dropped. */
   activation: number;
+  /** Its entry transition is running. */
+  entering: boolean;
 }
 
 /**
@@ -137,6 +139,9 @@ export class ScreenStack<M> implements Navigation {
 
   back(): void {
     if (this.slots.length < 2) return;
+    // A second tap on "Atras" during the transition would land on the screen still
+    // coming in and take the reader back twice.
+    if (this.slots[this.slots.length - 1]?.entering) return;
     this.discard(this.slots.pop());
     const below = this.slots[this.slots.length - 1];
     if (below) this.reactivate(below);
@@ -211,7 +216,17 @@ export class ScreenStack<M> implements Navigation {
     const screen = this.options.create(module, context);
     // IMPORTANT: data values are fields before the content is built or any event runs.
     if (data) Object.assign(screen, data);
-    made.slot = { key, path, params, module, screen, modal, discarded: false, activation: 0 };
+    made.slot = {
+      key,
+      path,
+      params,
+      module,
+      screen,
+      modal,
+      discarded: false,
+      activation: 0,
+      entering: false,
+    };
     return made.slot;
   }
 
@@ -232,10 +247,12 @@ export class ScreenStack<M> implements Navigation {
 
   private willThenDidEnter(slot: Slot<M>): void {
     const activation = ++slot.activation;
+    slot.entering = true;
     this.event(() => slot.screen.onWillEnter?.());
     this.options.timers.setTimeout(
       () =>
         this.options.loop.run(() => {
+          if (slot.activation === activation) slot.entering = false;
           const stillActive = slot.modal
             ? this.modalSlots.includes(slot)
             : this.slots[this.slots.length - 1] === slot;
