@@ -7,6 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
+import { SECTION_KEYS as SECTIONS } from '../sample-store/tools/plan.mjs';
 import { findChromium } from '../tools/chromium.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -19,16 +20,6 @@ const SLOW_4G = {
   uploadThroughput: (750 * 1024) / 8,
 };
 const CULIACAN = { latitude: 24.8091, longitude: -107.394 };
-const SECTIONS = [
-  'sinaloa',
-  'paismundo',
-  'seguridad',
-  'agro',
-  'deportes',
-  'tecnologia',
-  'espectaculos',
-  'opinion',
-];
 const TARGETS = { cardsMs: 16, pictureKiB: 250, shift: 0.02, scriptKiB: 20 };
 
 const readJson = (file) => JSON.parse(readFileSync(new URL(file, import.meta.url), 'utf8'));
