@@ -25,8 +25,18 @@ export function createAppModule(platform: Platform, env: Environment, nav: Navig
     platform,
     env,
     nav,
-    apis: new ApisService(platform.http, platform.random, env.feedStoreBaseUrl),
-    cloud: new CloudService(platform.http, platform.random, env.feedStoreBaseUrl),
+    apis: new ApisService(
+      platform.http,
+      platform.random,
+      env.feedStoreBaseUrl,
+      env.requestTimeoutMs,
+    ),
+    cloud: new CloudService(
+      platform.http,
+      platform.random,
+      env.feedStoreBaseUrl,
+      env.requestTimeoutMs,
+    ),
     audio: new AudioService(platform.audioPlayer),
     store: createMediaStore(),
   };

@@ -4,6 +4,7 @@ import type { Environment } from './environment.types';
 export const outletEnvironment: Environment = {
   feedStoreBaseUrl: 'https://archivos.dravoka.mx',
   searchServiceBaseUrl: 'https://buscador.dravoka.mx',
+  requestTimeoutMs: 15_000,
   advertisingListUrl: 'https://www.dravoka.mx/app/publicidad',
   siteBaseUrl: 'https://www.dravoka.mx/',
   youtubeEmbedPrefix: 'https://www.youtube.com/embed/',

@@ -41,6 +41,7 @@ describe('DetallePage story requests', () => {
     app.platform.random.queue(fraction);
     const { http } = await openStory(params, app);
     expect(http.urls).toEqual([url]);
+    expect(http.requests[0]?.priority).toBe('high');
   });
 
   it('keeps the header and an empty screen while the story does not come', async () => {

@@ -100,12 +100,16 @@ export class DetallePage implements Screen {
   private request(kind: StoryKind, id: string, prepare: (story: Story) => void): void {
     const { env, platform } = this.app;
     const url = storyFileUrl(env.feedStoreBaseUrl, kind, id, cacheBuster(platform.random));
-    this.app.apis.GetApiExterna(url, (reply) => {
-      // Anything but a record is no story: whatever is on show stays.
-      if (!isRecord(reply)) return;
-      const story = reply as Story;
-      prepare(story);
-      this.data = story;
-    });
+    this.app.apis.GetApiExterna(
+      url,
+      (reply) => {
+        // Anything but a record is no story: whatever is on show stays.
+        if (!isRecord(reply)) return;
+        const story = reply as Story;
+        prepare(story);
+        this.data = story;
+      },
+      'high',
+    );
   }
 }

@@ -3,12 +3,13 @@ import { ADS, FRONT, ads, enterHome, sectionFile, settleOn, stories } from './ho
 import { arrTitulosSecciones, foldSection } from './home.page';
 
 describe('HomePage entry', () => {
-  it('asks for the sections and the position, then the front page under a 1000 ms indicator', async () => {
+  it('shows a 1000 ms indicator and sends the front page first, the sections after it at low priority', async () => {
     const { page, http, running, geolocation, timers } = await enterHome();
     expect(page.header.showLupa).toBe(true);
-    expect(http.urls.map((url) => url.split('?')[0])).toEqual([
-      ...arrTitulosSecciones.map(sectionFile),
-      FRONT,
+    // All in the did-enter itself: no timer has run yet.
+    expect(http.requests.map((r) => [r.url.split('?')[0], r.priority])).toEqual([
+      [FRONT, 'high'],
+      ...arrTitulosSecciones.map((key) => [sectionFile(key), 'low']),
     ]);
     expect(geolocation.pending).toBe(1);
     expect(running.stack.loadings.map((l) => l.message)).toEqual(['Cargando']);
@@ -24,7 +25,7 @@ describe('HomePage entry', () => {
     timers.advance(700);
     answerFront(stories(5));
     expect(page.arrPrincipales).toHaveLength(5);
-    expect(http.pending(ADS)).toHaveLength(1);
+    expect(http.pending(ADS).map((request) => request.priority)).toEqual(['low']);
     timers.advance(999);
     expect(page.showPage).toBe(false);
     timers.advance(1);

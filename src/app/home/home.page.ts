@@ -64,7 +64,9 @@ export class HomePage implements Screen {
     });
   }
 
-  // IMPORTANT: all four start together; only the front page waits for the indicator.
+  // IMPORTANT: all four start in this one event, and in this order: the indicator shows
+  // first, then the front page leaves ahead of the sections and the weather, since it is
+  // what the reader waits for and the browser has only a few connections per host.
   onDidEnter(): void {
     this.header.showLupa = true;
     this.getPortada();
@@ -73,9 +75,8 @@ export class HomePage implements Screen {
   }
 
   getPortada(): void {
-    this.app.nav.presentLoading('Cargando', LOADING_MS, () => {
-      this.app.apis.GetData('appfeedprincipales.json', (reply) => this.setPortada(reply));
-    });
+    this.app.nav.presentLoading('Cargando', LOADING_MS);
+    this.app.apis.GetData('appfeedprincipales.json', (reply) => this.setPortada(reply), 'high');
   }
 
   private setPortada(reply: unknown): void {
@@ -90,7 +91,7 @@ export class HomePage implements Screen {
       this.showPage = true;
     }, REVEAL_MS);
     // IMPORTANT: asked only now, so that the slots it fills exist when it arrives.
-    this.app.apis.GetData('appfeedpublicidad.json', (ads) => this.setPublicidad(ads));
+    this.app.apis.GetData('appfeedpublicidad.json', (ads) => this.setPublicidad(ads), 'low');
   }
 
   /** Entry k goes to slot k; an entry without a main element ends the filling. */
@@ -113,7 +114,7 @@ export class HomePage implements Screen {
 
   getSecciones(): void {
     for (const key of arrTitulosSecciones) {
-      this.app.apis.GetData(`appfeedseccion_${key}.json`, (reply) => this.setSeccion(reply));
+      this.app.apis.GetData(`appfeedseccion_${key}.json`, (reply) => this.setSeccion(reply), 'low');
     }
   }
 
@@ -159,10 +160,14 @@ export class HomePage implements Screen {
           coords.latitude,
           coords.longitude,
         );
-        apis.GetApiExterna(url, (reply) => {
-          const reading = readingOf(reply);
-          if (reading) this.clima = reading;
-        });
+        apis.GetApiExterna(
+          url,
+          (reply) => {
+            const reading = readingOf(reply);
+            if (reading) this.clima = reading;
+          },
+          'low',
+        );
       },
       (failure) => platform.log.log(`Error getting location${String(failure.message)}`),
     );

@@ -50,6 +50,11 @@ describe('MultimediaPage', () => {
       expect.stringMatching(GALERIAS),
       ADS,
     ]);
+    expect(http.requests.slice(-3).map((request) => request.priority)).toEqual([
+      'auto',
+      'auto',
+      'low',
+    ]);
     expect([page.header.textTitle, page.header.showBack]).toEqual(['Multimedia', true]);
     http.respond(VIDEOS, videos);
     http.respond(GALERIAS, galerias);

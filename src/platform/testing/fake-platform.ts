@@ -24,12 +24,13 @@ export function createFakePlatform() {
   const loop = createUiLoop((paint) => paint(), log);
   const readyHandlers: (() => void)[] = [];
   const idleTasks: (() => void)[] = [];
+  const timers = new FakeTimers(loop);
   const platform = {
     loop,
     log,
     calls,
-    http: new FakeHttp(loop),
-    timers: new FakeTimers(loop),
+    http: new FakeHttp(loop, timers),
+    timers,
     random: new FakeRandom(),
     geolocation: new FakeGeolocation(loop),
     statusBar: new FakeStatusBar(calls),

@@ -35,9 +35,13 @@ export class MediaListsComponent {
     apis.GetData('galerias.json', (reply) => {
       this.arrGaleria = newsListOf(reply);
     });
-    apis.GetApiExterna(env.advertisingListUrl, (reply) => {
-      this.objPublicidad = zoneAdOf(reply, AD_ZONE);
-    });
+    apis.GetApiExterna(
+      env.advertisingListUrl,
+      (reply) => {
+        this.objPublicidad = zoneAdOf(reply, AD_ZONE);
+      },
+      'low',
+    );
   }
 
   goVideoDetalle(id: string): void {
