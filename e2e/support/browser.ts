@@ -25,6 +25,10 @@ export async function launchBrowser(): Promise<Browser> {
 export interface PhoneOptions {
   /** Grant the position (default) or refuse it. */
   position?: { latitude: number; longitude: number } | null;
+  /** Where the app is served from, when not the test server itself (a proxy in front of it). */
+  baseUrl?: string;
+  /** The page runs on Playwright's clock: time flows, and the test may jump it ahead. */
+  clock?: boolean;
 }
 
 /** A phone-sized page (390 x 844) in Spanish (Mexico), opened on the app. */
@@ -32,7 +36,7 @@ export async function openPhone(
   browser: Browser,
   options: PhoneOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; baseUrl: string }> {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = options.baseUrl ?? inject('baseUrl');
   const position = options.position === undefined ? CULIACAN : options.position;
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -42,6 +46,7 @@ export async function openPhone(
     locale: 'es-MX',
     ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}),
   });
+  if (options.clock) await context.clock.install();
   const page = await context.newPage();
   await page.goto(`${baseUrl}/`);
   return { context, page, baseUrl };
