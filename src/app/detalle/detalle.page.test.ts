@@ -44,6 +44,17 @@ describe('DetallePage story requests', () => {
     expect(http.requests[0]?.priority).toBe('high');
   });
 
+  it.each([
+    ['256 characters', 'n'.repeat(256), 1],
+    ['257 characters', 'n'.repeat(257), 0],
+    ['257 characters outside the basic plane', '𝟙'.repeat(257), 0],
+  ])('an id of %s is asked for only up to 256', async (_name, id, requests) => {
+    const { page, http } = await openStory({ id });
+    expect(http.urls).toHaveLength(requests);
+    expect(page.header.showBack).toBe(true);
+    expect(page.data).toBeUndefined();
+  });
+
   it('keeps the header and an empty screen while the story does not come', async () => {
     const { page, http, app } = await openStory({ id: '1' });
     expect(page.header.showBack).toBe(true);
@@ -94,18 +105,36 @@ describe('DetallePage story preparation', () => {
         video('youtube://v/youtube://v/abc'),
         video('clip youtube://v/abc'),
         code,
+        video('youtube://v/../../index.html'),
+        video('abc?autoplay=1&x='),
+        video('youtube://v/..'),
+        video('Ab-9_z'),
       ],
     });
     expect(page.header.textTitle).toBe('sinaloa');
-    const uris = page.data?.content?.slice(0, 4).map((b) => (b.content as { uri: string }).uri);
-    expect(uris).toEqual(['/embed/abc', '/embed/abc', '/embed/youtube://v/abc', '/embed/clip abc']);
+    const uris = page.data?.content
+      ?.filter((b) => b.bundle === 'video')
+      .map((b) => (b.content as { uri: string }).uri);
+    // The id is one path segment behind the prefix: it can point nowhere else on the origin.
+    expect(uris).toEqual([
+      '/embed/abc',
+      '/embed/abc',
+      '/embed/youtube%3A%2F%2Fv%2Fabc',
+      '/embed/clip%20abc',
+      '/embed/..%2F..%2Findex.html',
+      '/embed/abc%3Fautoplay%3D1%26x%3D',
+      undefined,
+      '/embed/Ab-9_z',
+    ]);
     expect(page.data?.content?.[4]?.content).toEqual({ code: new FullMarkup('<b>Hola</b>') });
     expect(page.data?.principal_element).toEqual(principalVideo('youtube://v/p1'));
   });
 
   it.each([
     ['abc', '/embed/abc'],
-    ['youtube://v/abc', '/embed/youtube://v/abc'],
+    ['youtube://v/abc', '/embed/youtube%3A%2F%2Fv%2Fabc'],
+    ['../../index.html', '/embed/..%2F..%2Findex.html'],
+    ['.', undefined],
   ])(
     'prefixes the principal id %j of a video story as it is, and nothing else',
     async (uri, src) => {

@@ -100,6 +100,8 @@ export class DetallePage implements Screen {
   private request(kind: StoryKind, id: string, prepare: (story: Story) => void): void {
     const { env, platform } = this.app;
     const url = storyFileUrl(env.feedStoreBaseUrl, kind, id, cacheBuster(platform.random));
+    // An id no story file has: the screen stays as for a story that does not come.
+    if (url === undefined) return;
     this.app.apis.GetApiExterna(
       url,
       (reply) => {

@@ -1,3 +1,4 @@
+import { pathSegment, safePictureUrl } from '../../platform/safe-url';
 import { isRecord, principalOf, recordsOf, textOf, type JsonRecord } from '../feed/feed.guards';
 import type { Story } from '../feed/feed.types';
 
@@ -20,8 +21,8 @@ export function storyKindFor(video: boolean, gallery: boolean): StoryKind {
   return gallery ? 'storyfotogaleria' : 'storynoticia';
 }
 
-/** A half of a surrogate pair standing alone: JSON can carry one, encoding refuses it. */
-const LONE_SURROGATE = /\p{Cs}/gu;
+/** Longer ids name no story file: they are not asked for. */
+export const MAX_STORY_ID_LENGTH = 256;
 
 /**
  * The story file's address. The id comes from a feed: encoded as one path segment, it
@@ -33,9 +34,17 @@ export function storyFileUrl(
   kind: StoryKind,
   id: string,
   cacheBuster: string,
-): string {
-  const segment = encodeURIComponent(id.replace(LONE_SURROGATE, '\uFFFD'));
+): string | undefined {
+  if ([...id].length > MAX_STORY_ID_LENGTH) return undefined;
+  // The kind's name stands in front, so even "." and ".." make a plain file name.
+  const segment = pathSegment(id) ?? encodeURIComponent(id);
   return `${feedStoreBaseUrl}/tmpjsonnews/${kind}${segment}.json?id=${cacheBuster}`;
+}
+
+/** The player's address for a video id: the id is one path segment behind the prefix. */
+function playerUrl(embedPrefix: string, id: string): string | undefined {
+  const segment = pathSegment(id);
+  return segment === null ? undefined : embedPrefix + segment;
 }
 
 /** The blocks of a story's body that are records, in order. */
@@ -54,7 +63,7 @@ export function prepareNewsStory(story: Story, embedPrefix: string): void {
     if (!isRecord(content)) continue;
     if (block.bundle === 'video') {
       const uri = textOf(content.uri);
-      if (uri !== undefined) content.uri = embedPrefix + uri.replace(YOUTUBE_SCHEME, '');
+      if (uri !== undefined) content.uri = playerUrl(embedPrefix, uri.replace(YOUTUBE_SCHEME, ''));
     }
     if (block.bundle === 'code') {
       const code = textOf(content.code);
@@ -68,7 +77,7 @@ export function prepareVideoStory(story: Story, embedPrefix: string): void {
   const content = principalOf(story)?.content;
   if (!isRecord(content)) return;
   const uri = textOf(content.uri);
-  if (uri !== undefined) content.uri = embedPrefix + uri;
+  if (uri !== undefined) content.uri = playerUrl(embedPrefix, uri);
 }
 
 /** The text read aloud: the paragraphs, in order, with nothing between them. */
@@ -84,7 +93,7 @@ export function galleryPhotosOf(story: Story | undefined): string[] {
   const content = principalOf(story)?.content;
   if (!isRecord(content)) return [];
   return (recordsOf(content.photos) ?? []).flatMap((photo) => {
-    const url = textOf(photo.url);
-    return url === undefined ? [] : [url];
+    const url = safePictureUrl(photo.url);
+    return url === null ? [] : [url];
   });
 }

@@ -1,3 +1,4 @@
+import { safePictureUrl } from '../../platform/safe-url';
 import { Icon } from '../components/compheader/compheader.view';
 import { capitalizeWords } from '../components/compheader/compheader.component';
 import { RevealArea } from '../components/reveal-area/reveal-area';
@@ -85,7 +86,7 @@ function StoryView({ page, story }: { page: DetallePage; story: Story }) {
 function Principal({ page, story }: { page: DetallePage; story: Story }) {
   const on = useUi();
   const principal = principalOf(story);
-  const thumb = textOf(principal?.thumb);
+  const thumb = safePictureUrl(principal?.thumb) ?? undefined;
   const content = principal?.content;
   switch (principal?.type) {
     case 'video':

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'preact/hooks';
-import { isWebAddress } from '../../platform/safe-url';
+import { isWebAddress, safePictureUrl } from '../../platform/safe-url';
 import { isRecord, textOf, type JsonRecord } from '../feed/feed.guards';
 import { FullMarkup } from './detalle.story';
 import { sanitizeMarkup } from './markup.sanitizer';
@@ -64,7 +64,7 @@ function Markup({ code }: { code: unknown }) {
 export function StoryBlockView({ block }: { block: JsonRecord }) {
   const { type, bundle, content } = block;
   const fields = isRecord(content) ? content : {};
-  const url = textOf(fields.url);
+  const url = safePictureUrl(fields.url) ?? undefined;
   return (
     <>
       {type === 'parrafo' && <p class="detalle__paragraph">{textOf(content) ?? ''}</p>}

@@ -1,3 +1,4 @@
+import { safePictureUrl } from '../../platform/safe-url';
 import type { NewsItem, PrincipalElement } from './feed.types';
 
 export type JsonRecord = Record<string, unknown>;
@@ -39,7 +40,7 @@ export function principalOf(record: unknown): PrincipalElement | undefined {
   return isRecord(principal) ? (principal as PrincipalElement) : undefined;
 }
 
-/** The picture address of a record's principal element. */
+/** The picture address of a record's principal element, when an `img` may load it. */
 export function thumbOf(record: unknown): string | undefined {
-  return textOf(principalOf(record)?.thumb);
+  return safePictureUrl(principalOf(record)?.thumb) ?? undefined;
 }

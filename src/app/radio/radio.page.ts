@@ -1,5 +1,5 @@
 import type { MediaEvent } from '../../platform/audio-player';
-import { isWebAddress } from '../../platform/safe-url';
+import { isWebAddress, safePictureUrl } from '../../platform/safe-url';
 import type { Screen } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
 import { createFooter, createHeader } from '../components/bars';
@@ -118,7 +118,7 @@ export class RadioPage implements Screen {
 /** The stations of a list reply, each with its texts; anything but a list gives none. */
 function radioFilesOf(reply: unknown): RadioFile[] {
   return (recordsOf(reply) ?? []).map((record) => ({
-    image: textOf(record.image),
+    image: safePictureUrl(record.image) ?? undefined,
     source: textOf(record.source),
     Emisora: textOf(record.Emisora),
   }));
