@@ -1,7 +1,6 @@
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
 import { NewsCard } from '../components/news-card/news-card';
 import { RevealArea } from '../components/reveal-area/reveal-area';
-import { nidText } from '../feed/feed.guards';
 import { useUi } from '../ui-context';
 import type { BuscarPage } from './buscar.page';
 import './buscar.css';
@@ -12,7 +11,7 @@ export function BuscarView({ page }: { page: BuscarPage }) {
     <ScreenLayout header={page.header} footer={page.footer}>
       <RevealArea show={page.showPage} class="buscar__results">
         {page.items.map((item, index) => (
-          <NewsCard key={index} item={item} onOpen={on(() => page.goNoticia(nidText(item.nid)))} />
+          <NewsCard key={index} item={item} onOpen={on(() => page.goNoticia(item.nid))} />
         ))}
         {page.showNoResults && <h2 class="buscar__empty">No se encontraron resultados</h2>}
       </RevealArea>

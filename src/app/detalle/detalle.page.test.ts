@@ -1,10 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Params } from '../../platform/stack/params';
 import type { GalleryItemPage } from '../gallery-item/gallery-item.page';
-import { FullMarkup } from './detalle.story';
 import { createTestApp } from '../testing/test-app';
 import type { DetallePage } from './detalle.page';
-import { STORY, galleryStory, openStory, routes, step } from './testing/detalle.fixtures';
+import {
+  STORY,
+  galleryStory,
+  openStory,
+  routes,
+  step,
+  storyRecord,
+} from './testing/detalle.fixtures';
 
 const SITE = 'https://www.dravoka.mx/';
 
@@ -79,7 +85,16 @@ describe('DetallePage story requests', () => {
     const { page, http, app } = await openStory(params);
     const odd = { section: 5, content: 'x', principal_element: 'y', author: [] };
     http.respond(STORY, odd);
-    expect(page.data).toBe(odd);
+    expect(page.data).toEqual({
+      section: '',
+      title: '',
+      author: undefined,
+      date: '',
+      uri: '',
+      principal: undefined,
+      blocks: [],
+      photos: [],
+    });
     again(page);
     const blocks = [null, { bundle: 'video' }, { bundle: 'video', content: { uri: 3 } }, 4];
     http.respond(STORY, { content: blocks, principal_element: { type: 'video', content: 2 } });
@@ -98,7 +113,7 @@ describe('DetallePage story preparation', () => {
     const { page, http } = await openStory({ id: '1' });
     http.respond(STORY, {
       section: 'sinaloa',
-      principal_element: principalVideo('youtube://v/p1'),
+      principal_element: principalVideo('https://video.example/p1'),
       content: [
         video('youtube://v/abc'),
         video('abc'),
@@ -112,9 +127,7 @@ describe('DetallePage story preparation', () => {
       ],
     });
     expect(page.header.textTitle).toBe('sinaloa');
-    const uris = page.data?.content
-      ?.filter((b) => b.bundle === 'video')
-      .map((b) => (b.content as { uri: string }).uri);
+    const uris = page.data?.blocks.filter((b) => 'video' in b).map((b) => b.video);
     // The id is one path segment behind the prefix: it can point nowhere else on the origin.
     expect(uris).toEqual([
       '/embed/abc',
@@ -126,8 +139,9 @@ describe('DetallePage story preparation', () => {
       undefined,
       '/embed/Ab-9_z',
     ]);
-    expect(page.data?.content?.[4]?.content).toEqual({ code: new FullMarkup('<b>Hola</b>') });
-    expect(page.data?.principal_element).toEqual(principalVideo('youtube://v/p1'));
+    expect(page.data?.blocks[4]?.code).toEqual({ markup: '<b>Hola</b>', form: 'full' });
+    // The principal element stays as it arrived: no prefix in front.
+    expect(page.data?.principal).toEqual({ type: 'video', player: 'https://video.example/p1' });
   });
 
   it.each([
@@ -146,8 +160,12 @@ describe('DetallePage story preparation', () => {
         content: body,
       });
       expect(page.header.textTitle).toBe('Video');
-      expect(page.data?.principal_element?.content?.uri).toBe(src);
-      expect(page.data?.content).toEqual([video('youtube://v/abc'), code]);
+      expect(page.data?.principal).toEqual({ type: 'video', player: src });
+      // Its blocks are not prepared: the raw "youtube://v/" address plays nothing.
+      expect(page.data?.blocks).toEqual([
+        { video: undefined },
+        { code: { markup: '<b>Hola</b>', form: 'clean' } },
+      ]);
     },
   );
 
@@ -156,7 +174,16 @@ describe('DetallePage story preparation', () => {
     const story = { ...galleryStory(2), content: [video('youtube://v/abc'), code] };
     http.respond(STORY, story);
     expect(page.header.textTitle).toBe('Galería');
-    expect(page.data).toEqual({ ...galleryStory(2), content: [video('youtube://v/abc'), code] });
+    expect(page.data).toEqual({
+      section: 'Fotogalería',
+      title: 'El malecón en temporada',
+      author: undefined,
+      date: '',
+      uri: 'galerias/malecon',
+      principal: { type: 'photo_gallery', thumb: '/g/portada.jpg' },
+      blocks: [{ video: undefined }, { code: { markup: '<b>Hola</b>', form: 'clean' } }],
+      photos: ['/g/1.jpg', '/g/2.jpg'],
+    });
   });
 });
 
@@ -198,7 +225,7 @@ describe('DetallePage share and read-aloud', () => {
         { bundle: 'image', content: { url: '/a.jpg' } },
       ],
     });
-    const story = page.data ?? {};
+    const story = page.data ?? storyRecord({});
     const taps: boolean[] = [];
     for (const x of [story, '', story, story] as const) {
       page.readBody(x);
@@ -219,7 +246,7 @@ describe('DetallePage share and read-aloud', () => {
 
   it('speaks the empty text for a story without paragraphs, and shows stop all the same', async () => {
     const { page, app } = await openStory({ id: '1' });
-    page.readBody({ content: [{ bundle: 'quote', content: { cita: 'Nada.' } }] });
+    page.readBody(storyRecord({ content: [{ bundle: 'quote', content: { cita: 'Nada.' } }] }));
     expect(app.platform.speech.spoken).toEqual([{ text: '', locale: 'es-MX', rate: 1 }]);
     expect(page.IsRead).toBe(true);
   });
@@ -249,7 +276,7 @@ describe('DetallePage becoming active again', () => {
   it('presents the gallery with its own record, and gets no event nor request when it closes', async () => {
     const { page, http, app } = await openStory({ id: '7101', gallery: true });
     http.respond(STORY, galleryStory(3));
-    const story = page.data ?? {};
+    const story = page.data ?? storyRecord({});
     const didEnter = vi.spyOn(page, 'onDidEnter');
     page.IsRead = true;
 

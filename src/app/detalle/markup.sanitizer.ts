@@ -10,8 +10,9 @@
  */
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import { isWebAddress } from '../../platform/safe-url';
+import type { MarkupForm } from '../feed/story.parser';
 
-export type MarkupForm = 'full' | 'clean';
+export type { MarkupForm };
 
 /** What a feed frame may do: play, present and open windows, never navigate the app. */
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups';

@@ -2,16 +2,14 @@ import { CarouselControl } from '../../platform/carousel/carousel-control';
 import type { Screen } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
 import { createHeader } from '../components/bars';
-import { galleryPhotosOf } from '../detalle/detalle.story';
-import { isRecord } from '../feed/feed.guards';
-import type { Story } from '../feed/feed.types';
+import { isStoryRecord, type StoryRecord } from '../feed/story.parser';
 
 /** The photos of a gallery story, one slide each, over the article that presented it. */
 export class GalleryItemPage implements Screen {
   readonly header;
   /** Opens on the first photo. */
   readonly slides: CarouselControl;
-  private story: Story | undefined = undefined;
+  private story: StoryRecord | undefined = undefined;
   /** Whether the viewer was presented as a modal with a story, not reached by its path. */
   private presented = false;
 
@@ -21,17 +19,17 @@ export class GalleryItemPage implements Screen {
   }
 
   /** The article's own story record, set by the modal presentation; only read here. */
-  get data(): Story | undefined {
+  get data(): StoryRecord | undefined {
     return this.story;
   }
   set data(value: unknown) {
     this.presented = true;
-    this.story = isRecord(value) ? (value as Story) : undefined;
+    this.story = isStoryRecord(value) ? value : undefined;
   }
 
   /** The pictures, one per slide, in the order of the gallery. */
-  get photos(): string[] {
-    return galleryPhotosOf(this.story);
+  get photos(): readonly string[] {
+    return this.story?.photos ?? [];
   }
 
   onDidEnter(): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ADS, FRONT, ads, enterHome, sectionFile, settleOn, stories } from './home.fixtures';
+import { frontPageAdsOf } from '../feed/ad.parser';
 import { arrTitulosSecciones, foldSection } from './home.page';
 
 describe('HomePage entry', () => {
@@ -80,8 +81,8 @@ describe('HomePage advertising', () => {
 
   it('opens an ad outside the app', async () => {
     const { page, links } = await enterHome();
-    page.openPublicidad(ads(1)[0] ?? {});
-    page.openPublicidad({ title: 'sin enlace' });
+    const entries = frontPageAdsOf([...ads(1), { title: 'sin enlace', principal_element: {} }]);
+    for (const entry of entries ?? []) page.openPublicidad(entry);
     expect(links.opened).toEqual(['https://anuncio0.example/']);
   });
 });
@@ -124,7 +125,8 @@ describe('HomePage sections', () => {
     const bySlide = Object.fromEntries(
       page.arrSecciones.map((s) => [s.seccion, s.items.map((item) => item.nid)]),
     );
-    expect(bySlide).toMatchObject({ deportes: [50], agro: [], seguridad: [], opinion: [] });
+    // Story ids reach the cards as texts.
+    expect(bySlide).toMatchObject({ deportes: ['50'], agro: [], seguridad: [], opinion: [] });
   });
 });
 

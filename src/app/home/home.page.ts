@@ -2,8 +2,8 @@ import { CarouselControl } from '../../platform/carousel/carousel-control';
 import type { Screen } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
 import { createFooter, createHeader } from '../components/bars';
-import type { AdEntry, NewsItem } from '../feed/feed.types';
-import { isRecord, newsListOf, principalOf, textOf } from '../feed/feed.guards';
+import { frontPageAdsOf, type AdRecord } from '../feed/ad.parser';
+import { listSectionOf, newsCardsOf, type NewsCardRecord } from '../feed/news.parser';
 import { readingOf, weatherUrl, type WeatherReading } from './weather';
 
 /** The section keys, in slide order after the front page. */
@@ -27,7 +27,7 @@ const REVEAL_MS = 1000;
 /** One section slide: its key (also its title label) and the section's stories. */
 export interface SectionSlide {
   readonly seccion: string;
-  items: NewsItem[];
+  items: readonly NewsCardRecord[];
 }
 
 /** The header titles of the labels that are not shown as they are. */
@@ -45,9 +45,9 @@ export class HomePage implements Screen {
   readonly arrTitulosSecciones = arrTitulosSecciones;
   readonly arrSecciones: readonly SectionSlide[];
   /** The front page; absent until its first reply. */
-  arrPrincipales: NewsItem[] | undefined;
+  arrPrincipales: readonly NewsCardRecord[] | undefined;
   /** The advertising slots of the front page on show, in card order; undefined is empty. */
-  arrPublicidad: (AdEntry | undefined)[] = [];
+  arrPublicidad: readonly (AdRecord | undefined)[] = [];
   /** The front-page slide is revealed; it never hides again. */
   showPage = false;
   clima: WeatherReading | undefined;
@@ -81,7 +81,7 @@ export class HomePage implements Screen {
 
   private setPortada(reply: unknown): void {
     // Anything but a list is no front page: the screen keeps what it showed.
-    const list = newsListOf(reply);
+    const list = newsCardsOf(reply);
     if (!list) return;
     this.arrPrincipales = list;
     this.arrPublicidad = AD_POSITIONS.filter((position) => position < list.length).map(
@@ -96,20 +96,14 @@ export class HomePage implements Screen {
 
   /** Entry k goes to slot k; an entry without a main element ends the filling. */
   private setPublicidad(reply: unknown): void {
-    if (!Array.isArray(reply)) return;
-    // A new list, not an edit in place: the view redraws the front page only when it changes.
-    const slots = [...this.arrPublicidad];
-    for (const [k, entry] of (reply as unknown[]).entries()) {
-      if (!principalOf(entry) || k >= slots.length) break;
-      slots[k] = entry as AdEntry;
-    }
-    this.arrPublicidad = slots;
+    const ads = frontPageAdsOf(reply);
+    if (!ads) return;
+    this.arrPublicidad = this.arrPublicidad.map((slot, k) => ads[k] ?? slot);
   }
 
   /** Opens an ad outside the app; the platform refuses anything but web addresses. */
-  openPublicidad(entry: AdEntry): void {
-    const url = textOf(entry.url);
-    if (url !== undefined) this.app.platform.links.openExternal(url);
+  openPublicidad(entry: AdRecord): void {
+    if (entry.url !== undefined) this.app.platform.links.openExternal(entry.url);
   }
 
   getSecciones(): void {
@@ -120,12 +114,10 @@ export class HomePage implements Screen {
 
   /** The list goes to the slide that its first story's section names, whichever file it was. */
   private setSeccion(reply: unknown): void {
-    if (!Array.isArray(reply)) return;
-    const first: unknown = reply[0];
-    const section = isRecord(first) ? textOf(first.section) : undefined;
+    const section = listSectionOf(reply);
     if (section === undefined) return;
     const slide = this.arrSecciones.find((s) => s.seccion === foldSection(section));
-    const items = newsListOf(reply);
+    const items = newsCardsOf(reply);
     if (slide && items) slide.items = items;
   }
 

@@ -3,8 +3,8 @@ import { Carousel } from '../../platform/carousel/carousel';
 import { NewsCard } from '../components/news-card/news-card';
 import { RevealArea } from '../components/reveal-area/reveal-area';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
-import type { AdEntry, NewsItem } from '../feed/feed.types';
-import { nidText, thumbOf } from '../feed/feed.guards';
+import type { AdRecord } from '../feed/ad.parser';
+import type { NewsCardRecord } from '../feed/news.parser';
 import { useUi } from '../ui-context';
 import { AdSlot } from './ad-slot';
 import { AD_POSITIONS, type HomePage } from './home.page';
@@ -76,8 +76,8 @@ abstract class PureSlide<P extends object> extends Component<P> {
 class FrontSlide extends PureSlide<{
   page: HomePage;
   on: On;
-  items: readonly NewsItem[] | undefined;
-  ads: readonly (AdEntry | undefined)[];
+  items: readonly NewsCardRecord[] | undefined;
+  ads: readonly (AdRecord | undefined)[];
   show: boolean;
   clima: WeatherReading | undefined;
   near: boolean;
@@ -94,7 +94,7 @@ class FrontSlide extends PureSlide<{
             const entry = ads[slot];
             return [
               <AdSlot
-                key={`ad${slot}:${thumbOf(entry) ?? ''}`}
+                key={`ad${slot}:${entry?.thumb ?? ''}`}
                 entry={entry}
                 loadPicture={near}
                 onOpen={on(() => entry && page.openPublicidad(entry))}
@@ -117,7 +117,7 @@ class SectionSlide extends PureSlide<{
   page: HomePage;
   on: On;
   seccion: string;
-  items: readonly NewsItem[];
+  items: readonly NewsCardRecord[];
   near: boolean;
 }> {
   private drawn = false;
@@ -133,13 +133,13 @@ class SectionSlide extends PureSlide<{
   }
 }
 
-function cards(page: HomePage, on: On, items: readonly NewsItem[], near: boolean) {
+function cards(page: HomePage, on: On, items: readonly NewsCardRecord[], near: boolean) {
   return items.map((item, i) => (
     <NewsCard
-      key={`${i}:${nidText(item.nid)}`}
+      key={`${i}:${item.nid}`}
       item={item}
       loadPicture={near}
-      onOpen={on(() => page.goNota(nidText(item.nid)))}
+      onOpen={on(() => page.goNota(item.nid))}
     />
   ));
 }

@@ -1,10 +1,9 @@
 import type { MediaEvent } from '../../platform/audio-player';
-import { isWebAddress, safePictureUrl } from '../../platform/safe-url';
+import { isWebAddress } from '../../platform/safe-url';
 import type { Screen } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
 import { createFooter, createHeader } from '../components/bars';
-import { recordsOf, textOf } from '../feed/feed.guards';
-import type { RadioFile } from '../feed/feed.types';
+import { radioFilesOf, type RadioFileRecord } from '../feed/radio.parser';
 import type { AudioService } from '../provider/audio.service';
 import {
   CANPLAY,
@@ -24,7 +23,7 @@ const REVEAL_MS = 500;
 /** The outlet's radio stations as picture tiles; a tap starts or stops a station. */
 export class RadioPage implements Screen {
   /** The stations, in the order of the station list. */
-  files: RadioFile[] = [];
+  files: readonly RadioFileRecord[] = [];
   /** The station last started from a tile; -1 matches no tile. */
   indexPlaying = -1;
   /** Whether the screen counts a station as playing. */
@@ -74,7 +73,7 @@ export class RadioPage implements Screen {
   }
 
   /** The tap on tile `index`: starts its station, or stops it when it is the one playing. */
-  openFile(file: RadioFile, index: number): void {
+  openFile(file: RadioFileRecord, index: number): void {
     if (this.indexPlaying !== index || !this.IsPlayingAudio) {
       // A station whose address is not a web address is never played.
       if (!isWebAddress(file.source)) return;
@@ -113,15 +112,6 @@ export class RadioPage implements Screen {
     this.IsPlayingAudio = false;
     this.audio.stop();
   }
-}
-
-/** The stations of a list reply, each with its texts; anything but a list gives none. */
-function radioFilesOf(reply: unknown): RadioFile[] {
-  return (recordsOf(reply) ?? []).map((record) => ({
-    image: safePictureUrl(record.image) ?? undefined,
-    source: textOf(record.source),
-    Emisora: textOf(record.Emisora),
-  }));
 }
 
 /** The store's action for one player event; "ended", "error" and "play" give none. */

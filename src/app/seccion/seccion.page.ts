@@ -2,8 +2,7 @@ import type { Screen, ScreenContext } from '../../platform/stack/screen';
 import { paramFlag, paramText } from '../../platform/stack/params';
 import type { AppModule } from '../app.module';
 import { createFooter, createHeader } from '../components/bars';
-import { isRecord, newsListOf, textOf } from '../feed/feed.guards';
-import type { NewsItem } from '../feed/feed.types';
+import { listSectionOf, newsCardsOf, type NewsCardRecord } from '../feed/news.parser';
 
 const MOST_READ = 'masleido';
 
@@ -18,7 +17,7 @@ const TITLES: Readonly<Record<string, string>> = {
 /** The stories of one section, one subsection or the most-read list, as news cards. */
 export class SeccionPage implements Screen {
   /** The list on show; absent until the first reply. */
-  arrSecciones: NewsItem[] | undefined = undefined;
+  arrSecciones: readonly NewsCardRecord[] | undefined = undefined;
   readonly header;
   readonly footer;
 
@@ -45,16 +44,14 @@ export class SeccionPage implements Screen {
   GetSecciones(id: string, IsSeccion: boolean): void {
     this.app.apis.GetData(fileFor(id, IsSeccion), (reply) => {
       // Anything but a list shows no cards.
-      const list = newsListOf(reply) ?? [];
-      this.arrSecciones = list;
+      this.arrSecciones = newsCardsOf(reply) ?? [];
       if (id === MOST_READ) {
         this.header.textTitle = 'Lo Más Leído';
         return;
       }
       // Only the reply's own first entry names the list, even when it is no record (the
       // cards leave such entries out); without a section the title stays.
-      const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-      const section = isRecord(first) ? textOf(first.section) : undefined;
+      const section = listSectionOf(reply);
       if (section !== undefined) this.header.textTitle = this.replaceTitleSeccion(section);
     });
   }

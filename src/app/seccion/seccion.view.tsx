@@ -1,7 +1,6 @@
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
 import { NewsCard } from '../components/news-card/news-card';
 import { RevealArea } from '../components/reveal-area/reveal-area';
-import { nidText } from '../feed/feed.guards';
 import { useUi } from '../ui-context';
 import type { SeccionPage } from './seccion.page';
 import './seccion.css';
@@ -13,7 +12,7 @@ export function SeccionView({ page }: { page: SeccionPage }) {
       {/* Fades in as the screen opens; the cards join it when the list arrives. */}
       <RevealArea hiddenPhase={false} class="seccion__list">
         {(page.arrSecciones ?? []).map((item, index) => (
-          <NewsCard key={index} item={item} onOpen={on(() => page.goNoticia(nidText(item.nid)))} />
+          <NewsCard key={index} item={item} onOpen={on(() => page.goNoticia(item.nid))} />
         ))}
       </RevealArea>
     </ScreenLayout>

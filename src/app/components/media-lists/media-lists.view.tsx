@@ -1,25 +1,23 @@
-import type { NewsItem } from '../../feed/feed.types';
-import { nidText, textOf, thumbOf } from '../../feed/feed.guards';
+import type { NewsCardRecord } from '../../feed/news.parser';
 import { useUi } from '../../ui-context';
 import type { MediaListsComponent } from './media-lists.component';
 import './media-lists.css';
 
 /** One sideways row of story cards under its title; only the title until the list comes. */
-function MediaRow(props: { title: string; items?: NewsItem[]; onOpen: (id: string) => void }) {
+function MediaRow(props: {
+  title: string;
+  items?: readonly NewsCardRecord[];
+  onOpen: (id: string) => void;
+}) {
   const { title, items = [], onOpen } = props;
   return (
     <section class="media-lists__row" aria-label={title}>
       <h2 class="media-lists__title">{title}</h2>
       <div class="media-lists__cards">
         {items.map((item, index) => {
-          const thumb = thumbOf(item);
+          const thumb = item.thumb;
           return (
-            <button
-              key={index}
-              type="button"
-              class="media-card"
-              onClick={() => onOpen(nidText(item.nid))}
-            >
+            <button key={index} type="button" class="media-card" onClick={() => onOpen(item.nid)}>
               <span class="media-card__frame">
                 {thumb && (
                   <img
@@ -31,7 +29,7 @@ function MediaRow(props: { title: string; items?: NewsItem[]; onOpen: (id: strin
                   />
                 )}
               </span>
-              <span class="media-card__title">{textOf(item.title) ?? ''}</span>
+              <span class="media-card__title">{item.title}</span>
             </button>
           );
         })}
@@ -43,7 +41,7 @@ function MediaRow(props: { title: string; items?: NewsItem[]; onOpen: (id: strin
 /** The videos row, the zone-4 ad and the galleries row. */
 export function MediaListsView({ lists }: { lists: MediaListsComponent }) {
   const on = useUi();
-  const adPicture = thumbOf(lists.objPublicidad);
+  const adPicture = lists.objPublicidad?.thumb;
   return (
     <div class="media-lists">
       <MediaRow
