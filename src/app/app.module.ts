@@ -4,6 +4,7 @@ import type { Navigation } from '../platform/stack/screen';
 import { ApisService } from './provider/apis.service';
 import { AudioService } from './provider/audio.service';
 import { CloudService } from './provider/cloud.service';
+import { NowPlayingService } from './provider/now-playing.service';
 import { createMediaStore, type MediaStore } from './provider/store.service';
 
 /** The app-wide instances that every screen may use; one of each for the whole run. */
@@ -17,6 +18,8 @@ export interface AppModule {
   readonly audio: AudioService;
   /** The media state store, from start-up on. */
   readonly store: MediaStore;
+  /** What the lock screen names while the radio or the live video sounds. */
+  readonly nowPlaying: NowPlayingService;
 }
 
 /** The composition root: builds the app-wide services over a platform. */
@@ -29,5 +32,6 @@ export function createAppModule(platform: Platform, env: Environment, nav: Navig
     cloud: new CloudService(platform.http, platform.random, env.feedStoreBaseUrl),
     audio: new AudioService(platform.audioPlayer),
     store: createMediaStore(),
+    nowPlaying: new NowPlayingService(platform.mediaSession, env.outletName),
   };
 }
