@@ -1,6 +1,7 @@
 import type { Environment } from '../environments/environment';
 import type { Platform } from '../platform/platform';
 import type { Navigation } from '../platform/stack/screen';
+import { OfflineNoticeComponent } from './components/offline-notice/offline-notice.component';
 import { ApisService } from './provider/apis.service';
 import { AudioService } from './provider/audio.service';
 import { CloudService } from './provider/cloud.service';
@@ -20,6 +21,8 @@ export interface AppModule {
   readonly store: MediaStore;
   /** What the lock screen names while the radio or the live video sounds. */
   readonly nowPlaying: NowPlayingService;
+  /** The app-wide notice that the connection is gone. */
+  readonly offline: OfflineNoticeComponent;
 }
 
 /** The composition root: builds the app-wide services over a platform. */
@@ -33,5 +36,6 @@ export function createAppModule(platform: Platform, env: Environment, nav: Navig
     audio: new AudioService(platform.audioPlayer),
     store: createMediaStore(),
     nowPlaying: new NowPlayingService(platform.mediaSession, env.outletName),
+    offline: new OfflineNoticeComponent(platform.connectivity),
   };
 }
