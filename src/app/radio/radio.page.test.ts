@@ -380,6 +380,17 @@ describe('RadioPage when a station is lost', () => {
     expect([page.indexActive, page.IsPlayingAudio]).toEqual([1, true]);
   });
 
+  it('leaves a station that the system paused alone until it plays again', async () => {
+    const { platform, player, page } = await playing();
+    player.emit('pause');
+    platform.timers.advance(3 * STALL_MS);
+    expect(loads(player.calls)).toEqual([]);
+    player.emit('play');
+    platform.timers.advance(2 * STALL_MS);
+    expect(loads(player.calls)).toEqual(['load https://radio.example/stream1']);
+    expect(page.indexActive).toBe(1);
+  });
+
   it('forgets the tries of a station that was stopped or replaced', async () => {
     const { platform, player, page, tap, app, back, openRadio } = await playing();
     player.emit('error');

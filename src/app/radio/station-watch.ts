@@ -18,6 +18,8 @@ export class StationWatch {
   /** Bumped by every move of the position; the stall check compares it. */
   private progress = 0;
   private lastPosition = Number.NaN;
+  /** The player reports itself paused: the system (a call, another app) took the sound. */
+  private paused = false;
   private gaveUp = false;
 
   /**
@@ -45,8 +47,15 @@ export class StationWatch {
       case 'ended':
         this.failed();
         break;
+      case 'play':
+        this.paused = false;
+        break;
       case 'playing':
+        this.paused = false;
         this.tries = 0;
+        break;
+      case 'pause':
+        this.paused = true;
         break;
       case 'timeupdate': {
         const position = event.target.currentTime;
@@ -82,7 +91,8 @@ export class StationWatch {
     const seen = this.progress;
     this.timers.setTimeout(() => {
       if (this.over) return;
-      if (seen === this.progress && !this.retryPending) this.failed();
+      // A station the system paused is not stalled: playing it again would fight the system.
+      if (seen === this.progress && !this.retryPending && !this.paused) this.failed();
       if (!this.over) this.watchStall();
     }, STALL_MS);
   }
