@@ -19,8 +19,12 @@ export class BrowserMediaSession implements MediaSession {
       session.metadata = new MediaMetadata({ title: info.title, artist: info.artist });
     }
     session.playbackState = 'playing';
-    session.setActionHandler('play', () => this.loop.run(() => controls.play()));
-    session.setActionHandler('pause', () => this.loop.run(() => controls.pause()));
+    try {
+      session.setActionHandler('play', () => this.loop.run(() => controls.play()));
+      session.setActionHandler('pause', () => this.loop.run(() => controls.pause()));
+    } catch {
+      // A browser that offers no such buttons leaves the lock screen without them.
+    }
   }
 
   clear(): void {
