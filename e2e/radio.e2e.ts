@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { activeScreen, launchBrowser, openPhone, snapshot } from './support/browser';
@@ -50,6 +51,21 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
   }, hidden);
 }
 
+/** What the lock screen names: the page's media session. */
+async function mediaSession(page: Page) {
+  return page.evaluate(() => {
+    const { metadata, playbackState } = navigator.mediaSession;
+    return metadata
+      ? {
+          title: metadata.title,
+          artist: metadata.artist,
+          artwork: metadata.artwork.map((picture) => new URL(picture.src).pathname),
+          playbackState,
+        }
+      : { playbackState };
+  });
+}
+
 async function openRadio(page: Page) {
   await activeScreen(page, 'home').waitFor();
   await activeScreen(page, 'home').getByRole('button', { name: 'Radio en vivo' }).click();
@@ -81,6 +97,12 @@ describe('the radio in Chromium', () => {
     await first.click();
     await expect.poll(() => first.getAttribute('class')).toContain('radio-block--active');
     await expectPlaying(page, '/radio/dravoka-noticias');
+    expect(await mediaSession(page)).toEqual({
+      title: 'Dravoka Noticias 98.5',
+      artist: 'Dravoka Noticias',
+      artwork: ['/sample/radio/dravoka-noticias.jpg'],
+      playbackState: 'playing',
+    });
 
     await radio.locator('.radio.reveal--done').waitFor({ timeout: 10_000 });
     await snapshot(page, 'radio-active');
@@ -96,6 +118,7 @@ describe('the radio in Chromium', () => {
     await expect.poll(async () => (await audioState(page))?.paused).toBe(true);
     expect((await audioState(page))?.currentTime).toBe(0);
     expect(await radio.locator('.radio-block--active').count()).toBe(0);
+    expect(await mediaSession(page)).toEqual({ playbackState: 'none' });
 
     await radio.getByRole('button', { name: 'Dravoka Deportes' }).click();
     await expectPlaying(page, '/radio/dravoka-deportes');
@@ -106,6 +129,39 @@ describe('the radio in Chromium', () => {
         .locator('.radio-block--active')
         .evaluateAll((tiles) => tiles.map((tile) => tile.id)),
     ).toEqual(['radio-stereo_1']);
+    expect((await mediaSession(page)).title).toBe('Dravoka Banda FM');
+    await context.close();
+  });
+
+  it('reconnects a station whose server went away, then lets it go: unmarked, and a tap plays it again', async () => {
+    const { page, context } = await openPhone(browser);
+    // A few seconds of the station, after which its server answers no more.
+    const audio = readFileSync('sample-store/media/radio/dravoka-noticias.mp3');
+    const slice = audio.subarray(0, Math.floor(audio.length / 10));
+    let serverUp = true;
+    let refused = 0;
+    await context.route('**/radio/dravoka-noticias', async (route) => {
+      if (serverUp) {
+        await route.fulfill({ status: 200, contentType: 'audio/mpeg', body: slice });
+        return;
+      }
+      refused++;
+      await route.abort('connectionrefused');
+    });
+    const radio = await openRadio(page);
+    const tile = radio.locator('#radio-stereo_0');
+    await tile.click();
+    await expect.poll(() => tile.getAttribute('aria-pressed')).toBe('true');
+    serverUp = false;
+    // 1 + 2 + 4 s of pauses after the slice has played out.
+    await expect.poll(() => tile.getAttribute('aria-pressed'), { timeout: 30_000 }).toBe('false');
+    expect(await tile.getAttribute('class')).not.toContain('radio-block--active');
+    expect(refused).toBe(3);
+    expect(await mediaSession(page)).toEqual({ playbackState: 'none' });
+
+    serverUp = true;
+    await tile.click();
+    await expect.poll(() => tile.getAttribute('class')).toContain('radio-block--active');
     await context.close();
   });
 

@@ -2,6 +2,8 @@ import { Component, type ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { StackEntry } from '../platform/stack/screen-stack';
 import type { RunningApp } from './app';
+import { IconSprite } from './components/icon/icon';
+import { OfflineNoticeView } from './components/offline-notice/offline-notice.view';
 import type { ScreenModule } from './screen-module';
 import { UiContext } from './ui-context';
 
@@ -51,6 +53,7 @@ export function AppView({ running }: { running: RunningApp }) {
   useFocusOnTop((stack.modals[stack.modals.length - 1] ?? active)?.key);
   return (
     <UiContext.Provider value={running.app.platform.loop}>
+      <IconSprite />
       {stack.entries.map((entry) => (
         <section
           key={entry.key}
@@ -79,6 +82,7 @@ export function AppView({ running }: { running: RunningApp }) {
           <ScreenHost running={running} entry={entry} />
         </section>
       ))}
+      <OfflineNoticeView notice={running.app.offline} />
       {stack.loadings.map((loading) => (
         <div key={loading.key} class="loading" role="status">
           <span class="loading__spinner" aria-hidden="true" />

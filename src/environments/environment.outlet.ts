@@ -14,5 +14,6 @@ export const outletEnvironment: Environment = {
   facebookPageUrl: 'https://www.facebook.com/dravokanoticias',
   twitterProfileUrl: 'https://twitter.com/dravokanoticias',
   instagramProfileUrl: 'https://www.instagram.com/dravokanoticias/?hl=es',
+  outletName: 'Dravoka Noticias',
   rightsNotice: ['Todos los derechos reservados © 2026', 'Editorial Dravoka, S.A. de C.V.'],
 };

@@ -25,6 +25,8 @@ export interface Environment {
   readonly twitterProfileUrl: string;
   /** Ends with the query "?hl=es". */
   readonly instagramProfileUrl: string;
+  /** The outlet's name, as the lock screen shows it under what plays. */
+  readonly outletName: string;
   /** The rights notice at the foot of every article: the notice, then the publisher. */
   readonly rightsNotice: readonly [notice: string, publisher: string];
 }

@@ -1,4 +1,4 @@
-import { Icon } from '../components/compheader/compheader.view';
+import { Icon } from '../components/icon/icon';
 import { capitalizeWords } from '../components/compheader/compheader.component';
 import { RevealArea } from '../components/reveal-area/reveal-area';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';

@@ -5,6 +5,7 @@ import type { AppModule } from '../app.module';
 import { createFooter, createHeader } from '../components/bars';
 import { radioFilesOf, type RadioFileRecord } from '../feed/radio.parser';
 import type { AudioService } from '../provider/audio.service';
+import type { NowPlayingEntry } from '../provider/now-playing.service';
 import {
   CANPLAY,
   LOADEDMETADATA,
@@ -15,6 +16,7 @@ import {
   type MediaAction,
   type MediaStore,
 } from '../provider/store.service';
+import { StationWatch } from './station-watch';
 
 const TIME_FORMAT = 'HH:mm:ss';
 const LOADING_MS = 1000;
@@ -81,6 +83,7 @@ export class RadioPage implements Screen {
       this.indexActive = index;
       this.playStream(file.source);
       this.IsPlayingAudio = true;
+      this.app.nowPlaying.set('radio', this.nowPlayingOf(file, index));
     } else {
       if (this.indexActive === index) this.indexActive = -1;
       this.stop();
@@ -92,10 +95,42 @@ export class RadioPage implements Screen {
     this.resetState();
     // The handler holds only app-wide services: it keeps working after this screen goes.
     const { audio, store } = this;
-    audio.playStream(url).subscribe((event) => {
+    const index = this.indexPlaying;
+    const subscription = audio.playStream(url).subscribe((event) => {
+      watch.seen(event);
       const action = actionFor(event, audio);
       if (action) store.dispatch(action);
     });
+    const watch = new StationWatch(this.app.platform.timers, subscription, () =>
+      this.stationLost(index),
+    );
+  }
+
+  /**
+   * The lock screen's buttons are the tile's taps, so that the mark and the sound never
+   * disagree: pause stops the station only while it plays, play starts it only while not.
+   */
+  private nowPlayingOf(file: RadioFile, index: number): NowPlayingEntry {
+    const playing = () => this.indexPlaying === index && this.IsPlayingAudio;
+    const entry = {
+      title: file.Emisora ?? '',
+      controls: {
+        pause: () => {
+          if (playing()) this.openFile(file, index);
+        },
+        play: () => {
+          if (!playing()) this.openFile(file, index);
+        },
+      },
+    };
+    return isWebAddress(file.image) ? { ...entry, artwork: file.image } : entry;
+  }
+
+  /** The station's stream could not be brought back: it counts as stopped. */
+  private stationLost(index: number): void {
+    if (this.indexPlaying !== index || !this.IsPlayingAudio) return;
+    if (this.indexActive === index) this.indexActive = -1;
+    this.stop();
   }
 
   resetState(): void {
@@ -111,6 +146,7 @@ export class RadioPage implements Screen {
   stop(): void {
     this.IsPlayingAudio = false;
     this.audio.stop();
+    this.app.nowPlaying.clear('radio');
   }
 }
 

@@ -1,5 +1,5 @@
 import { useUi } from '../../ui-context';
-import { Icon } from '../compheader/compheader.view';
+import { Icon } from '../icon/icon';
 import type { CompfooterComponent } from './compfooter.component';
 import './compfooter.css';
 
