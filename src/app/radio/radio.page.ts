@@ -110,7 +110,7 @@ export class RadioPage implements Screen {
    * The lock screen's buttons are the tile's taps, so that the mark and the sound never
    * disagree: pause stops the station only while it plays, play starts it only while not.
    */
-  private nowPlayingOf(file: RadioFile, index: number): NowPlayingEntry {
+  private nowPlayingOf(file: RadioFileRecord, index: number): NowPlayingEntry {
     const playing = () => this.indexPlaying === index && this.IsPlayingAudio;
     const entry = {
       title: file.Emisora ?? '',
