@@ -78,13 +78,3 @@ export function paragraphsOf(story: Story): string {
     .map((block) => textOf(block.content) ?? '')
     .join('');
 }
-
-/** The picture addresses of a gallery story, in order; none when it has no photos. */
-export function galleryPhotosOf(story: Story | undefined): string[] {
-  const content = principalOf(story)?.content;
-  if (!isRecord(content)) return [];
-  return (recordsOf(content.photos) ?? []).flatMap((photo) => {
-    const url = textOf(photo.url);
-    return url === undefined ? [] : [url];
-  });
-}

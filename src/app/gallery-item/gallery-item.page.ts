@@ -2,7 +2,7 @@ import { CarouselControl } from '../../platform/carousel/carousel-control';
 import type { Screen } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
 import { createHeader } from '../components/bars';
-import { galleryPhotosOf } from '../detalle/detalle.story';
+import { galleryPhotosOf } from '../feed/gallery-photos';
 import { isRecord } from '../feed/feed.guards';
 import type { Story } from '../feed/feed.types';
 
