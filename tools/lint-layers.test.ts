@@ -79,7 +79,7 @@ describe('the layers, as the lint config enforces them', () => {
 
   it.each([
     [
-      'a view reads the document',
+      'a view to read the document',
       'src/app/home/planted.view.tsx',
       'export const t = document.title;\n',
     ],
