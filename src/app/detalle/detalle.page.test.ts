@@ -4,7 +4,7 @@ import type { GalleryItemPage } from '../gallery-item/gallery-item.page';
 import { FullMarkup } from './detalle.story';
 import { createTestApp } from '../testing/test-app';
 import type { DetallePage } from './detalle.page';
-import { STORY, galleryStory, openStory, routes, step } from './testing/detalle.fixtures';
+import { STORY, galleryStory, openStory, routes, step } from '../testing/detalle.fixtures';
 
 const SITE = 'https://www.dravoka.mx/';
 

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DetallePage } from '../detalle/detalle.page';
-import { STORY, galleryStory, openStory, routes, step } from '../detalle/testing/detalle.fixtures';
+import { STORY, galleryStory, openStory, routes, step } from '../testing/detalle.fixtures';
 import { renderApp } from '../testing/render-app';
 import { createTestApp } from '../testing/test-app';
 

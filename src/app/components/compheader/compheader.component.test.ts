@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Params } from '../../../platform/stack/params';
 import type { Navigation } from '../../../platform/stack/screen';
-import {
-  activePage,
-  modalPage,
-  stackOf,
-  startProbeApp,
-  step,
-} from '../screen-layout/probe-screens';
+import { activePage, modalPage, stackOf, startProbeApp, step } from '../../testing/probe-screens';
 import { capitalizeWords, CompheaderComponent } from './compheader.component';
 
 /** Navigation that writes down what the bar asked of it. */
