@@ -1,5 +1,5 @@
 import { Icon } from '../components/compheader/compheader.view';
-import { capitalizeWords } from '../components/compheader/compheader.component';
+import { capitalizeWords } from '../components/capitalize-words';
 import { RevealArea } from '../components/reveal-area/reveal-area';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
 import { isRecord, principalOf, textOf } from '../feed/feed.guards';

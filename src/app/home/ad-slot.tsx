@@ -1,7 +1,7 @@
 import { useRef } from 'preact/hooks';
 import type { AdEntry } from '../feed/feed.types';
 import { textOf, thumbOf } from '../feed/feed.guards';
-import { useNear } from '../components/news-card/use-near';
+import { useNear } from '../components/use-near';
 
 /**
  * An advertising slot: its space is kept from the start, so that nothing below it moves

@@ -1,5 +1,6 @@
 import { useUi } from '../../ui-context';
-import { capitalizeWords, type CompheaderComponent } from './compheader.component';
+import { capitalizeWords } from '../capitalize-words';
+import type { CompheaderComponent } from './compheader.component';
 import './compheader.css';
 
 const SPRITE = 'assets/img/symbol-defs.svg';

@@ -1,8 +1,8 @@
 import { useId, useRef, useState } from 'preact/hooks';
 import type { NewsItem } from '../../feed/feed.types';
 import { textOf, thumbOf } from '../../feed/feed.guards';
-import { capitalizeWords } from '../compheader/compheader.component';
-import { useNear } from './use-near';
+import { capitalizeWords } from '../capitalize-words';
+import { useNear } from '../use-near';
 import './news-card.css';
 
 /**
