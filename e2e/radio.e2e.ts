@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { activeScreen, launchBrowser, openPhone, snapshot } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { activeScreen, snapshot, test } from './support/browser';
 
 interface Probe {
   /** The last audio element asked to play: the app's player, which is on no screen. */
@@ -59,16 +59,9 @@ async function openRadio(page: Page) {
 }
 
 describe('the radio in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  it('plays a station across screens, stops it from its tile, and switches stations', async () => {
-    const { page, context } = await openPhone(browser);
+  test('plays a station across screens, stops it from its tile, and switches stations', async ({
+    phone: { page },
+  }) => {
     await page.addInitScript(recordPlayedAudio);
     await page.reload();
     const radio = await openRadio(page);
@@ -106,11 +99,11 @@ describe('the radio in Chromium', () => {
         .locator('.radio-block--active')
         .evaluateAll((tiles) => tiles.map((tile) => tile.id)),
     ).toEqual(['radio-stereo_1']);
-    await context.close();
   });
 
-  it('keeps playing in the background, and plays a stopped station again there', async () => {
-    const { page, context } = await openPhone(browser);
+  test('keeps playing in the background, and plays a stopped station again there', async ({
+    phone: { page },
+  }) => {
     await page.addInitScript(recordPlayedAudio);
     await page.reload();
     const radio = await openRadio(page);
@@ -128,6 +121,5 @@ describe('the radio in Chromium', () => {
     await expectPlaying(page, '/radio/dravoka-deportes');
     await setHidden(page, false);
     expect(await radio.locator('.radio-block--active').count()).toBe(0);
-    await context.close();
   });
 });
