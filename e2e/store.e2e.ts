@@ -32,6 +32,27 @@ interface HlsGlobal {
   };
 }
 
+interface Waiter {
+  /** Resolves once `media` has played `seconds` past where it stood, or after `limitMs`. */
+  playedPast(media: HTMLMediaElement, seconds: number, limitMs: number): Promise<void>;
+}
+
+/** Runs in the page before its own scripts: the one wait that the checks share. */
+function installWaiter() {
+  (window as unknown as Waiter).playedPast = (media, seconds, limitMs) => {
+    const start = media.currentTime;
+    return new Promise((resolve) => {
+      const limit = setTimeout(resolve, limitMs);
+      media.addEventListener('timeupdate', () => {
+        if (media.currentTime - start >= seconds) {
+          clearTimeout(limit);
+          resolve();
+        }
+      });
+    });
+  };
+}
+
 describe('sample store media in Chromium', () => {
   let server: Server;
   let page: Page;
@@ -56,6 +77,7 @@ describe('sample store media in Chromium', () => {
     const address = server.address();
     base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
     page = await browser.newPage();
+    await page.addInitScript(installWaiter);
     page.on('request', (r) => {
       // hls.js feeds the video element through a blob: address of the page itself.
       if (!/^(data:|blob:)/.test(r.url()) && !r.url().startsWith(base)) foreign.push(r.url());
@@ -88,15 +110,7 @@ describe('sample store media in Chromium', () => {
       const start = video.currentTime;
       // More than a whole loop of six 2 s segments, so a discontinuity is crossed; a
       // stalled picture gives up after 30 s and fails below.
-      await new Promise<void>((resolve) => {
-        const limit = setTimeout(resolve, 30_000);
-        video.addEventListener('timeupdate', () => {
-          if (video.currentTime - start >= 13) {
-            clearTimeout(limit);
-            resolve();
-          }
-        });
-      });
+      await (window as unknown as Waiter).playedPast(video, 13, 30_000);
       const played = video.currentTime - start;
       const width = video.videoWidth;
       hls.destroy();
@@ -120,15 +134,7 @@ describe('sample store media in Chromium', () => {
             const audio = new Audio(src);
             await audio.play();
             // Three seconds of sound, or give up after 15 s and fail below.
-            await new Promise<void>((resolve) => {
-              const limit = setTimeout(resolve, 15_000);
-              audio.addEventListener('timeupdate', () => {
-                if (audio.currentTime > 3) {
-                  clearTimeout(limit);
-                  resolve();
-                }
-              });
-            });
+            await (window as unknown as Waiter).playedPast(audio, 3, 15_000);
             const out = {
               time: audio.currentTime,
               duration: audio.duration,
@@ -154,6 +160,7 @@ describe('sample store media in Chromium', () => {
     browser,
   }) => {
     const embed = await browser.newPage();
+    await embed.addInitScript(installWaiter);
     embed.on('request', (r) => {
       if (!r.url().startsWith(base)) foreign.push(r.url());
     });
@@ -162,15 +169,7 @@ describe('sample store media in Chromium', () => {
     const time = await embed.locator('video').evaluate(async (video: HTMLVideoElement) => {
       video.muted = true;
       await video.play();
-      await new Promise<void>((resolve) => {
-        const limit = setTimeout(resolve, 10_000);
-        video.addEventListener('timeupdate', () => {
-          if (video.currentTime > 0.6) {
-            clearTimeout(limit);
-            resolve();
-          }
-        });
-      });
+      await (window as unknown as Waiter).playedPast(video, 0.6, 10_000);
       return video.currentTime;
     });
     expect(time).toBeGreaterThan(0.5);
