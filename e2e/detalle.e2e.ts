@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { activeScreen, snapshot, test } from './support/browser';
+import { activeScreen, pictureLoaded, snapshot, test } from './support/browser';
 
 const SITE = 'https://www.dravoka.mx/';
 
@@ -138,14 +138,7 @@ describe('the article and the gallery viewer in Chromium', () => {
     await expect.poll(() => viewer.locator('h1').textContent()).toBe('Galeria');
     const slides = viewer.locator('.carousel__slide');
     expect(await slides.count()).toBe(8);
-    await expect
-      .poll(() =>
-        slides
-          .first()
-          .locator('img')
-          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
-      )
-      .toBe(true);
+    await expect.poll(() => pictureLoaded(slides.first().locator('img'))).toBe(true);
     await snapshot(page, 'detalle-gallery-open');
     await swipeLeft(page, viewer.locator('.carousel'));
     await expect.poll(() => slides.nth(1).getAttribute('aria-hidden')).toBeNull();
@@ -177,9 +170,7 @@ describe('the article and the gallery viewer in Chromium', () => {
     const before = await headline.boundingBox();
     release();
     const picture = article.locator('img.detalle__picture');
-    await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-      .toBe(true);
+    await expect.poll(() => pictureLoaded(picture)).toBe(true);
     expect((await headline.boundingBox())?.y).toBe(before?.y);
   });
 
@@ -197,11 +188,7 @@ describe('the article and the gallery viewer in Chromium', () => {
     expect(await code.textContent()).toContain('Mensaje recibido');
     // The story's own picture in the markup is kept; the hostile frame and handlers are not.
     await expect
-      .poll(() =>
-        code
-          .locator('img[alt="Captura del mensaje"]')
-          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
-      )
+      .poll(() => pictureLoaded(code.locator('img[alt="Captura del mensaje"]')))
       .toBe(true);
     expect(await code.locator('iframe, script, [onerror]').count()).toBe(0);
     await scrollContentTo(code);

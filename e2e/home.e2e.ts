@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { activeScreen, snapshot, test } from './support/browser';
+import { activeScreen, pictureLoaded, snapshot, test } from './support/browser';
 
 /** The two controls lie over the first card's picture, above its first line of text. */
 async function expectControlsClearOf(home: Locator, slide: Locator) {
@@ -38,13 +38,7 @@ describe('the home screen in Chromium', () => {
     await expectControlsClearOf(home, front);
     await snapshot(page, 'home-front');
     await lastAd.scrollIntoViewIfNeeded();
-    await expect
-      .poll(() =>
-        lastAd
-          .locator('img')
-          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
-      )
-      .toBe(true);
+    await expect.poll(() => pictureLoaded(lastAd.locator('img'))).toBe(true);
     await snapshot(page, 'home-ad');
 
     await home.getByRole('button', { name: 'Siguiente' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { activeScreen, snapshot, test } from './support/browser';
+import { activeScreen, pictureLoaded, snapshot, test } from './support/browser';
 
 /** The live surface's playing state, read from the page. */
 function liveState(page: Page) {
@@ -45,11 +45,7 @@ describe('the multimedia and live video screens in Chromium', () => {
     const galleries = screen.getByRole('heading', { name: 'Fotogalerias' });
     const before = await galleries.boundingBox();
     release();
-    await expect
-      .poll(() =>
-        ad.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
-      )
-      .toBe(true);
+    await expect.poll(() => pictureLoaded(ad.locator('img'))).toBe(true);
     expect((await galleries.boundingBox())?.y).toBe(before?.y);
     expect((await videos.first().boundingBox())?.width).toBe(209);
     await snapshot(page, 'multimedia');

@@ -1,5 +1,11 @@
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { inject, test as base } from 'vitest';
 import { findChromium } from '../../tools/chromium.mjs';
 
@@ -60,6 +66,11 @@ export async function snapshot(page: Page, name: string): Promise<void> {
   );
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/** Whether a picture (an `img` locator) has arrived and decoded. */
+export function pictureLoaded(img: Locator): Promise<boolean> {
+  return img.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0);
 }
 
 /** The active screen's root element. */
