@@ -15,6 +15,7 @@ function recordingModule(journal: string[], name: string, withParams: boolean) {
       const label = `${name}#${++made}`;
       return {
         label,
+        data: context.modalData?.data,
         onCreate: () => journal.push(`${label} create`),
         onInit() {
           journal.push(`${label} init`);

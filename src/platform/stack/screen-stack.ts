@@ -214,10 +214,9 @@ export class ScreenStack<M, V = unknown> implements Navigation {
         if (made.slot) made.slot.paramHandler = handler;
         handler(params);
       },
+      ...(data ? { modalData: data } : {}),
     };
     const { screen, view } = this.options.create(module, context);
-    // IMPORTANT: data values are fields before the content is built or any event runs.
-    if (data) Object.assign(screen, data);
     made.slot = {
       key,
       path,
