@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { activeScreen, launchBrowser, openPhone, snapshot } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { activeScreen, snapshot, test } from './support/browser';
 
 interface Probe {
   /** The last audio element asked to play: the app's player, which is on no screen. */
@@ -75,16 +75,9 @@ async function openRadio(page: Page) {
 }
 
 describe('the radio in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  it('plays a station across screens, stops it from its tile, and switches stations', async () => {
-    const { page, context } = await openPhone(browser);
+  test('plays a station across screens, stops it from its tile, and switches stations', async ({
+    phone: { page },
+  }) => {
     await page.addInitScript(recordPlayedAudio);
     await page.reload();
     const radio = await openRadio(page);
@@ -130,11 +123,11 @@ describe('the radio in Chromium', () => {
         .evaluateAll((tiles) => tiles.map((tile) => tile.id)),
     ).toEqual(['radio-stereo_1']);
     expect((await mediaSession(page)).title).toBe('Dravoka Banda FM');
-    await context.close();
   });
 
-  it('reconnects a station whose server went away, then lets it go: unmarked, and a tap plays it again', async () => {
-    const { page, context } = await openPhone(browser);
+  test('reconnects a station whose server went away, then lets it go: unmarked, and a tap plays it again', async ({
+    phone: { page, context },
+  }) => {
     // A few seconds of the station, after which its server answers no more.
     const audio = readFileSync('sample-store/media/radio/dravoka-noticias.mp3');
     const slice = audio.subarray(0, Math.floor(audio.length / 10));
@@ -162,11 +155,11 @@ describe('the radio in Chromium', () => {
     serverUp = true;
     await tile.click();
     await expect.poll(() => tile.getAttribute('class')).toContain('radio-block--active');
-    await context.close();
   });
 
-  it('keeps playing in the background, and plays a stopped station again there', async () => {
-    const { page, context } = await openPhone(browser);
+  test('keeps playing in the background, and plays a stopped station again there', async ({
+    phone: { page },
+  }) => {
     await page.addInitScript(recordPlayedAudio);
     await page.reload();
     const radio = await openRadio(page);
@@ -184,6 +177,5 @@ describe('the radio in Chromium', () => {
     await expectPlaying(page, '/radio/dravoka-deportes');
     await setHidden(page, false);
     expect(await radio.locator('.radio-block--active').count()).toBe(0);
-    await context.close();
   });
 });

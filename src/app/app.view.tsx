@@ -1,4 +1,4 @@
-import { Component, type ComponentChildren } from 'preact';
+import { Component, type ComponentChildren, type ComponentType } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { StackEntry } from '../platform/stack/screen-stack';
 import type { RunningApp } from './app';
@@ -22,9 +22,9 @@ class Keep extends Component<KeepProps> {
   }
 }
 
-function ScreenHost({ running, entry }: { running: RunningApp; entry: StackEntry<ScreenModule> }) {
-  const View = running.viewOf(entry.screen);
-  return View ? <View /> : null;
+function ScreenHost({ entry }: { entry: StackEntry<ScreenModule, ComponentType> }) {
+  const View = entry.view;
+  return <View />;
 }
 
 /**
@@ -66,7 +66,7 @@ export function AppView({ running }: { running: RunningApp }) {
           inert={entry === active && covered}
         >
           <Keep hidden={entry !== active}>
-            <ScreenHost running={running} entry={entry} />
+            <ScreenHost entry={entry} />
           </Keep>
         </section>
       ))}
@@ -79,7 +79,7 @@ export function AppView({ running }: { running: RunningApp }) {
           role="dialog"
           aria-modal="true"
         >
-          <ScreenHost running={running} entry={entry} />
+          <ScreenHost entry={entry} />
         </section>
       ))}
       <OfflineNoticeView notice={running.app.offline} />

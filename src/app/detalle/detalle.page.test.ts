@@ -10,7 +10,7 @@ import {
   routes,
   step,
   storyRecord,
-} from './testing/detalle.fixtures';
+} from '../testing/detalle.fixtures';
 
 const SITE = 'https://www.dravoka.mx/';
 

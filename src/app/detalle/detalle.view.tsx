@@ -1,5 +1,5 @@
 import { Icon } from '../components/icon/icon';
-import { capitalizeWords } from '../components/compheader/compheader.component';
+import { capitalizeWords } from '../components/capitalize-words';
 import { RevealArea } from '../components/reveal-area/reveal-area';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
 import type { StoryRecord } from '../feed/story.parser';

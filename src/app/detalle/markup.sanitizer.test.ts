@@ -2,7 +2,7 @@
 // DOMPurify under happy-dom keeps scripts: these cases need a real parser.
 import { describe, expect, it } from 'vitest';
 import { sanitizeMarkup, type MarkupForm } from './markup.sanitizer';
-import corpus from './testing/xss-vectors.json';
+import corpus from '../testing/xss-vectors.json';
 
 const FORMS: MarkupForm[] = ['full', 'clean'];
 

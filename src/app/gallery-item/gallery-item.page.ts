@@ -1,5 +1,5 @@
 import { CarouselControl } from '../../platform/carousel/carousel-control';
-import type { Screen } from '../../platform/stack/screen';
+import type { Screen, ScreenContext } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
 import { createHeader } from '../components/bars';
 import { isStoryRecord, type StoryRecord } from '../feed/story.parser';
@@ -9,27 +9,23 @@ export class GalleryItemPage implements Screen {
   readonly header;
   /** Opens on the first photo. */
   readonly slides: CarouselControl;
-  private story: StoryRecord | undefined = undefined;
+  /** The article's own story record, from the modal presentation; only read here. */
+  readonly data: StoryRecord | undefined;
   /** Whether the viewer was presented as a modal with a story, not reached by its path. */
-  private presented = false;
+  private readonly presented: boolean;
 
-  constructor(app: AppModule) {
+  constructor(app: AppModule, context: ScreenContext) {
     this.header = createHeader(app);
     this.slides = new CarouselControl(app.platform.loop);
-  }
-
-  /** The article's own story record, set by the modal presentation; only read here. */
-  get data(): StoryRecord | undefined {
-    return this.story;
-  }
-  set data(value: unknown) {
-    this.presented = true;
-    this.story = isStoryRecord(value) ? value : undefined;
+    const modalData = context.modalData ?? {};
+    this.presented = Object.hasOwn(modalData, 'data');
+    const story = modalData.data;
+    this.data = isStoryRecord(story) ? story : undefined;
   }
 
   /** The pictures, one per slide, in the order of the gallery. */
   get photos(): readonly string[] {
-    return this.story?.photos ?? [];
+    return this.data?.photos ?? [];
   }
 
   onDidEnter(): void {

@@ -9,7 +9,7 @@ import {
   routes,
   step,
   storyRecord,
-} from '../detalle/testing/detalle.fixtures';
+} from '../testing/detalle.fixtures';
 import { renderApp } from '../testing/render-app';
 import { createTestApp } from '../testing/test-app';
 

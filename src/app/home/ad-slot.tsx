@@ -1,6 +1,6 @@
 import { useRef } from 'preact/hooks';
 import type { AdRecord } from '../feed/ad.parser';
-import { useNear } from '../components/news-card/use-near';
+import { useNear } from '../components/use-near';
 
 /**
  * An advertising slot: its space is kept from the start, so that nothing below it moves

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ADS, FRONT, ads, enterHome, sectionFile, settleOn, stories } from './home.fixtures';
+import {
+  ADS,
+  FRONT,
+  ads,
+  enterHome,
+  sectionFile,
+  settleOn,
+  stories,
+} from '../testing/home.fixtures';
 import { frontPageAdsOf } from '../feed/ad.parser';
 import { arrTitulosSecciones, foldSection } from './home.page';
 

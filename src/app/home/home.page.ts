@@ -4,19 +4,11 @@ import type { AppModule } from '../app.module';
 import { createFooter, createHeader } from '../components/bars';
 import { frontPageAdsOf, type AdRecord } from '../feed/ad.parser';
 import { listSectionOf, newsCardsOf, type NewsCardRecord } from '../feed/news.parser';
+import { SECTION_KEYS, SECTION_TITLES } from '../feed/sections.mjs';
 import { readingOf, weatherUrl, type WeatherReading } from './weather';
 
 /** The section keys, in slide order after the front page. */
-export const arrTitulosSecciones = [
-  'sinaloa',
-  'paismundo',
-  'seguridad',
-  'agro',
-  'deportes',
-  'tecnologia',
-  'espectaculos',
-  'opinion',
-] as const;
+export const arrTitulosSecciones = SECTION_KEYS;
 
 /** The front page's card positions that an advertising slot comes before. */
 export const AD_POSITIONS = [3, 6, 9] as const;
@@ -29,14 +21,6 @@ export interface SectionSlide {
   readonly seccion: string;
   items: readonly NewsCardRecord[];
 }
-
-/** The header titles of the labels that are not shown as they are. */
-const TITLES: ReadonlyMap<string, string> = new Map([
-  ['opinion', 'Opinión'],
-  ['espectaculos', 'Espectáculos'],
-  ['paismundo', 'País|Mundo'],
-  ['tecnologia', 'Tecnología'],
-]);
 
 /** The home screen: the front page with its ads and weather, then one slide per section. */
 export class HomePage implements Screen {
@@ -126,7 +110,9 @@ export class HomePage implements Screen {
     this.slides.getActiveIndex((index) => {
       const label = index === 0 ? 'Principal' : this.arrSecciones[index - 1]?.seccion;
       if (label === undefined) return;
-      this.header.textTitle = TITLES.get(label) ?? label;
+      this.header.textTitle = Object.hasOwn(SECTION_TITLES, label)
+        ? (SECTION_TITLES[label] ?? label)
+        : label;
     });
   }
 

@@ -1,5 +1,5 @@
 import { Component } from 'preact';
-import { Carousel } from '../../platform/carousel/carousel';
+import { Carousel } from '../components/carousel/carousel';
 import { NewsCard } from '../components/news-card/news-card';
 import { RevealArea } from '../components/reveal-area/reveal-area';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';

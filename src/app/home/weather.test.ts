@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defaultEnvironment } from '../../environments/environment.default';
-import { enterHome } from './home.fixtures';
+import { enterHome } from '../testing/home.fixtures';
 import { get_icon_weather, temperatureText, weatherUrl } from './weather';
 
 const KEY = '0123456789abcdef0123456789abcdef';

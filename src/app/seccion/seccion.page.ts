@@ -3,16 +3,9 @@ import { paramFlag, paramText } from '../../platform/stack/params';
 import type { AppModule } from '../app.module';
 import { createFooter, createHeader } from '../components/bars';
 import { listSectionOf, newsCardsOf, type NewsCardRecord } from '../feed/news.parser';
+import { SECTION_TITLES } from '../feed/sections.mjs';
 
 const MOST_READ = 'masleido';
-
-/** Section names that read differently as a title; compared in lower case. */
-const TITLES: Readonly<Record<string, string>> = {
-  opinion: 'Opinión',
-  espectaculos: 'Espectáculos',
-  tecnologia: 'Tecnología',
-  paismundo: 'País|Mundo',
-};
 
 /** The stories of one section, one subsection or the most-read list, as news cards. */
 export class SeccionPage implements Screen {
@@ -58,8 +51,9 @@ export class SeccionPage implements Screen {
 
   /** The header title for a section name. */
   replaceTitleSeccion(seccion: string): string {
+    // Section names are compared in lower case.
     const key = seccion.toLowerCase();
-    return Object.hasOwn(TITLES, key) ? (TITLES[key] ?? seccion) : seccion;
+    return Object.hasOwn(SECTION_TITLES, key) ? (SECTION_TITLES[key] ?? seccion) : seccion;
   }
 
   goNoticia(id: string): void {

@@ -1,6 +1,7 @@
 import { useUi } from '../../ui-context';
+import { capitalizeWords } from '../capitalize-words';
 import { Icon } from '../icon/icon';
-import { capitalizeWords, type CompheaderComponent } from './compheader.component';
+import type { CompheaderComponent } from './compheader.component';
 import './compheader.css';
 
 /** The header bar: back or search icon, the title as the screen's h1, and the search bar. */

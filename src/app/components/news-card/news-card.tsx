@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from 'preact/hooks';
 import type { NewsCardRecord } from '../../feed/news.parser';
-import { capitalizeWords } from '../compheader/compheader.component';
-import { useNear } from './use-near';
+import { capitalizeWords } from '../capitalize-words';
+import { useNear } from '../use-near';
 import './news-card.css';
 
 /**

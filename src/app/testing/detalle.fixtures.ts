@@ -1,11 +1,11 @@
-import type { Params } from '../../../platform/stack/params';
-import type { Route } from '../../../platform/stack/screen-stack';
-import { galleryItemScreen } from '../../gallery-item/gallery-item.screen';
-import { storyOf, type StoryKind, type StoryRecord } from '../../feed/story.parser';
-import type { ScreenModule } from '../../screen-module';
-import { createTestApp, type TestApp } from '../../testing/test-app';
-import type { DetallePage } from '../detalle.page';
-import { detalleScreen } from '../detalle.screen';
+import type { Params } from '../../platform/stack/params';
+import type { Route } from '../../platform/stack/screen-stack';
+import { galleryItemScreen } from '../gallery-item/gallery-item.screen';
+import { storyOf, type StoryKind, type StoryRecord } from '../feed/story.parser';
+import type { ScreenModule } from '../screen-module';
+import { createTestApp, type TestApp } from './test-app';
+import type { DetallePage } from '../detalle/detalle.page';
+import { detalleScreen } from '../detalle/detalle.screen';
 
 export const STORY = /^\/tmpjsonnews\/story/;
 
