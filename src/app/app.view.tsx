@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import type { StackEntry } from '../platform/stack/screen-stack';
 import type { RunningApp } from './app';
 import type { ScreenModule } from './screen-module';
+import { ScreenTitleId, screenTitleId } from './screen-title';
 import { UiContext } from './ui-context';
 
 interface KeepProps {
@@ -61,10 +62,14 @@ export function AppView({ running }: { running: RunningApp }) {
           aria-hidden={entry !== active || covered ? 'true' : undefined}
           // Under a modal the screen stays drawn but out of reach of the keyboard and taps.
           inert={entry === active && covered}
+          // Named by its title, the screen is a landmark that holds all of its content.
+          aria-labelledby={screenTitleId(entry.key)}
         >
-          <Keep hidden={entry !== active}>
-            <ScreenHost running={running} entry={entry} />
-          </Keep>
+          <ScreenTitleId.Provider value={screenTitleId(entry.key)}>
+            <Keep hidden={entry !== active}>
+              <ScreenHost running={running} entry={entry} />
+            </Keep>
+          </ScreenTitleId.Provider>
         </section>
       ))}
       {stack.modals.map((entry) => (
@@ -75,8 +80,11 @@ export function AppView({ running }: { running: RunningApp }) {
           data-key={entry.key}
           role="dialog"
           aria-modal="true"
+          aria-labelledby={screenTitleId(entry.key)}
         >
-          <ScreenHost running={running} entry={entry} />
+          <ScreenTitleId.Provider value={screenTitleId(entry.key)}>
+            <ScreenHost running={running} entry={entry} />
+          </ScreenTitleId.Provider>
         </section>
       ))}
       {stack.loadings.map((loading) => (

@@ -1,6 +1,7 @@
 import { useRef } from 'preact/hooks';
 import type { AdEntry } from '../feed/feed.types';
 import { textOf, thumbOf } from '../feed/feed.guards';
+import { AdLabel } from '../components/ad-label/ad-label';
 import { useNear } from '../components/news-card/use-near';
 
 /**
@@ -20,6 +21,7 @@ export function AdSlot(props: {
   const near = useNear(ref, loadPicture && thumb !== undefined);
   return (
     <div class={`home-ad${entry ? ' home-ad--filled' : ''}`} ref={ref}>
+      {entry && <AdLabel />}
       {entry && (
         <button type="button" class="home-ad__open" onClick={onOpen}>
           {near && thumb ? (

@@ -85,7 +85,10 @@ describe('HomeView', () => {
     expect(outline()).toEqual(['weather', 'card 1', 'card 2']);
     const bar = front().querySelector('.home-weather') as HTMLElement;
     expect(bar.querySelector('.home-weather__now')?.textContent).toBe('\u00a021.4°');
+    // Read as "Despejado 21.4°" both while the drawing loads and once it is in.
+    within(bar).getByRole('img', { name: 'Despejado' });
     await waitFor(() => expect(bar.querySelector('.home-weather__now svg')).not.toBeNull());
+    expect(within(bar).getByRole('img', { name: 'Despejado' }).tagName.toLowerCase()).toBe('svg');
     expect(bar.querySelector('.home-weather__week')?.childNodes).toHaveLength(0);
   });
 

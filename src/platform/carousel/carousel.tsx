@@ -136,10 +136,12 @@ function drive(api: EmblaCarouselType, root: HTMLElement, control: CarouselContr
     if (Math.abs(offset) < AT_REST_PX) control.engineAtRest(index);
   };
   const selected = () => control.engineSelected(api.selectedScrollSnap());
+  // A reader who asks for less motion gets the next slide at once, not a glide to it.
+  const jump = () => matchMedia('(prefers-reduced-motion: reduce)').matches;
   const detach = control.attach({
     selectedIndex: () => api.selectedScrollSnap(),
-    scrollPrev: () => api.scrollPrev(),
-    scrollNext: () => api.scrollNext(),
+    scrollPrev: () => api.scrollPrev(jump()),
+    scrollNext: () => api.scrollNext(jump()),
   });
   api
     .on('select', selected)

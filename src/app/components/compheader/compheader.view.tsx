@@ -1,3 +1,5 @@
+import { useContext } from 'preact/hooks';
+import { ScreenTitleId } from '../../screen-title';
 import { useUi } from '../../ui-context';
 import { capitalizeWords, type CompheaderComponent } from './compheader.component';
 import './compheader.css';
@@ -16,6 +18,7 @@ export function Icon({ name, class: className }: { name: string; class?: string 
 /** The header bar: back or search icon, the title as the screen's h1, and the search bar. */
 export function CompheaderView({ header }: { header: CompheaderComponent }) {
   const on = useUi();
+  const titleId = useContext(ScreenTitleId);
   return (
     <header class={`compheader${header.active ? ' compheader--searching' : ''}`}>
       <div class="compheader__bar">
@@ -37,7 +40,7 @@ export function CompheaderView({ header }: { header: CompheaderComponent }) {
             </button>
           )}
         </div>
-        <h1 class="compheader__title" tabIndex={-1}>
+        <h1 class="compheader__title" id={titleId} tabIndex={-1}>
           {capitalizeWords(header.textTitle || 'Principal')}
         </h1>
         <div class="compheader__end" />

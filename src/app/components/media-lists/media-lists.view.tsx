@@ -1,6 +1,7 @@
 import type { NewsItem } from '../../feed/feed.types';
 import { nidText, textOf, thumbOf } from '../../feed/feed.guards';
 import { useUi } from '../../ui-context';
+import { AdLabel } from '../ad-label/ad-label';
 import type { MediaListsComponent } from './media-lists.component';
 import './media-lists.css';
 
@@ -53,9 +54,12 @@ export function MediaListsView({ lists }: { lists: MediaListsComponent }) {
       />
       {/* An ad without a picture would be an invisible button: it is left out. */}
       {adPicture && (
-        <button type="button" class="media-lists__ad" onClick={on(() => lists.openPublicidad())}>
-          <img class="media-lists__ad-picture" src={adPicture} alt="APP Zona 4" />
-        </button>
+        <div class="media-lists__ad-slot">
+          <AdLabel />
+          <button type="button" class="media-lists__ad" onClick={on(() => lists.openPublicidad())}>
+            <img class="media-lists__ad-picture" src={adPicture} alt="APP Zona 4" />
+          </button>
+        </div>
       )}
       <MediaRow
         title="Fotogalerias"

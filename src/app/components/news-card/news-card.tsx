@@ -46,12 +46,14 @@ export function NewsCard(props: { item: NewsItem; onOpen: () => void; loadPictur
           />
         )}
       </span>
+      {/* The section and the date describe the card rather than name it: hidden from the
+          name, they are still read as its description. */}
       <span class="news-card__band">
-        <span class="news-card__section" id={`${describedBy}s`}>
+        <span class="news-card__section" id={`${describedBy}s`} aria-hidden="true">
           {section}
         </span>
         <span class="news-card__title">{title}</span>
-        <span class="news-card__date" id={`${describedBy}d`}>
+        <span class="news-card__date" id={`${describedBy}d`} aria-hidden="true">
           {date}
         </span>
       </span>
