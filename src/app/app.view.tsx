@@ -62,14 +62,10 @@ export function AppView({ running }: { running: RunningApp }) {
           aria-hidden={entry !== active || covered ? 'true' : undefined}
           // Under a modal the screen stays drawn but out of reach of the keyboard and taps.
           inert={entry === active && covered}
-          // Named by its title, the screen is a landmark that holds all of its content.
-          aria-labelledby={screenTitleId(entry.key)}
         >
-          <ScreenTitleId.Provider value={screenTitleId(entry.key)}>
-            <Keep hidden={entry !== active}>
-              <ScreenHost running={running} entry={entry} />
-            </Keep>
-          </ScreenTitleId.Provider>
+          <Keep hidden={entry !== active}>
+            <ScreenHost running={running} entry={entry} />
+          </Keep>
         </section>
       ))}
       {stack.modals.map((entry) => (

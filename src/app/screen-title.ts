@@ -1,8 +1,8 @@
 import { createContext } from 'preact';
 
 /**
- * The id that a screen's title (its header bar's h1) wears, so that the screen's root can
- * be named by it: named, a screen is a landmark (or, when modal, a dialog with a name).
+ * The id that a modal screen's title (its header bar's h1) wears: the modal's root is a
+ * dialog, and a dialog is named by its title.
  */
 export const ScreenTitleId = createContext<string | undefined>(undefined);
 

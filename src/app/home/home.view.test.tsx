@@ -36,7 +36,8 @@ async function drawHome() {
         const alt = child.querySelector('img')?.getAttribute('alt');
         return alt ? `ad ${alt.replace('Anuncio ', '')}` : 'ad';
       }
-      return `card ${child.getAttribute('aria-label')?.replace('Nota ', '')}`;
+      const card = child.querySelector('.news-card');
+      return `card ${card?.getAttribute('aria-label')?.replace('Nota ', '')}`;
     });
   return { ...home, screen, front, outline };
 }

@@ -20,7 +20,8 @@ export function CompheaderView({ header }: { header: CompheaderComponent }) {
   const on = useUi();
   const titleId = useContext(ScreenTitleId);
   return (
-    <header class={`compheader${header.active ? ' compheader--searching' : ''}`}>
+    // Inside a screen's root a header is no landmark by itself; the bar is the screen's banner.
+    <header class={`compheader${header.active ? ' compheader--searching' : ''}`} role="banner">
       <div class="compheader__bar">
         <div class="compheader__start">
           {header.showBack && (
