@@ -70,6 +70,9 @@ function purifierFor(form: MarkupForm): Purifier {
   return purifier;
 }
 
+/** The name of a feed frame that comes without a title of its own. */
+const FRAME_TITLE = 'Contenido insertado';
+
 function secure(node: Element, form: MarkupForm): void {
   const tag = node.nodeName.toLowerCase();
   if (tag === 'iframe') {
@@ -83,6 +86,8 @@ function secure(node: Element, form: MarkupForm): void {
     const sameOrigin = new URL(src, location.href).origin === location.origin;
     node.setAttribute('sandbox', sameOrigin ? SAME_ORIGIN_FRAME_SANDBOX : FRAME_SANDBOX);
     node.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
+    // A screen reader announces a frame by its title; the feed's own one is kept.
+    if (!node.getAttribute('title')?.trim()) node.setAttribute('title', FRAME_TITLE);
   }
   // Following a link or sending a form must not replace the app: it opens apart, unable
   // to reach back. Picture-map areas and SVG links lead away just as plain links do.

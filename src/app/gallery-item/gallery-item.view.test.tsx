@@ -3,6 +3,8 @@ import { cleanup, fireEvent, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DetallePage } from '../detalle/detalle.page';
 import { STORY, galleryStory, openStory, routes, step } from '../detalle/testing/detalle.fixtures';
+import { FakeCarouselEngine } from '../../platform/carousel/fake-carousel';
+import type { GalleryItemPage } from './gallery-item.page';
 import { renderApp } from '../testing/render-app';
 import { createTestApp } from '../testing/test-app';
 
@@ -35,6 +37,16 @@ describe('GalleryItemView', () => {
       null,
       ...Array.from({ length: 11 }, () => 'true'),
     ]);
+  });
+
+  it('says politely which photo is on show, "1 de N", as a move chooses another', async () => {
+    const { app } = await presentGallery(galleryStory(3));
+    const gallery = app.stack.modals.at(-1)?.screen as GalleryItemPage;
+    const carousel = new FakeCarouselEngine(gallery.slides, 3);
+    const count = () => (viewer() as HTMLElement).querySelector('[aria-live="polite"]');
+    expect(count()?.textContent).toBe('1 de 3');
+    await step(app, () => carousel.swipeTo(2, false));
+    expect(count()?.textContent).toBe('3 de 3');
   });
 
   it.each([

@@ -112,6 +112,32 @@ describe('HomeView', () => {
     expect(within(screen()).getByRole('button', { name: 'Anterior' })).toBeTruthy();
   });
 
+  it.each([
+    [0, 'true', null],
+    [4, null, null],
+    [8, null, 'true'],
+  ])(
+    'on slide %i marks "Anterior" %s and "Siguiente" %s unavailable',
+    async (slide, prev, next) => {
+      const { screen, carousel } = await drawHome();
+      carousel.swipeTo(slide);
+      const control = (name: string) =>
+        within(screen()).getByRole('button', { name }).getAttribute('aria-disabled');
+      expect([control('Anterior'), control('Siguiente')]).toEqual([prev, next]);
+    },
+  );
+
+  it('puts the focus in the search field as the search bar opens, and only then', async () => {
+    const { screen } = await drawHome();
+    const lupa = within(screen()).getByRole('button', { name: 'Abrir buscador' });
+    const field = within(screen()).getByRole('textbox', { name: 'Buscar', hidden: true });
+    fireEvent.click(lupa);
+    expect(document.activeElement).toBe(field);
+    lupa.focus();
+    fireEvent.click(lupa);
+    expect(document.activeElement).toBe(lupa);
+  });
+
   it('opens an ad outside the app and a card in the article screen', async () => {
     const { screen, http, answerFront, links, running } = await drawHome();
     answerFront(stories(4));

@@ -1,4 +1,4 @@
-import { useContext } from 'preact/hooks';
+import { useContext, useRef } from 'preact/hooks';
 import { ScreenTitleId } from '../../screen-title';
 import { useUi } from '../../ui-context';
 import { capitalizeWords, type CompheaderComponent } from './compheader.component';
@@ -19,6 +19,20 @@ export function Icon({ name, class: className }: { name: string; class?: string 
 export function CompheaderView({ header }: { header: CompheaderComponent }) {
   const on = useUi();
   const titleId = useContext(ScreenTitleId);
+  const bar = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLInputElement>(null);
+  const toggle = on(() => header.activarBuscador());
+  /**
+   * IMPORTANT: the field takes the focus within the tap itself, before the bar is drawn
+   * open: a phone shows its keyboard only for a focus given during the tap. So the bar is
+   * let out of `inert` here, as its next drawing would.
+   */
+  const openSearch = () => {
+    toggle();
+    if (!header.active || !bar.current || !field.current) return;
+    bar.current.inert = false;
+    field.current.focus({ preventScroll: true });
+  };
   return (
     // Inside a screen's root a header is no landmark by itself; the bar is the screen's banner.
     <header class={`compheader${header.active ? ' compheader--searching' : ''}`} role="banner">
@@ -35,7 +49,7 @@ export function CompheaderView({ header }: { header: CompheaderComponent }) {
               class="compheader__lupa"
               aria-label="Abrir buscador"
               aria-expanded={header.active}
-              onClick={on(() => header.activarBuscador())}
+              onClick={openSearch}
             >
               <Icon name="icon-search" />
             </button>
@@ -47,8 +61,9 @@ export function CompheaderView({ header }: { header: CompheaderComponent }) {
         <div class="compheader__end" />
       </div>
       {/* A closed search bar lies behind the bar, out of reach of taps and of the keyboard. */}
-      <div class="compheader__search" role="search" inert={!header.active}>
+      <div class="compheader__search" role="search" inert={!header.active} ref={bar}>
         <input
+          ref={field}
           type="text"
           class="compheader__field"
           placeholder="Buscar"
