@@ -44,12 +44,20 @@ async function drawHome() {
 
 describe('HomeView', () => {
   it('puts the ad slots before the 4th, 7th and 10th cards and fills them in order', async () => {
-    const { http, answerFront, outline } = await drawHome();
+    const { http, answerFront, outline, front } = await drawHome();
     answerFront(stories(11));
     const empty = ['card 1', 'card 2', 'card 3', 'ad', 'card 4', 'card 5', 'card 6', 'ad'];
     expect(outline()).toEqual([...empty, 'card 7', 'card 8', 'card 9', 'ad', 'card 10', 'card 11']);
     http.respond(ADS, ads(2));
     expect(outline().filter((part) => part.startsWith('ad'))).toEqual(['ad 0', 'ad 1', 'ad']);
+    // A filled slot says it is advertising, beside its button, whose name stays the alt text.
+    const slots = [...front().querySelectorAll('.home-ad')];
+    expect(slots.map((slot) => slot.querySelector('.ad-label')?.textContent ?? null)).toEqual([
+      'Publicidad',
+      'Publicidad',
+      null,
+    ]);
+    within(front()).getByRole('button', { name: 'Anuncio 0', hidden: true });
   });
 
   it('fetches no ad picture while the front page is not the slide on show or its neighbour', async () => {
