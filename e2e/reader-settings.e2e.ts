@@ -74,7 +74,14 @@ describe('the reader’s own settings in Chromium', () => {
     expect(Date.now() - replyAt).toBeGreaterThanOrEqual(950);
     expect(await opacity(reveal)).toBe(1);
 
-    await activeScreen(page, 'home').locator('.news-card').first().click();
+    // A slide step lands at once, and its end still comes: the title follows the slide.
+    const home = activeScreen(page, 'home');
+    await home.getByRole('button', { name: 'Siguiente' }).click();
+    await expect.poll(() => home.locator('h1').textContent(), { timeout: 300 }).toBe('Sinaloa');
+    await home.getByRole('button', { name: 'Anterior' }).click();
+    await expect.poll(() => home.locator('h1').textContent(), { timeout: 300 }).toBe('Principal');
+
+    await home.locator('.news-card').first().click();
     const article = activeScreen(page, 'detalle').locator('.detalle__article');
     await article.waitFor();
     expect(await opacity(article.locator('xpath=..'))).toBe(1);
