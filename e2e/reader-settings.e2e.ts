@@ -2,9 +2,18 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { activeScreen, launchBrowser, openPhone, snapshot } from './support/browser';
 
-/** The states looked at: each opens from the home screen as it was left by the one before. */
-const STATES: { name: string; open(page: Page): Promise<Locator> }[] = [
-  { name: 'home', open: async (page) => frontShown(page) },
+interface State {
+  name: string;
+  /** Opens the state from a freshly started app; gives the screen (or dialog) on show. */
+  open(page: Page): Promise<Locator>;
+}
+
+const HOME: State = { name: 'home', open: (page) => frontShown(page) };
+const ARTICLE: State = { name: 'an article', open: (page) => openArticle(page) };
+
+/** Every state whose controls are measured for their tap area. */
+const TAP_STATES: State[] = [
+  HOME,
   {
     name: 'home with the menu open',
     open: async (page) => {
@@ -21,7 +30,26 @@ const STATES: { name: string; open(page: Page): Promise<Locator> }[] = [
       return home;
     },
   },
-  { name: 'an article', open: async (page) => openArticle(page) },
+  ARTICLE,
+  {
+    name: 'the gallery viewer',
+    open: async (page) => {
+      await (await openArticle(page)).getByRole('button', { name: 'Abrir galería' }).click();
+      const viewer = page.getByRole('dialog', { name: 'Galeria' });
+      await viewer.getByRole('button', { name: 'Atras' }).waitFor();
+      return viewer;
+    },
+  },
+  {
+    name: 'the live video',
+    open: async (page) => {
+      await (await frontShown(page)).getByRole('button', { name: 'Video en vivo' }).click();
+      const videos = activeScreen(page, 'videos');
+      await videos.getByRole('button', { name: 'Silenciar' }).waitFor();
+      await videos.locator('.reveal--done').waitFor();
+      return videos;
+    },
+  },
 ];
 
 async function frontShown(page: Page): Promise<Locator> {
@@ -108,8 +136,7 @@ describe('the reader’s own settings in Chromium', () => {
           document.documentElement.style.fontSize = `${size * 100}%`;
         });
       }, scale);
-      for (const state of [STATES[0], STATES[3]]) {
-        if (!state) continue;
+      for (const state of [HOME, ARTICLE]) {
         await fresh(page);
         const screen = await state.open(page);
         const size = (selector: string) =>
@@ -145,7 +172,7 @@ describe('the reader’s own settings in Chromium', () => {
     const { page, context } = await openPhone(browser);
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const small: string[] = [];
-    for (const state of STATES) {
+    for (const state of TAP_STATES) {
       await fresh(page);
       const screen = await state.open(page);
       const misses = await screen.evaluate((root) => {
@@ -189,8 +216,7 @@ describe('the reader’s own settings in Chromium', () => {
     const { page, context } = await openPhone(browser);
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const faint: string[] = [];
-    for (const state of [STATES[0], STATES[3]]) {
-      if (!state) continue;
+    for (const state of [HOME, ARTICLE]) {
       await fresh(page);
       await state.open(page);
       const seen = new Set<string>();
@@ -221,7 +247,7 @@ describe('the reader’s own settings in Chromium', () => {
         if (!ring || seen.has(ring.id)) break;
         seen.add(ring.id);
         if (!(ring.visible && ring.light && ring.dark)) faint.push(`${state.name}: ${ring.id}`);
-        if (step === 2 && state === STATES[0]) await snapshot(page, 'focus-home-card');
+        if (step === 2 && state === HOME) await snapshot(page, 'focus-home-card');
       }
       expect(seen.size, state.name).toBeGreaterThan(5);
     }
