@@ -26,7 +26,8 @@ describe('GalleryItemView', () => {
   it('shows one slide per photo, in order, opening on the first', async () => {
     await presentGallery(galleryStory(12));
     const dialog = viewer() as HTMLElement;
-    expect(dialog.getAttribute('role')).toBe('dialog');
+    // The dialog is named by its title.
+    expect(within(document.body).getByRole('dialog', { name: 'Galeria' })).toBe(dialog);
     expect(within(dialog).getByRole('heading', { level: 1 }).textContent).toBe('Galeria');
     expect(dialog.querySelector('footer, .compfooter')).toBeNull();
     const slides = [...dialog.querySelectorAll('.carousel__slide')];
