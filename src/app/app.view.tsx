@@ -5,6 +5,7 @@ import type { RunningApp } from './app';
 import { IconSprite } from './components/icon/icon';
 import { OfflineNoticeView } from './components/offline-notice/offline-notice.view';
 import type { ScreenModule } from './screen-module';
+import { ScreenTitleId, screenTitleId } from './screen-title';
 import { UiContext } from './ui-context';
 
 interface KeepProps {
@@ -78,8 +79,11 @@ export function AppView({ running }: { running: RunningApp }) {
           data-key={entry.key}
           role="dialog"
           aria-modal="true"
+          aria-labelledby={screenTitleId(entry.key)}
         >
-          <ScreenHost entry={entry} />
+          <ScreenTitleId.Provider value={screenTitleId(entry.key)}>
+            <ScreenHost entry={entry} />
+          </ScreenTitleId.Provider>
         </section>
       ))}
       <OfflineNoticeView notice={running.app.offline} />

@@ -60,6 +60,7 @@ describe('the multimedia view', () => {
     ]);
     const ad = screen.getByRole('button', { name: 'APP Zona 4' });
     expect(ad.querySelector('img')?.getAttribute('src')).toBe('/ad4.jpg');
+    expect(ad.parentElement?.querySelector('.ad-label')?.textContent).toBe('Publicidad');
 
     fireEvent.click(ad);
     expect(app.platform.links.opened).toEqual(['https://hotel.example/']);

@@ -136,10 +136,20 @@ function drive(api: EmblaCarouselType, root: HTMLElement, control: CarouselContr
     if (Math.abs(offset) < AT_REST_PX) control.engineAtRest(index);
   };
   const selected = () => control.engineSelected(api.selectedScrollSnap());
+  /**
+   * A reader who asks for less motion gets the next slide at once, not a glide to it. The
+   * library draws a jump before it selects the new slide, so the slide's rest is looked
+   * for once the jump has returned.
+   */
+  const move = (step: (jump: boolean) => void) => {
+    const jump = matchMedia('(prefers-reduced-motion: reduce)').matches;
+    step(jump);
+    if (jump) checkRest();
+  };
   const detach = control.attach({
     selectedIndex: () => api.selectedScrollSnap(),
-    scrollPrev: () => api.scrollPrev(),
-    scrollNext: () => api.scrollNext(),
+    scrollPrev: () => move((jump) => api.scrollPrev(jump)),
+    scrollNext: () => move((jump) => api.scrollNext(jump)),
   });
   api
     .on('select', selected)
