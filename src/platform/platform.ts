@@ -1,6 +1,7 @@
 import type { AudioPlayer } from './audio-player';
 import type { BackgroundMode } from './background-mode';
 import type { Geolocation } from './geolocation';
+import type { ScreenHistory } from './history';
 import type { HlsLoader } from './hls';
 import type { HttpClient } from './http';
 import type { InAppBrowser, OutsideLinks } from './links';
@@ -31,6 +32,8 @@ export interface Platform {
   /** The app's one audio player. */
   audioPlayer: AudioPlayer;
   hls: HlsLoader;
+  /** The browser's session history, which the screen stack keeps in step with itself. */
+  history: ScreenHistory;
   /** Resolves once the device platform reports ready. */
   ready(onReady: () => void): void;
   /**

@@ -22,9 +22,14 @@ export interface TestApp extends RunningApp {
  * says otherwise; nothing runs until the test steps it.
  */
 export function createTestApp(
-  options: { routes?: readonly Route<ScreenModule>[]; env?: Environment } = {},
+  options: {
+    routes?: readonly Route<ScreenModule>[];
+    env?: Environment;
+    /** The address the app is opened at. */
+    address?: string;
+  } = {},
 ): TestApp {
-  const platform = createFakePlatform();
+  const platform = createFakePlatform({ address: options.address });
   const running = startApp(
     platform,
     options.env ?? defaultEnvironment,

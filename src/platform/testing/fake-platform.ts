@@ -11,13 +11,14 @@ import {
   FakeSplashScreen,
   FakeStatusBar,
 } from './fake-devices';
+import { FakeHistory } from './fake-history';
 import { FakeHttp } from './fake-http';
 import { FakeAudioPlayer, FakeHlsLoader } from './fake-media';
 import { FakeRandom } from './fake-random';
 import { FakeTimers } from './fake-timers';
 
 /** The whole platform with fakes that tests step one event at a time. */
-export function createFakePlatform() {
+export function createFakePlatform(options: { address?: string } = {}) {
   const log = new FakeLog();
   /** Calls to the device services, in order: start-up steps can be checked as one list. */
   const calls: string[] = [];
@@ -41,6 +42,8 @@ export function createFakePlatform() {
     share: new FakeShare(loop),
     audioPlayer: new FakeAudioPlayer(loop),
     hls: new FakeHlsLoader(loop),
+    /** Opened at `options.address`, home's address unless given. */
+    history: new FakeHistory(loop, options.address),
     ready(onReady: () => void) {
       readyHandlers.push(onReady);
     },
