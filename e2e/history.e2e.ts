@@ -38,11 +38,8 @@ describe('system back and screen addresses in Chromium', () => {
     await page.goto('about:blank');
     await page.goto(`${baseUrl}/`);
     const home = await settled(page, 'home');
-    const front = home.locator('.carousel__slide').first();
-    await front.getByRole('button').filter({ hasText: /\S/ }).first().waitFor();
-
     // An article from home: the gesture goes back to home, as "Atras" would.
-    await front.locator('.news-card').first().click();
+    await home.locator('.carousel__slide').first().locator('.news-card').first().click();
     await settled(page, 'detalle');
     expect(addressOf(page)).toMatch(/^\/nota\/\w+$/);
     await page.goBack();
