@@ -333,8 +333,10 @@ export class ScreenStack<M> implements Navigation {
           if (!slot.discarded && stillActive && slot.activation === activation) {
             this.event(() => slot.screen.onDidEnter?.());
             const steps = this.deferredBacks;
-            this.deferredBacks = 0;
-            if (steps > 0 && !slot.modal) this.takeHistoryBack(steps);
+            if (steps > 0 && !slot.modal) {
+              this.deferredBacks = 0;
+              this.takeHistoryBack(steps);
+            }
           }
         }),
       this.options.transitionMs,
