@@ -1,4 +1,8 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
+import { build, preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { activeScreen, launchBrowser, openPhone } from './support/browser';
 
@@ -18,7 +22,7 @@ interface ManifestIcon {
   purpose?: string;
 }
 
-describe('installing the app and its host headers in Chromium', () => {
+describe('installing and publishing the app in Chromium', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -87,5 +91,50 @@ describe('installing the app and its host headers in Chromium', () => {
     await article.locator('.detalle__article').waitFor();
     await expect.poll(() => article.locator('h1').textContent()).toBe('Mazatlán');
     await context.close();
+  });
+
+  it('works from a sub-path when built with a base path', async () => {
+    const outDir = mkdtempSync(join(tmpdir(), 'dravoka-base-'));
+    const base = '/noticias/';
+    await build({ base, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+    const server = await preview({
+      base,
+      logLevel: 'silent',
+      build: { outDir },
+      preview: { port: 0, host: '127.0.0.1', strictPort: false },
+    });
+    try {
+      const origin = new URL(server.resolvedUrls?.local[0] ?? '').origin;
+      const { page, context } = await openPhone(browser);
+      const missing: string[] = [];
+      page.on('response', (reply) => {
+        if (reply.status() >= 400) missing.push(reply.url());
+      });
+      await page.goto(`${origin}${base}subseccion/norte`);
+      const list = activeScreen(page, 'seccion');
+      await list.getByRole('button', { name: 'Atras' }).waitFor();
+      // The footer's pictures and icons are the app's own files, found under the base path.
+      await expect
+        .poll(() =>
+          list
+            .locator('footer img')
+            .evaluateAll((images) =>
+              images.every((img) => (img as HTMLImageElement).naturalWidth > 0),
+            ),
+        )
+        .toBe(true);
+      await list.getByRole('button', { name: 'Atras' }).click();
+      await activeScreen(page, 'home').getByRole('button', { name: 'Abrir buscador' }).waitFor();
+      expect(new URL(page.url()).pathname).toBe(base);
+      const cdp = await context.newCDPSession(page);
+      const manifest = await cdp.send('Page.getAppManifest');
+      expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({ start_url: './', scope: './' });
+      expect(manifest.url).toBe(`${origin}${base}manifest.webmanifest`);
+      expect(missing).toEqual([]);
+      await context.close();
+    } finally {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    }
   });
 });
