@@ -86,4 +86,17 @@ describe('the home screen in Chromium', () => {
     await expect.poll(async () => (await sinaloa.boundingBox())?.x).toBe(0);
     await context.close();
   });
+
+  it('shows the front page at full opacity at once on return, however far its fade had got', async () => {
+    const { page, context } = await openPhone(browser);
+    const home = activeScreen(page, 'home');
+    const reveal = home.locator('.carousel__slide').first().locator('.reveal');
+    await home.locator('.reveal--shown').waitFor();
+    await reveal.locator('.news-card').first().click();
+    const story = activeScreen(page, 'detalle');
+    await story.getByRole('button', { name: 'Atras' }).click();
+    await home.waitFor();
+    expect(await reveal.evaluate((area) => getComputedStyle(area).opacity)).toBe('1');
+    await context.close();
+  });
 });

@@ -2,6 +2,7 @@ import { Component, type ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { StackEntry } from '../platform/stack/screen-stack';
 import type { RunningApp } from './app';
+import { ScreenCovered } from './components/reveal-area/reveal-area';
 import type { ScreenModule } from './screen-module';
 import { UiContext } from './ui-context';
 
@@ -62,9 +63,12 @@ export function AppView({ running }: { running: RunningApp }) {
           // Under a modal the screen stays drawn but out of reach of the keyboard and taps.
           inert={entry === active && covered}
         >
-          <Keep hidden={entry !== active}>
-            <ScreenHost running={running} entry={entry} />
-          </Keep>
+          {/* Outside Keep: a screen being covered still hears of it. */}
+          <ScreenCovered.Provider value={entry !== active}>
+            <Keep hidden={entry !== active}>
+              <ScreenHost running={running} entry={entry} />
+            </Keep>
+          </ScreenCovered.Provider>
         </section>
       ))}
       {stack.modals.map((entry) => (
