@@ -18,9 +18,12 @@ export class ApisService {
     this.pathUrl = `${feedStoreBaseUrl}/json/`;
   }
 
-  /** Fetches a file of the feed directory with a fresh cache-buster under "_". */
-  GetData(urlJson: string, onReply: (reply: unknown) => void): void {
-    this.http.getJson(`${this.pathUrl}${urlJson}?_=${cacheBuster(this.random)}`, onReply);
+  /**
+   * Fetches a file of the feed directory with a fresh cache-buster under "_". `onFail`
+   * only lets a caller stop waiting for it; the reply handler still never runs.
+   */
+  GetData(urlJson: string, onReply: (reply: unknown) => void, onFail?: () => void): void {
+    this.http.getJson(`${this.pathUrl}${urlJson}?_=${cacheBuster(this.random)}`, onReply, onFail);
   }
 
   /** Fetches a complete address exactly as given. */

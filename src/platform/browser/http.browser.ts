@@ -11,23 +11,25 @@ export class BrowserHttpClient implements HttpClient {
     private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
   ) {}
 
-  getJson(url: string, onReply: (body: unknown) => void): void {
+  getJson(url: string, onReply: (body: unknown) => void, onFail?: () => void): void {
+    const fail = () => {
+      if (onFail) this.loop.run(onFail);
+    };
     this.fetchFn(url, { method: 'GET' })
       .then(async (response) => {
-        if (response.status < 200 || response.status > 299) return;
+        if (response.status < 200 || response.status > 299) return fail();
         const text = await response.text();
         let body: unknown = null;
         if (text.trim() !== '') {
           try {
             body = JSON.parse(text);
           } catch {
-            return;
+            return fail();
           }
         }
         this.loop.run(() => onReply(body));
       })
-      .catch(() => {
-        // No network, a refused connection or an aborted read: not a reply.
-      });
+      // No network, a refused connection or an aborted read: not a reply.
+      .catch(fail);
   }
 }

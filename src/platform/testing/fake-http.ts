@@ -6,6 +6,7 @@ export interface FakeRequest {
   /** Set once the request was answered or failed. */
   settled: boolean;
   readonly onReply: (body: unknown) => void;
+  readonly onFail?: () => void;
 }
 
 type Match = string | RegExp | ((url: string) => boolean);
@@ -22,8 +23,8 @@ export class FakeHttp implements HttpClient {
 
   constructor(private readonly loop: UiLoop) {}
 
-  getJson(url: string, onReply: (body: unknown) => void): void {
-    this.requests.push({ url, onReply, settled: false });
+  getJson(url: string, onReply: (body: unknown) => void, onFail?: () => void): void {
+    this.requests.push({ url, onReply, onFail, settled: false });
   }
 
   /** Every address requested so far, in order. */
@@ -45,7 +46,10 @@ export class FakeHttp implements HttpClient {
 
   /** Fails the oldest pending request that matches: its completion never runs. */
   fail(match: Match): FakeRequest {
-    return this.take(match);
+    const request = this.take(match);
+    const { onFail } = request;
+    if (onFail) this.loop.run(onFail);
+    return request;
   }
 
   private take(match: Match): FakeRequest {
