@@ -128,6 +128,19 @@ describe('HomePage sections', () => {
 });
 
 describe('HomePage carousel', () => {
+  it.each<[string, (home: Awaited<ReturnType<typeof enterHome>>) => void]>([
+    ['a front page', ({ answerFront }) => answerFront(stories(2))],
+    ['a reply that is no list', ({ answerFront }) => answerFront(null)],
+    ['a failed front page', ({ http, timers }) => (timers.advance(0), http.fail(FRONT))],
+  ])('holds the carousel back only until the first front-page request ends: %s', async (_, end) => {
+    const home = await enterHome();
+    home.http.respond(sectionFile('sinaloa'), stories(3, 'sinaloa'));
+    home.timers.advance(5000);
+    expect(home.page.IsPortadaPending).toBe(true);
+    end(home);
+    expect(home.page.IsPortadaPending).toBe(false);
+  });
+
   it('sets the header title at the end of every move, either way', async () => {
     const { page, carousel } = await enterHome();
     const titles: string[] = [];

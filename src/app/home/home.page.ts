@@ -50,6 +50,11 @@ export class HomePage implements Screen {
   arrPublicidad: (AdEntry | undefined)[] = [];
   /** The front-page slide is revealed; it never hides again. */
   showPage = false;
+  /**
+   * No front-page request has ended yet (a reply or a failure): until then the carousel
+   * leaves the network and the main thread to it.
+   */
+  IsPortadaPending = true;
   clima: WeatherReading | undefined;
   /** The nine slides: the front page at 0, then the sections. */
   readonly slides: CarouselControl;
@@ -74,11 +79,18 @@ export class HomePage implements Screen {
 
   getPortada(): void {
     this.app.nav.presentLoading('Cargando', LOADING_MS, () => {
-      this.app.apis.GetData('appfeedprincipales.json', (reply) => this.setPortada(reply));
+      this.app.apis.GetData(
+        'appfeedprincipales.json',
+        (reply) => this.setPortada(reply),
+        () => {
+          this.IsPortadaPending = false;
+        },
+      );
     });
   }
 
   private setPortada(reply: unknown): void {
+    this.IsPortadaPending = false;
     // Anything but a list is no front page: the screen keeps what it showed.
     const list = newsListOf(reply);
     if (!list) return;

@@ -21,7 +21,7 @@ export function HomeView({ page }: { page: HomePage }) {
   return (
     <ScreenLayout header={page.header} footer={page.footer} scroll={false}>
       <div class="home">
-        <Carousel control={page.slides} label="Secciones" hold={page.arrPrincipales === undefined}>
+        <Carousel control={page.slides} label="Secciones" hold={page.IsPortadaPending}>
           <FrontSlide
             page={page}
             on={on}
