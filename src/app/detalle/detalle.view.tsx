@@ -102,7 +102,10 @@ function Principal({ page, story }: { page: DetallePage; story: Story }) {
           aria-label="Abrir galería"
           onClick={on(() => page.showGallery(story))}
         >
-          {thumb !== undefined && <StoryPicture class="detalle__picture" src={thumb} />}
+          {/* Without its picture the opener keeps its room, so the photos can be opened. */}
+          <StoryPicture class="detalle__picture" src={thumb}>
+            <span class="detalle__gallery-placeholder" />
+          </StoryPicture>
           <Icon name="icon-gallery" class="detalle__gallery-icon" />
         </button>
       );

@@ -1,6 +1,7 @@
 import type { NewsItem } from '../../feed/feed.types';
 import { nidText, textOf, thumbOf } from '../../feed/feed.guards';
 import { useUi } from '../../ui-context';
+import { Picture } from '../picture/picture';
 import type { MediaListsComponent } from './media-lists.component';
 import './media-lists.css';
 
@@ -11,30 +12,25 @@ function MediaRow(props: { title: string; items?: NewsItem[]; onOpen: (id: strin
     <section class="media-lists__row" aria-label={title}>
       <h2 class="media-lists__title">{title}</h2>
       <div class="media-lists__cards">
-        {items.map((item, index) => {
-          const thumb = thumbOf(item);
-          return (
-            <button
-              key={index}
-              type="button"
-              class="media-card"
-              onClick={() => onOpen(nidText(item.nid))}
-            >
-              <span class="media-card__frame">
-                {thumb && (
-                  <img
-                    class="media-card__picture"
-                    src={thumb}
-                    alt=""
-                    loading="lazy"
-                    decoding="async"
-                  />
-                )}
-              </span>
-              <span class="media-card__title">{textOf(item.title) ?? ''}</span>
-            </button>
-          );
-        })}
+        {items.map((item, index) => (
+          <button
+            key={index}
+            type="button"
+            class="media-card"
+            onClick={() => onOpen(nidText(item.nid))}
+          >
+            {/* Missing or failed, the picture leaves the frame's plain room. */}
+            <span class="media-card__frame">
+              <Picture
+                class="media-card__picture"
+                src={thumbOf(item)}
+                loading="lazy"
+                decoding="async"
+              />
+            </span>
+            <span class="media-card__title">{textOf(item.title) ?? ''}</span>
+          </button>
+        ))}
       </div>
     </section>
   );

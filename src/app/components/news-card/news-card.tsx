@@ -1,7 +1,8 @@
-import { useId, useRef, useState } from 'preact/hooks';
+import { useId, useRef } from 'preact/hooks';
 import type { NewsItem } from '../../feed/feed.types';
 import { textOf, thumbOf } from '../../feed/feed.guards';
 import { capitalizeWords } from '../compheader/compheader.component';
+import { Picture } from '../picture/picture';
 import { useNear } from './use-near';
 import './news-card.css';
 
@@ -24,8 +25,6 @@ export function NewsCard(props: { item: NewsItem; onOpen: () => void; loadPictur
   const describedBy = useId();
   const ref = useRef<HTMLButtonElement>(null);
   const near = useNear(ref, loadPicture && thumb !== undefined);
-  const [failedSrc, setFailedSrc] = useState<string | undefined>(undefined);
-  const showPicture = near && thumb !== undefined && thumb !== '' && failedSrc !== thumb;
   return (
     <button
       ref={ref}
@@ -35,16 +34,9 @@ export function NewsCard(props: { item: NewsItem; onOpen: () => void; loadPictur
       aria-describedby={`${describedBy}s ${describedBy}d`}
       onClick={onOpen}
     >
+      {/* Missing or failed, the picture leaves the frame's plain room. */}
       <span class="news-card__frame">
-        {showPicture && (
-          <img
-            class="news-card__picture"
-            src={thumb}
-            alt=""
-            decoding="async"
-            onError={() => setFailedSrc(thumb)}
-          />
-        )}
+        <Picture class="news-card__picture" src={thumb} load={near} decoding="async" />
       </span>
       <span class="news-card__band">
         <span class="news-card__section" id={`${describedBy}s`}>
