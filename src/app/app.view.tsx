@@ -2,6 +2,7 @@ import { Component, type ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { StackEntry } from '../platform/stack/screen-stack';
 import type { RunningApp } from './app';
+import { ListTimers } from './components/long-list/long-list';
 import { ScreenCovered } from './components/reveal-area/reveal-area';
 import type { ScreenModule } from './screen-module';
 import { UiContext } from './ui-context';
@@ -65,9 +66,11 @@ export function AppView({ running }: { running: RunningApp }) {
         >
           {/* Outside Keep: a screen being covered still hears of it. */}
           <ScreenCovered.Provider value={entry !== active}>
-            <Keep hidden={entry !== active}>
-              <ScreenHost running={running} entry={entry} />
-            </Keep>
+            <ListTimers.Provider value={running.app.platform.timers}>
+              <Keep hidden={entry !== active}>
+                <ScreenHost running={running} entry={entry} />
+              </Keep>
+            </ListTimers.Provider>
           </ScreenCovered.Provider>
         </section>
       ))}

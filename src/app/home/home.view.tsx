@@ -1,5 +1,6 @@
 import { Component } from 'preact';
 import { Carousel } from '../../platform/carousel/carousel';
+import { LongList } from '../components/long-list/long-list';
 import { NewsCard } from '../components/news-card/news-card';
 import { RevealArea } from '../components/reveal-area/reveal-area';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
@@ -88,20 +89,25 @@ class FrontSlide extends PureSlide<{
       <div class="home__slide" data-title="Principal">
         <RevealArea show={this.props.show}>
           {this.props.clima && <WeatherBar reading={this.props.clima} />}
-          {cards(page, on, this.props.items ?? [], near).map((card, i) => {
-            const slot = AD_POSITIONS.indexOf(i as (typeof AD_POSITIONS)[number]);
-            if (slot < 0) return card;
-            const entry = ads[slot];
-            return [
-              <AdSlot
-                key={`ad${slot}:${thumbOf(entry) ?? ''}`}
-                entry={entry}
-                loadPicture={near}
-                onOpen={on(() => entry && page.openPublicidad(entry))}
-              />,
-              card,
-            ];
-          })}
+          <LongList
+            items={this.props.items ?? NO_ITEMS}
+            deps={[ads, near]}
+            draw={(item, i) => {
+              const card = newsCard(page, on, item, i, near);
+              const slot = AD_POSITIONS.indexOf(i as (typeof AD_POSITIONS)[number]);
+              if (slot < 0) return card;
+              const entry = ads[slot];
+              return [
+                <AdSlot
+                  key={`ad${slot}:${thumbOf(entry) ?? ''}`}
+                  entry={entry}
+                  loadPicture={near}
+                  onOpen={on(() => entry && page.openPublicidad(entry))}
+                />,
+                card,
+              ];
+            }}
+          />
         </RevealArea>
       </div>
     );
@@ -127,21 +133,29 @@ class SectionSlide extends PureSlide<{
     this.drawn ||= near;
     return (
       <div class="home__slide" data-title={seccion}>
-        {this.drawn && cards(page, on, items, near)}
+        {this.drawn && (
+          <LongList
+            items={items}
+            deps={[near]}
+            draw={(item, i) => newsCard(page, on, item, i, near)}
+          />
+        )}
       </div>
     );
   }
 }
 
-function cards(page: HomePage, on: On, items: readonly NewsItem[], near: boolean) {
-  return items.map((item, i) => (
+const NO_ITEMS: readonly NewsItem[] = [];
+
+function newsCard(page: HomePage, on: On, item: NewsItem, i: number, near: boolean) {
+  return (
     <NewsCard
       key={`${i}:${nidText(item.nid)}`}
       item={item}
       loadPicture={near}
       onOpen={on(() => page.goNota(nidText(item.nid)))}
     />
-  ));
+  );
 }
 
 function Chevron({ points }: { points: string }) {

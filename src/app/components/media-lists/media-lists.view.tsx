@@ -1,36 +1,43 @@
 import type { NewsItem } from '../../feed/feed.types';
 import { nidText, textOf, thumbOf } from '../../feed/feed.guards';
 import { useUi } from '../../ui-context';
+import { LongList } from '../long-list/long-list';
 import { Picture } from '../picture/picture';
 import type { MediaListsComponent } from './media-lists.component';
 import './media-lists.css';
 
+const NO_ITEMS: readonly NewsItem[] = [];
+
 /** One sideways row of story cards under its title; only the title until the list comes. */
 function MediaRow(props: { title: string; items?: NewsItem[]; onOpen: (id: string) => void }) {
-  const { title, items = [], onOpen } = props;
+  const { title, items = NO_ITEMS, onOpen } = props;
   return (
     <section class="media-lists__row" aria-label={title}>
       <h2 class="media-lists__title">{title}</h2>
       <div class="media-lists__cards">
-        {items.map((item, index) => (
-          <button
-            key={index}
-            type="button"
-            class="media-card"
-            onClick={() => onOpen(nidText(item.nid))}
-          >
-            {/* Missing or failed, the picture leaves the frame's plain room. */}
-            <span class="media-card__frame">
-              <Picture
-                class="media-card__picture"
-                src={thumbOf(item)}
-                loading="lazy"
-                decoding="async"
-              />
-            </span>
-            <span class="media-card__title">{textOf(item.title) ?? ''}</span>
-          </button>
-        ))}
+        <LongList
+          items={items}
+          across
+          draw={(item, index) => (
+            <button
+              key={index}
+              type="button"
+              class="media-card"
+              onClick={() => onOpen(nidText(item.nid))}
+            >
+              {/* Missing or failed, the picture leaves the frame's plain room. */}
+              <span class="media-card__frame">
+                <Picture
+                  class="media-card__picture"
+                  src={thumbOf(item)}
+                  loading="lazy"
+                  decoding="async"
+                />
+              </span>
+              <span class="media-card__title">{textOf(item.title) ?? ''}</span>
+            </button>
+          )}
+        />
       </div>
     </section>
   );
