@@ -1,6 +1,6 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { activeScreen, launchBrowser, openPhone, snapshot } from './support/browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { activeScreen, snapshot, test } from './support/browser';
 
 const PHONE_HEIGHT = 844;
 
@@ -18,24 +18,16 @@ async function settledTop(locator: Locator): Promise<number> {
   return last;
 }
 
-/** Waits for the home screen's loading indicator to close and its content to fade in a while. */
+/** Waits for the home screen's loading indicator to close and its content to be revealed. */
 async function frontPageShown(page: Page): Promise<void> {
   await activeScreen(page, 'home').locator('.reveal--shown, .reveal--done').first().waitFor();
   await expect.poll(() => page.getByRole('status').count()).toBe(0);
-  await page.waitForTimeout(1500);
 }
 
 describe('the header bar and footer menu in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  it('opens the menu, leaves for "Deportes" and finds the menu closed on coming back', async () => {
-    const { page, context } = await openPhone(browser);
+  test('opens the menu, leaves for "Deportes" and finds the menu closed on coming back', async ({
+    phone: { page },
+  }) => {
     const home = activeScreen(page, 'home');
     await home.waitFor();
     await frontPageShown(page);
@@ -58,7 +50,6 @@ describe('the header bar and footer menu in Chromium', () => {
     // The back button comes with did-enter, once the screen has slid in.
     await seccion.getByRole('button', { name: 'Atras' }).waitFor();
     await settledTop(seccion.locator('.news-card').first());
-    await page.waitForTimeout(600);
     expect(await seccion.getByRole('button', { name: 'Menú' }).getAttribute('aria-expanded')).toBe(
       'false',
     );
@@ -68,11 +59,11 @@ describe('the header bar and footer menu in Chromium', () => {
     await home.waitFor();
     expect(await toggle.getAttribute('aria-expanded')).toBe('false');
     expect(await settledTop(deportes)).toBeGreaterThanOrEqual(PHONE_HEIGHT);
-    await context.close();
   });
 
-  it('searches from the home screen on Enter and keeps the search bar on coming back', async () => {
-    const { page, context } = await openPhone(browser);
+  test('searches from the home screen on Enter and keeps the search bar on coming back', async ({
+    phone: { page },
+  }) => {
     const home = activeScreen(page, 'home');
     await home.waitFor();
     await frontPageShown(page);
@@ -97,6 +88,5 @@ describe('the header bar and footer menu in Chromium', () => {
     await home.waitFor();
     expect(await field.inputValue()).toBe('carnaval mazatlan');
     expect(await settledTop(field)).toBeGreaterThan(44);
-    await context.close();
   });
 });

@@ -1,10 +1,8 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { activeScreen, launchBrowser, openPhone, snapshot } from './support/browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { activeScreen, pictureLoaded, snapshot, test } from './support/browser';
 
-/** The article's fade-in takes 5 s; pictures are taken once it is over. */
-const FADE_MS = 5_200;
 const SITE = 'https://www.dravoka.mx/';
 
 interface StoryFile {
@@ -88,16 +86,9 @@ async function swipeLeft(page: Page, carousel: Locator) {
 }
 
 describe('the article and the gallery viewer in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  it('opens a story from the home screen, shares it, reads it aloud and browses its gallery', async () => {
-    const { page, context } = await openPhone(browser);
+  test('opens a story from the home screen, shares it, reads it aloud and browses its gallery', async ({
+    phone: { page },
+  }) => {
     await stubDevices(page);
     await page.reload();
     const stories = watchStories(page);
@@ -113,7 +104,6 @@ describe('the article and the gallery viewer in Chromium', () => {
     expect(stories[0]).toMatch(/^\/tmpjsonnews\/storynoticia248131\.json\?id=\d{1,4}$/);
     await expect.poll(() => article.locator('h1').textContent()).toBe('Mazatlán');
     await article.getByRole('button', { name: 'Atras' }).waitFor();
-    await page.waitForTimeout(FADE_MS);
     await snapshot(page, 'detalle-news-top');
     await scrollContentTo(article.locator('.detalle__body'));
     await snapshot(page, 'detalle-news-body');
@@ -148,14 +138,7 @@ describe('the article and the gallery viewer in Chromium', () => {
     await expect.poll(() => viewer.locator('h1').textContent()).toBe('Galeria');
     const slides = viewer.locator('.carousel__slide');
     expect(await slides.count()).toBe(8);
-    await expect
-      .poll(() =>
-        slides
-          .first()
-          .locator('img')
-          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
-      )
-      .toBe(true);
+    await expect.poll(() => pictureLoaded(slides.first().locator('img'))).toBe(true);
     await snapshot(page, 'detalle-gallery-open');
     await swipeLeft(page, viewer.locator('.carousel'));
     await expect.poll(() => slides.nth(1).getAttribute('aria-hidden')).toBeNull();
@@ -165,11 +148,11 @@ describe('the article and the gallery viewer in Chromium', () => {
     await viewer.waitFor({ state: 'detached' });
     expect(await article.getByRole('heading', { name: story.title }).count()).toBe(1);
     expect(stories).toHaveLength(1);
-    await context.close();
   });
 
-  it('keeps the room of a picture that is still loading, so the headline stays put', async () => {
-    const { page, context } = await openPhone(browser);
+  test('keeps the room of a picture that is still loading, so the headline stays put', async ({
+    phone: { page },
+  }) => {
     const story = storyFile('storynoticia248101') as StoryFile & {
       principal_element: { thumb: string };
     };
@@ -187,15 +170,11 @@ describe('the article and the gallery viewer in Chromium', () => {
     const before = await headline.boundingBox();
     release();
     const picture = article.locator('img.detalle__picture');
-    await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-      .toBe(true);
+    await expect.poll(() => pictureLoaded(picture)).toBe(true);
     expect((await headline.boundingBox())?.y).toBe(before?.y);
-    await context.close();
   });
 
-  it('runs nothing of the hostile markup in a news story', async () => {
-    const { page, context } = await openPhone(browser);
+  test('runs nothing of the hostile markup in a news story', async ({ phone: { page } }) => {
     const home = activeScreen(page, 'home');
     await home.getByRole('button', { name: 'Menú' }).click();
     await home.getByRole('button', { name: 'Tecnología', exact: true }).click();
@@ -209,23 +188,18 @@ describe('the article and the gallery viewer in Chromium', () => {
     expect(await code.textContent()).toContain('Mensaje recibido');
     // The story's own picture in the markup is kept; the hostile frame and handlers are not.
     await expect
-      .poll(() =>
-        code
-          .locator('img[alt="Captura del mensaje"]')
-          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
-      )
+      .poll(() => pictureLoaded(code.locator('img[alt="Captura del mensaje"]')))
       .toBe(true);
     expect(await code.locator('iframe, script, [onerror]').count()).toBe(0);
-    await page.waitForTimeout(FADE_MS);
     await scrollContentTo(code);
     await snapshot(page, 'detalle-news-hostile');
     await code.getByText('Confirmar datos').click();
     await noPayloadRan(page);
-    await context.close();
   });
 
-  it('plays a video story, cleans its markup, and opens a gallery story from the multimedia screen', async () => {
-    const { page, context } = await openPhone(browser);
+  test('plays a video story, cleans its markup, and opens a gallery story from the multimedia screen', async ({
+    phone: { page },
+  }) => {
     const home = activeScreen(page, 'home');
     await home.getByRole('button', { name: 'Menú' }).click();
     await home.getByRole('button', { name: 'Multimedia', exact: true }).click();
@@ -248,7 +222,6 @@ describe('the article and the gallery viewer in Chromium', () => {
         ),
       )
       .toBe(true);
-    await page.waitForTimeout(FADE_MS);
     await snapshot(page, 'detalle-video');
     await code.getByText('Ver en pantalla completa').click();
     await noPayloadRan(page);
@@ -258,11 +231,9 @@ describe('the article and the gallery viewer in Chromium', () => {
     await multimedia.getByRole('button', { name: gallery.title }).click();
     await expect.poll(() => article.locator('h1').textContent()).toBe('Galería');
     await article.getByRole('button', { name: 'Abrir galería' }).waitFor();
-    await page.waitForTimeout(FADE_MS);
     await snapshot(page, 'detalle-gallery-story');
     await article.getByRole('button', { name: 'Abrir galería' }).click();
     const slides = page.locator('section[data-screen="gallery"] .carousel__slide');
     await expect.poll(() => slides.count()).toBe(12);
-    await context.close();
   });
 });

@@ -1,6 +1,6 @@
-import type { Browser, Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { activeScreen, launchBrowser, openPhone, snapshot } from './support/browser';
+import type { Locator } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { activeScreen, pictureLoaded, snapshot, test } from './support/browser';
 
 /** The two controls lie over the first card's picture, above its first line of text. */
 async function expectControlsClearOf(home: Locator, slide: Locator) {
@@ -16,16 +16,9 @@ async function expectControlsClearOf(home: Locator, slide: Locator) {
 }
 
 describe('the home screen in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  it('fades the front page in, steps to Sinaloa and opens a story', async () => {
-    const { page, context } = await openPhone(browser);
+  test('fades the front page in, steps to Sinaloa and opens a story', async ({
+    phone: { page },
+  }) => {
     const sinaloaLists: { nid?: unknown; title?: unknown; section?: unknown }[][] = [];
     page.on('response', async (response) => {
       if (!response.url().includes('/json/appfeedseccion_')) return;
@@ -43,24 +36,17 @@ describe('the home screen in Chromium', () => {
     await front.locator('.home-weather__temp').waitFor();
     expect(await front.locator('.home-weather__temp').textContent()).toMatch(/^-?[\d.e+]+°$/);
     await expectControlsClearOf(home, front);
-    // Let the fade finish before the picture is taken.
-    await page.waitForTimeout(5200);
     await snapshot(page, 'home-front');
     await lastAd.scrollIntoViewIfNeeded();
-    await expect
-      .poll(() =>
-        lastAd
-          .locator('img')
-          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
-      )
-      .toBe(true);
+    await expect.poll(() => pictureLoaded(lastAd.locator('img'))).toBe(true);
     await snapshot(page, 'home-ad');
 
     await home.getByRole('button', { name: 'Siguiente' }).click();
     await expect.poll(() => home.locator('h1').textContent()).toBe('Sinaloa');
     const sinaloa = home.locator('.carousel__slide').nth(1);
     await expect.poll(() => sinaloa.locator('.news-card img').count()).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    // Wait for the slide to stand still at its place.
+    await expect.poll(async () => (await sinaloa.boundingBox())?.x).toBe(0);
     await expectControlsClearOf(home, sinaloa);
     await snapshot(page, 'home-sinaloa');
 
@@ -84,11 +70,11 @@ describe('the home screen in Chromium', () => {
     expect(await home.locator('h1').textContent()).toBe('Sinaloa');
     expect(await home.locator('.carousel__slide').count()).toBe(9);
     await expect.poll(async () => (await sinaloa.boundingBox())?.x).toBe(0);
-    await context.close();
   });
 
-  it('shows the front page at full opacity at once on return, however far its fade had got', async () => {
-    const { page, context } = await openPhone(browser);
+  test('shows the front page at full opacity at once on return, however far its fade had got', async ({
+    phone: { page },
+  }) => {
     const home = activeScreen(page, 'home');
     const reveal = home.locator('.carousel__slide').first().locator('.reveal');
     await home.locator('.reveal--shown').waitFor();
@@ -97,11 +83,11 @@ describe('the home screen in Chromium', () => {
     await story.getByRole('button', { name: 'Atras' }).click();
     await home.waitFor();
     expect(await reveal.evaluate((area) => getComputedStyle(area).opacity)).toBe('1');
-    await context.close();
   });
 
-  it('makes the steps tapped or swiped before the carousel library is in once it has loaded', async () => {
-    const { page, context, baseUrl } = await openPhone(browser);
+  test('makes the steps tapped or swiped before the carousel library is in once it has loaded', async ({
+    phone: { page, baseUrl },
+  }) => {
     // The front page hangs, so the carousel waits; the library itself is held back too.
     await page.route('**/json/appfeedprincipales.json*', () => undefined);
     let release: () => void = () => undefined;
@@ -127,6 +113,5 @@ describe('the home screen in Chromium', () => {
     await expect.poll(() => asked).toBe(true);
     release();
     await expect.poll(() => home.locator('h1').textContent()).toBe('País|Mundo');
-    await context.close();
   });
 });

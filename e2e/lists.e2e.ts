@@ -1,9 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { activeScreen, launchBrowser, openPhone, snapshot } from './support/browser';
-
-/** The fade-in of a list takes 5 s; a screenshot is taken once it is over. */
-const FADE_MS = 5_200;
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { activeScreen, snapshot, test } from './support/browser';
 
 /** Every address the page asks for whose path matches `pattern`. */
 function watchRequests(page: Page, pattern: RegExp): string[] {
@@ -24,16 +21,9 @@ async function searchFromHome(page: Page, term: string) {
 }
 
 describe('lists and search in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  it('opens "Norte" from the menu, a story from it, and asks for the list again on back', async () => {
-    const { page, context } = await openPhone(browser);
+  test('opens "Norte" from the menu, a story from it, and asks for the list again on back', async ({
+    phone: { page },
+  }) => {
     const norte = watchRequests(page, /\/json\/appfeedsubseccion_norte\.json$/);
     await activeScreen(page, 'home').waitFor();
     const home = activeScreen(page, 'home');
@@ -47,7 +37,6 @@ describe('lists and search in Chromium', () => {
     await expect.poll(() => list.getByRole('heading', { level: 1 }).textContent()).toBe('Norte');
     expect(norte).toHaveLength(1);
     expect(norte[0]).toMatch(/\?_=\d{1,4}$/);
-    await page.waitForTimeout(FADE_MS);
     await snapshot(page, 'lists-section-norte');
 
     const headline = await cards.first().getAttribute('aria-label');
@@ -60,11 +49,11 @@ describe('lists and search in Chromium', () => {
     await list.waitFor();
     await expect.poll(() => norte.length).toBe(2);
     await expect.poll(() => list.getByRole('button', { name: headline ?? '' }).count()).toBe(1);
-    await context.close();
   });
 
-  it('shows "No se encontraron resultados" for a search that finds nothing', async () => {
-    const { page, context } = await openPhone(browser);
+  test('shows "No se encontraron resultados" for a search that finds nothing', async ({
+    phone: { page },
+  }) => {
     const searches = watchRequests(page, /appfeedbuscador\.aspx$/);
     await activeScreen(page, 'home').waitFor();
     const results = await searchFromHome(page, 'zqxjw ñandú');
@@ -76,13 +65,12 @@ describe('lists and search in Chromium', () => {
     expect(searches.map((url) => new URL(url).search)).toEqual([
       '?search=zqxjw%20%C3%B1and%C3%BA&pb=777',
     ]);
-    await page.waitForTimeout(FADE_MS);
     await snapshot(page, 'lists-search-none');
-    await context.close();
   });
 
-  it('finds stories with a search from the home screen and opens one', async () => {
-    const { page, context } = await openPhone(browser);
+  test('finds stories with a search from the home screen and opens one', async ({
+    phone: { page },
+  }) => {
     await activeScreen(page, 'home').waitFor();
     const results = await searchFromHome(page, 'presa');
     await results.waitFor();
@@ -92,16 +80,15 @@ describe('lists and search in Chromium', () => {
     const cards = results.locator('.news-card');
     await expect.poll(() => cards.count()).toBeGreaterThan(0);
     expect(await results.getByText('No se encontraron resultados').count()).toBe(0);
-    await page.waitForTimeout(FADE_MS);
     await snapshot(page, 'lists-search-results');
 
     await cards.first().click();
     await activeScreen(page, 'detalle').waitFor();
-    await context.close();
   });
 
-  it('opens the menu at once while a 5,000-entry list is still being drawn, then draws it all', async () => {
-    const { page, context } = await openPhone(browser);
+  test('opens the menu at once while a 5,000-entry list is still being drawn, then draws it all', async ({
+    phone: { page },
+  }) => {
     const LENGTH = 5000;
     const list = Array.from({ length: LENGTH }, (_, i) => ({
       nid: 900000 + i,
@@ -139,6 +126,5 @@ describe('lists and search in Chromium', () => {
     expect(atTap).toBeLessThan(LENGTH);
     await expect.poll(() => cards.count(), { timeout: 30_000 }).toBe(LENGTH);
     expect(await cards.last().getAttribute('aria-label')).toBe(list[LENGTH - 1]?.title);
-    await context.close();
   });
 });

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { activeScreen, launchBrowser, openPhone, snapshot } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { activeScreen, pictureLoaded, snapshot, test } from './support/browser';
 
 /** The live surface's playing state, read from the page. */
 function liveState(page: Page) {
@@ -22,16 +22,7 @@ async function expectLivePlaying(page: Page) {
 }
 
 describe('the multimedia and live video screens in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  it('lists the videos, the zone-4 ad and the galleries', async () => {
-    const { page, context } = await openPhone(browser);
+  test('lists the videos, the zone-4 ad and the galleries', async ({ phone: { page } }) => {
     await activeScreen(page, 'home').waitFor();
     // The banner's picture is held back: the row under it must not move when it comes.
     let release = () => {};
@@ -54,21 +45,15 @@ describe('the multimedia and live video screens in Chromium', () => {
     const galleries = screen.getByRole('heading', { name: 'Fotogalerias' });
     const before = await galleries.boundingBox();
     release();
-    await expect
-      .poll(() =>
-        ad.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
-      )
-      .toBe(true);
+    await expect.poll(() => pictureLoaded(ad.locator('img'))).toBe(true);
     expect((await galleries.boundingBox())?.y).toBe(before?.y);
     expect((await videos.first().boundingBox())?.width).toBe(209);
-    // The reveal's fade takes 5 s; the screenshot shows the screen as it is read.
-    await page.waitForTimeout(5500);
     await snapshot(page, 'multimedia');
-    await context.close();
   });
 
-  it('plays the live channel, mutes it, and restarts it after a video story', async () => {
-    const { page, context } = await openPhone(browser);
+  test('plays the live channel, mutes it, and restarts it after a video story', async ({
+    phone: { page },
+  }) => {
     await activeScreen(page, 'home').waitFor();
     await activeScreen(page, 'home').getByRole('button', { name: 'Video en vivo' }).click();
     const screen = activeScreen(page, 'videos');
@@ -85,7 +70,6 @@ describe('the multimedia and live video screens in Chromium', () => {
     await screen.getByRole('button', { name: 'Activar sonido' }).waitFor();
     expect(await screen.locator('#stop_video').isHidden()).toBe(true);
     await expectLivePlaying(page);
-    await page.waitForTimeout(5000);
     await snapshot(page, 'videos');
 
     await screen.getByRole('region', { name: 'Videos' }).getByRole('button').first().click();
@@ -101,6 +85,5 @@ describe('the multimedia and live video screens in Chromium', () => {
     const restarted = await liveState(page);
     expect(restarted.muted).toBe(true);
     expect(await screen.locator('#play_video').isVisible()).toBe(true);
-    await context.close();
   });
 });

@@ -1,6 +1,6 @@
-import type { Browser, Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { activeScreen, launchBrowser, openPhone } from './support/browser';
+import type { Locator } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { activeScreen, test } from './support/browser';
 
 /** A box that can be seen and tapped: taller than a broken picture's strip. */
 async function heightOf(element: Locator): Promise<number> {
@@ -8,16 +8,9 @@ async function heightOf(element: Locator): Promise<number> {
 }
 
 describe('pictures that fail to load in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  it('keeps a radio tile and a gallery opener whose picture answers 404 in place and tappable', async () => {
-    const { page, context } = await openPhone(browser);
+  test('keeps a radio tile and a gallery opener whose picture answers 404 in place and tappable', async ({
+    phone: { page },
+  }) => {
     const missing = (route: { fulfill(options: { status: number }): Promise<void> }) =>
       route.fulfill({ status: 404 });
     await page.route('**/sample/radio/dravoka-noticias.jpg', missing);
@@ -46,6 +39,5 @@ describe('pictures that fail to load in Chromium', () => {
     expect(await heightOf(opener)).toBeGreaterThan(100);
     await opener.click();
     await page.locator('section[data-screen="gallery"][role="dialog"]').waitFor();
-    await context.close();
   });
 });

@@ -1,6 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { activeScreen, launchBrowser, openPhone, snapshot } from './support/browser';
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { activeScreen, snapshot, test } from './support/browser';
 
 interface Probe {
   /** The last audio element asked to play: the app's player, which is on no screen. */
@@ -50,6 +51,21 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
   }, hidden);
 }
 
+/** What the lock screen names: the page's media session. */
+async function mediaSession(page: Page) {
+  return page.evaluate(() => {
+    const { metadata, playbackState } = navigator.mediaSession;
+    return metadata
+      ? {
+          title: metadata.title,
+          artist: metadata.artist,
+          artwork: metadata.artwork.map((picture) => new URL(picture.src).pathname),
+          playbackState,
+        }
+      : { playbackState };
+  });
+}
+
 async function openRadio(page: Page) {
   await activeScreen(page, 'home').waitFor();
   await activeScreen(page, 'home').getByRole('button', { name: 'Radio en vivo' }).click();
@@ -59,16 +75,9 @@ async function openRadio(page: Page) {
 }
 
 describe('the radio in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  it('plays a station across screens, stops it from its tile, and switches stations', async () => {
-    const { page, context } = await openPhone(browser);
+  test('plays a station across screens, stops it from its tile, and switches stations', async ({
+    phone: { page },
+  }) => {
     await page.addInitScript(recordPlayedAudio);
     await page.reload();
     const radio = await openRadio(page);
@@ -81,6 +90,12 @@ describe('the radio in Chromium', () => {
     await first.click();
     await expect.poll(() => first.getAttribute('class')).toContain('radio-block--active');
     await expectPlaying(page, '/radio/dravoka-noticias');
+    expect(await mediaSession(page)).toEqual({
+      title: 'Dravoka Noticias 98.5',
+      artist: 'Dravoka Noticias',
+      artwork: ['/sample/radio/dravoka-noticias.jpg'],
+      playbackState: 'playing',
+    });
 
     await radio.locator('.radio.reveal--done').waitFor({ timeout: 10_000 });
     await snapshot(page, 'radio-active');
@@ -96,6 +111,7 @@ describe('the radio in Chromium', () => {
     await expect.poll(async () => (await audioState(page))?.paused).toBe(true);
     expect((await audioState(page))?.currentTime).toBe(0);
     expect(await radio.locator('.radio-block--active').count()).toBe(0);
+    expect(await mediaSession(page)).toEqual({ playbackState: 'none' });
 
     await radio.getByRole('button', { name: 'Dravoka Deportes' }).click();
     await expectPlaying(page, '/radio/dravoka-deportes');
@@ -106,11 +122,44 @@ describe('the radio in Chromium', () => {
         .locator('.radio-block--active')
         .evaluateAll((tiles) => tiles.map((tile) => tile.id)),
     ).toEqual(['radio-stereo_1']);
-    await context.close();
+    expect((await mediaSession(page)).title).toBe('Dravoka Banda FM');
   });
 
-  it('keeps playing in the background, and plays a stopped station again there', async () => {
-    const { page, context } = await openPhone(browser);
+  test('reconnects a station whose server went away, then lets it go: unmarked, and a tap plays it again', async ({
+    phone: { page, context },
+  }) => {
+    // A few seconds of the station, after which its server answers no more.
+    const audio = readFileSync('sample-store/media/radio/dravoka-noticias.mp3');
+    const slice = audio.subarray(0, Math.floor(audio.length / 10));
+    let serverUp = true;
+    let refused = 0;
+    await context.route('**/radio/dravoka-noticias', async (route) => {
+      if (serverUp) {
+        await route.fulfill({ status: 200, contentType: 'audio/mpeg', body: slice });
+        return;
+      }
+      refused++;
+      await route.abort('connectionrefused');
+    });
+    const radio = await openRadio(page);
+    const tile = radio.locator('#radio-stereo_0');
+    await tile.click();
+    await expect.poll(() => tile.getAttribute('aria-pressed')).toBe('true');
+    serverUp = false;
+    // 1 + 2 + 4 s of pauses after the slice has played out.
+    await expect.poll(() => tile.getAttribute('aria-pressed'), { timeout: 30_000 }).toBe('false');
+    expect(await tile.getAttribute('class')).not.toContain('radio-block--active');
+    expect(refused).toBe(3);
+    expect(await mediaSession(page)).toEqual({ playbackState: 'none' });
+
+    serverUp = true;
+    await tile.click();
+    await expect.poll(() => tile.getAttribute('class')).toContain('radio-block--active');
+  });
+
+  test('keeps playing in the background, and plays a stopped station again there', async ({
+    phone: { page },
+  }) => {
     await page.addInitScript(recordPlayedAudio);
     await page.reload();
     const radio = await openRadio(page);
@@ -128,6 +177,5 @@ describe('the radio in Chromium', () => {
     await expectPlaying(page, '/radio/dravoka-deportes');
     await setHidden(page, false);
     expect(await radio.locator('.radio-block--active').count()).toBe(0);
-    await context.close();
   });
 });

@@ -16,18 +16,8 @@ import { request as httpsRequest } from 'node:https';
 import { parseArgs } from 'node:util';
 import { DEFAULT_WEATHER_KEY, LIVE_CHANNEL } from './server/middleware.mjs';
 import { startStore } from './server/serve.mjs';
+import { SECTION_KEYS, SUBSECTION_KEYS } from '../src/app/feed/sections.mjs';
 
-const SECTION_KEYS = [
-  'sinaloa',
-  'paismundo',
-  'seguridad',
-  'agro',
-  'deportes',
-  'tecnologia',
-  'espectaculos',
-  'opinion',
-];
-const SUBSECTION_KEYS = ['norte', 'centro', 'sur'];
 const TIMEOUT_MS = 10_000;
 const PARALLEL = 16;
 

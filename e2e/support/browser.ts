@@ -1,6 +1,12 @@
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+import { inject, test as base } from 'vitest';
 import { findChromium } from '../../tools/chromium.mjs';
 
 /** Culiacán, for the weather bar. */
@@ -25,6 +31,10 @@ export async function launchBrowser(): Promise<Browser> {
 export interface PhoneOptions {
   /** Grant the position (default) or refuse it. */
   position?: { latitude: number; longitude: number } | null;
+  /** Where the app is served from, when not the test server itself (a proxy in front of it). */
+  baseUrl?: string;
+  /** The page runs on Playwright's clock: time flows, and the test may jump it ahead. */
+  clock?: boolean;
 }
 
 /** A phone-sized page (390 x 844) in Spanish (Mexico), opened on the app. */
@@ -32,7 +42,7 @@ export async function openPhone(
   browser: Browser,
   options: PhoneOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; baseUrl: string }> {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = options.baseUrl ?? inject('baseUrl');
   const position = options.position === undefined ? CULIACAN : options.position;
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -42,18 +52,53 @@ export async function openPhone(
     locale: 'es-MX',
     ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}),
   });
+  if (options.clock) await context.clock.install();
   const page = await context.newPage();
   await page.goto(`${baseUrl}/`);
   return { context, page, baseUrl };
 }
 
-/** Saves a screenshot under e2e/screenshots (not committed), for people to look at. */
+/**
+ * With E2E_SCREENSHOTS=1, saves a screenshot under e2e/screenshots (not committed) for
+ * people to look at, once the screen on show has finished fading in. Otherwise it does
+ * nothing: pictures are looked at, not compared, so a test run need not wait for them.
+ */
 export async function snapshot(page: Page, name: string): Promise<void> {
+  if (!process.env.E2E_SCREENSHOTS) return;
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('section[data-screen]:not([hidden]) .reveal--shown').length === 0,
+  );
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/** Whether a picture (an `img` locator) has arrived and decoded. */
+export function pictureLoaded(img: Locator): Promise<boolean> {
+  return img.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0);
 }
 
 /** The active screen's root element. */
 export function activeScreen(page: Page, path: string) {
   return page.locator(`section[data-screen="${path}"]:not([hidden])`);
 }
+
+/** A phone page opened on the app, as `openPhone` makes it. */
+export type Phone = Awaited<ReturnType<typeof openPhone>>;
+
+/**
+ * `test` with the end-to-end fixtures: `browser`, one Chromium for the whole file, and
+ * `phone`, a fresh phone page opened on the app for each test and closed after it.
+ */
+export const test = base
+  // eslint-disable-next-line no-empty-pattern -- the fixture needs none of the others
+  .extend('browser', { scope: 'file' }, async ({}, { onCleanup }) => {
+    const browser = await launchBrowser();
+    onCleanup(() => browser.close());
+    return browser;
+  })
+  .extend('phone', async ({ browser }, { onCleanup }) => {
+    const phone = await openPhone(browser);
+    onCleanup(() => phone.context.close());
+    return phone;
+  });

@@ -17,18 +17,10 @@ import {
 } from './content/media.mjs';
 import { sectionNews } from './content/news-sections.mjs';
 import { sinaloaNews } from './content/news-sinaloa.mjs';
+import { SECTION_KEYS, SUBSECTION_KEYS } from '../../src/app/feed/sections.mjs';
 
-export const SECTION_KEYS = [
-  'sinaloa',
-  'paismundo',
-  'seguridad',
-  'agro',
-  'deportes',
-  'tecnologia',
-  'espectaculos',
-  'opinion',
-];
-export const SUBSECTION_KEYS = ['norte', 'centro', 'sur'];
+// Also read from here by the bench, beside the rest of the plan.
+export { SECTION_KEYS, SUBSECTION_KEYS };
 
 /**
  * The publisher stamps the first entry of a section or subsection file with the list's

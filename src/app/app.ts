@@ -1,7 +1,6 @@
 import type { ComponentType } from 'preact';
 import type { Environment } from '../environments/environment';
 import type { Platform } from '../platform/platform';
-import type { Screen } from '../platform/stack/screen';
 import { ScreenStack, type Route } from '../platform/stack/screen-stack';
 import { AppComponent } from './app.component';
 import { createAppModule, type AppModule } from './app.module';
@@ -12,10 +11,9 @@ export const TRANSITION_MS = 200;
 
 export interface RunningApp {
   readonly app: AppModule;
-  readonly stack: ScreenStack<ScreenModule>;
+  /** The stack, each entry with the view that draws it. */
+  readonly stack: ScreenStack<ScreenModule, ComponentType>;
   readonly root: AppComponent;
-  /** The view that draws a screen instance. */
-  viewOf(screen: Screen): ComponentType | undefined;
 }
 
 /**
@@ -29,14 +27,13 @@ export function startApp(
   routes: readonly Route<ScreenModule>[],
   transitionMs = TRANSITION_MS,
 ): RunningApp {
-  const views = new WeakMap<Screen, ComponentType>();
   // Screens are made by the stack, which the app module itself hands to them as navigation.
   const made: { app?: AppModule } = {};
   const prepared = (module: ScreenModule): ScreenModule => {
     if (made.app) module.prepare?.(made.app);
     return module;
   };
-  const stack = new ScreenStack<ScreenModule>({
+  const stack = new ScreenStack<ScreenModule, ComponentType>({
     routes: routes.map((route) => {
       const { load } = route;
       if (!load) return route;
@@ -54,9 +51,8 @@ export function startApp(
     log: (...values) => platform.log.log(...values),
     create: (module, context) => {
       if (!made.app) throw new Error('A screen was made before the app module');
-      const instance = module.create(made.app, context);
-      views.set(instance.screen, instance.View);
-      return instance.screen;
+      const { screen, View } = module.create(made.app, context);
+      return { screen, view: View };
     },
   });
   const app = createAppModule(platform, env, stack);
@@ -64,5 +60,5 @@ export function startApp(
   const root = new AppComponent(platform);
   platform.loop.run(() => stack.navigate(''));
   stack.prepare('home', () => platform.whenIdle(() => stack.prepareAll()));
-  return { app, stack, root, viewOf: (screen) => views.get(screen) };
+  return { app, stack, root };
 }

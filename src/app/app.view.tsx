@@ -1,8 +1,10 @@
-import { Component, type ComponentChildren } from 'preact';
+import { Component, type ComponentChildren, type ComponentType } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { StackEntry } from '../platform/stack/screen-stack';
 import type { RunningApp } from './app';
+import { IconSprite } from './components/icon/icon';
 import { ListTimers } from './components/long-list/long-list';
+import { OfflineNoticeView } from './components/offline-notice/offline-notice.view';
 import { ScreenCovered } from './components/reveal-area/reveal-area';
 import type { ScreenModule } from './screen-module';
 import { UiContext } from './ui-context';
@@ -22,9 +24,9 @@ class Keep extends Component<KeepProps> {
   }
 }
 
-function ScreenHost({ running, entry }: { running: RunningApp; entry: StackEntry<ScreenModule> }) {
-  const View = running.viewOf(entry.screen);
-  return View ? <View /> : null;
+function ScreenHost({ entry }: { entry: StackEntry<ScreenModule, ComponentType> }) {
+  const View = entry.view;
+  return <View />;
 }
 
 /**
@@ -53,6 +55,7 @@ export function AppView({ running }: { running: RunningApp }) {
   useFocusOnTop((stack.modals[stack.modals.length - 1] ?? active)?.key);
   return (
     <UiContext.Provider value={running.app.platform.loop}>
+      <IconSprite />
       {stack.entries.map((entry) => (
         <section
           key={entry.key}
@@ -68,7 +71,7 @@ export function AppView({ running }: { running: RunningApp }) {
           <ScreenCovered.Provider value={entry !== active}>
             <ListTimers.Provider value={running.app.platform.timers}>
               <Keep hidden={entry !== active}>
-                <ScreenHost running={running} entry={entry} />
+                <ScreenHost entry={entry} />
               </Keep>
             </ListTimers.Provider>
           </ScreenCovered.Provider>
@@ -83,9 +86,10 @@ export function AppView({ running }: { running: RunningApp }) {
           role="dialog"
           aria-modal="true"
         >
-          <ScreenHost running={running} entry={entry} />
+          <ScreenHost entry={entry} />
         </section>
       ))}
+      <OfflineNoticeView notice={running.app.offline} />
       {stack.loadings.map((loading) => (
         <div key={loading.key} class="loading" role="status">
           <span class="loading__spinner" aria-hidden="true" />

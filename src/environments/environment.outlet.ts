@@ -4,6 +4,7 @@ import type { Environment } from './environment.types';
 export const outletEnvironment: Environment = {
   feedStoreBaseUrl: 'https://archivos.dravoka.mx',
   searchServiceBaseUrl: 'https://buscador.dravoka.mx',
+  requestTimeoutMs: 15_000,
   advertisingListUrl: 'https://www.dravoka.mx/app/publicidad',
   siteBaseUrl: 'https://www.dravoka.mx/',
   youtubeEmbedPrefix: 'https://www.youtube.com/embed/',
@@ -13,5 +14,6 @@ export const outletEnvironment: Environment = {
   facebookPageUrl: 'https://www.facebook.com/dravokanoticias',
   twitterProfileUrl: 'https://twitter.com/dravokanoticias',
   instagramProfileUrl: 'https://www.instagram.com/dravokanoticias/?hl=es',
+  outletName: 'Dravoka Noticias',
   rightsNotice: ['Todos los derechos reservados © 2026', 'Editorial Dravoka, S.A. de C.V.'],
 };

@@ -4,6 +4,11 @@ export interface Environment {
   readonly feedStoreBaseUrl: string;
   /** Scheme and host of the search service. */
   readonly searchServiceBaseUrl: string;
+  /**
+   * Every feed request gives up after this many milliseconds and frees its connection:
+   * a request that never ends would otherwise hold one of the browser's few per host.
+   */
+  readonly requestTimeoutMs: number;
   /** Full address of the advertising list (/app/publicidad on the outlet's website). */
   readonly advertisingListUrl: string;
   /** Root of the outlet's website, ending in "/": share links are this plus a story's uri. */
@@ -20,6 +25,8 @@ export interface Environment {
   readonly twitterProfileUrl: string;
   /** Ends with the query "?hl=es". */
   readonly instagramProfileUrl: string;
+  /** The outlet's name, as the lock screen shows it under what plays. */
+  readonly outletName: string;
   /** The rights notice at the foot of every article: the notice, then the publisher. */
   readonly rightsNotice: readonly [notice: string, publisher: string];
 }

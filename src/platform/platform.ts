@@ -1,10 +1,12 @@
 import type { AudioPlayer } from './audio-player';
 import type { BackgroundMode } from './background-mode';
+import type { Connectivity } from './connectivity';
 import type { Geolocation } from './geolocation';
 import type { HlsLoader } from './hls';
 import type { HttpClient } from './http';
 import type { InAppBrowser, OutsideLinks } from './links';
 import type { Log } from './log';
+import type { MediaSession } from './media-session';
 import type { Random } from './random';
 import type { SocialShare } from './share';
 import type { TextToSpeech } from './speech';
@@ -31,6 +33,9 @@ export interface Platform {
   /** The app's one audio player. */
   audioPlayer: AudioPlayer;
   hls: HlsLoader;
+  /** The lock screen's card of what plays. */
+  mediaSession: MediaSession;
+  connectivity: Connectivity;
   /** Resolves once the device platform reports ready. */
   ready(onReady: () => void): void;
   /**

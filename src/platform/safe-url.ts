@@ -13,3 +13,25 @@ export function isWebAddress(url: unknown, base = 'http://app.invalid/'): url is
   }
   return parsed.protocol === 'http:' || parsed.protocol === 'https:';
 }
+
+/**
+ * The address a feed gives for a picture, when an `img` may load it (http(s), or relative
+ * to the app's origin); null for anything else (file:, blob:, data:, javascript:, not a
+ * text), which the views then draw as a missing picture.
+ */
+export function safePictureUrl(url: unknown): string | null {
+  return isWebAddress(url) ? url : null;
+}
+
+/** A half of a surrogate pair standing alone: JSON can carry one, encoding refuses it. */
+const LONE_SURROGATE = /\p{Cs}/gu;
+
+/**
+ * A text from a feed written as exactly one path segment: "/", "?", "#" and "%" are
+ * encoded, so it can neither step into another folder nor add a query. "." and ".." stay
+ * dot segments whatever their encoding, so they give null: no address is built from them.
+ */
+export function pathSegment(text: string): string | null {
+  if (text === '.' || text === '..') return null;
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
+}

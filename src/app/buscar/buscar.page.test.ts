@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { newsCardsOf } from '../feed/news.parser';
 import { defaultEnvironment } from '../../environments/environment.default';
 import { createTestApp, type TestApp } from '../testing/test-app';
 import { encodeQueryValue, type BuscarPage } from './buscar.page';
@@ -96,7 +97,7 @@ describe('BuscarPage', () => {
     await settleOn(app, 'buscar');
     expect(app.stack.active?.screen).toBe(page);
     expect(http.pending(SEARCH)).toHaveLength(1);
-    expect(page.items).toEqual(stories);
+    expect(page.items).toEqual(newsCardsOf(stories));
 
     // Already revealed: a null reply shows the heading at once.
     http.respond(SEARCH, null);

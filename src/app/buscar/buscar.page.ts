@@ -2,16 +2,17 @@ import type { Screen, ScreenContext } from '../../platform/stack/screen';
 import { paramText } from '../../platform/stack/params';
 import type { AppModule } from '../app.module';
 import { createFooter, createHeader } from '../components/bars';
-import { newsListOf } from '../feed/feed.guards';
-import type { NewsItem } from '../feed/feed.types';
+import { newsCardsOf, type NewsCardRecord } from '../feed/news.parser';
 
 const SEARCH_PATH = '/xstatic/dravoka/template/appfeedbuscador.aspx';
 const REVEAL_MS = 500;
 
 /** The stories that the search service finds for a term, as news cards. */
 export class BuscarPage implements Screen {
-  /** The search service's reply exactly as it came; absent until the first one. */
-  arrSecciones: unknown = undefined;
+  /** The cards of the last reply: its stories, none for a reply that is no list. */
+  arrSecciones: readonly NewsCardRecord[] = [];
+  /** A reply came, and it held a value (an empty body reads as null). */
+  private IsAnswered = false;
   showPage = false;
   readonly header;
   readonly footer;
@@ -37,7 +38,8 @@ export class BuscarPage implements Screen {
   searchWords(id: string): void {
     const url = `${this.app.env.searchServiceBaseUrl}${SEARCH_PATH}?search=${encodeQueryValue(id)}&pb=777`;
     this.app.apis.GetApiExterna(url, (reply) => {
-      this.arrSecciones = reply;
+      this.arrSecciones = newsCardsOf(reply) ?? [];
+      this.IsAnswered = Boolean(reply);
       this.app.platform.timers.setTimeout(() => {
         this.showPage = true;
       }, REVEAL_MS);
@@ -45,8 +47,8 @@ export class BuscarPage implements Screen {
   }
 
   /** The cards: the stories of a list reply; any other reply has none. */
-  get items(): NewsItem[] {
-    return newsListOf(this.arrSecciones) ?? [];
+  get items(): readonly NewsCardRecord[] {
+    return this.arrSecciones;
   }
 
   /**
@@ -54,7 +56,7 @@ export class BuscarPage implements Screen {
    * and never before the results are revealed. An empty list is a reply with a value.
    */
   get showNoResults(): boolean {
-    return this.showPage && !this.arrSecciones;
+    return this.showPage && !this.IsAnswered;
   }
 
   goNoticia(id: string): void {

@@ -1,10 +1,5 @@
-import type { ScreenModule } from '../screen-module';
+import { defineScreen } from '../screen-module';
 import { BuscarPage } from './buscar.page';
 import { BuscarView } from './buscar.view';
 
-export const buscarScreen: ScreenModule = {
-  create(app, context) {
-    const page = new BuscarPage(app, context);
-    return { screen: page, View: () => <BuscarView page={page} /> };
-  },
-};
+export const buscarScreen = defineScreen(BuscarPage, BuscarView);

@@ -1,28 +1,20 @@
-import { useMemo } from 'preact/hooks';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
 import { LongList } from '../components/long-list/long-list';
 import { NewsCard } from '../components/news-card/news-card';
 import { RevealArea } from '../components/reveal-area/reveal-area';
-import { nidText } from '../feed/feed.guards';
 import { useUi } from '../ui-context';
 import type { BuscarPage } from './buscar.page';
 import './buscar.css';
 
 export function BuscarView({ page }: { page: BuscarPage }) {
   const on = useUi();
-  // One list per reply: a new list each time would draw a long one over from its start.
-  const items = useMemo(() => page.items, [page.arrSecciones]);
   return (
     <ScreenLayout header={page.header} footer={page.footer}>
       <RevealArea show={page.showPage} class="buscar__results">
         <LongList
-          items={items}
+          items={page.items}
           draw={(item, index) => (
-            <NewsCard
-              key={index}
-              item={item}
-              onOpen={on(() => page.goNoticia(nidText(item.nid)))}
-            />
+            <NewsCard key={index} item={item} onOpen={on(() => page.goNoticia(item.nid))} />
           )}
         />
         {page.showNoResults && <h2 class="buscar__empty">No se encontraron resultados</h2>}

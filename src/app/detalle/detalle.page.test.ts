@@ -1,10 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Params } from '../../platform/stack/params';
 import type { GalleryItemPage } from '../gallery-item/gallery-item.page';
-import { FullMarkup } from './detalle.story';
 import { createTestApp } from '../testing/test-app';
 import type { DetallePage } from './detalle.page';
-import { STORY, galleryStory, openStory, routes, step } from './testing/detalle.fixtures';
+import {
+  STORY,
+  galleryStory,
+  openStory,
+  routes,
+  step,
+  storyRecord,
+} from '../testing/detalle.fixtures';
 
 const SITE = 'https://www.dravoka.mx/';
 
@@ -41,6 +47,18 @@ describe('DetallePage story requests', () => {
     app.platform.random.queue(fraction);
     const { http } = await openStory(params, app);
     expect(http.urls).toEqual([url]);
+    expect(http.requests[0]?.priority).toBe('high');
+  });
+
+  it.each([
+    ['256 characters', 'n'.repeat(256), 1],
+    ['257 characters', 'n'.repeat(257), 0],
+    ['257 characters outside the basic plane', '𝟙'.repeat(257), 0],
+  ])('an id of %s is asked for only up to 256', async (_name, id, requests) => {
+    const { page, http } = await openStory({ id });
+    expect(http.urls).toHaveLength(requests);
+    expect(page.header.showBack).toBe(true);
+    expect(page.data).toBeUndefined();
   });
 
   it('keeps the header and an empty screen while the story does not come', async () => {
@@ -67,7 +85,16 @@ describe('DetallePage story requests', () => {
     const { page, http, app } = await openStory(params);
     const odd = { section: 5, content: 'x', principal_element: 'y', author: [] };
     http.respond(STORY, odd);
-    expect(page.data).toBe(odd);
+    expect(page.data).toEqual({
+      section: '',
+      title: '',
+      author: undefined,
+      date: '',
+      uri: '',
+      principal: undefined,
+      blocks: [],
+      photos: [],
+    });
     again(page);
     const blocks = [null, { bundle: 'video' }, { bundle: 'video', content: { uri: 3 } }, 4];
     http.respond(STORY, { content: blocks, principal_element: { type: 'video', content: 2 } });
@@ -86,25 +113,42 @@ describe('DetallePage story preparation', () => {
     const { page, http } = await openStory({ id: '1' });
     http.respond(STORY, {
       section: 'sinaloa',
-      principal_element: principalVideo('youtube://v/p1'),
+      principal_element: principalVideo('https://video.example/p1'),
       content: [
         video('youtube://v/abc'),
         video('abc'),
         video('youtube://v/youtube://v/abc'),
         video('clip youtube://v/abc'),
         code,
+        video('youtube://v/../../index.html'),
+        video('abc?autoplay=1&x='),
+        video('youtube://v/..'),
+        video('Ab-9_z'),
       ],
     });
     expect(page.header.textTitle).toBe('sinaloa');
-    const uris = page.data?.content?.slice(0, 4).map((b) => (b.content as { uri: string }).uri);
-    expect(uris).toEqual(['/embed/abc', '/embed/abc', '/embed/youtube://v/abc', '/embed/clip abc']);
-    expect(page.data?.content?.[4]?.content).toEqual({ code: new FullMarkup('<b>Hola</b>') });
-    expect(page.data?.principal_element).toEqual(principalVideo('youtube://v/p1'));
+    const uris = page.data?.blocks.filter((b) => 'video' in b).map((b) => b.video);
+    // The id is one path segment behind the prefix: it can point nowhere else on the origin.
+    expect(uris).toEqual([
+      '/embed/abc',
+      '/embed/abc',
+      '/embed/youtube%3A%2F%2Fv%2Fabc',
+      '/embed/clip%20abc',
+      '/embed/..%2F..%2Findex.html',
+      '/embed/abc%3Fautoplay%3D1%26x%3D',
+      undefined,
+      '/embed/Ab-9_z',
+    ]);
+    expect(page.data?.blocks[4]?.code).toEqual({ markup: '<b>Hola</b>', form: 'full' });
+    // The principal element stays as it arrived: no prefix in front.
+    expect(page.data?.principal).toEqual({ type: 'video', player: 'https://video.example/p1' });
   });
 
   it.each([
     ['abc', '/embed/abc'],
-    ['youtube://v/abc', '/embed/youtube://v/abc'],
+    ['youtube://v/abc', '/embed/youtube%3A%2F%2Fv%2Fabc'],
+    ['../../index.html', '/embed/..%2F..%2Findex.html'],
+    ['.', undefined],
   ])(
     'prefixes the principal id %j of a video story as it is, and nothing else',
     async (uri, src) => {
@@ -116,8 +160,12 @@ describe('DetallePage story preparation', () => {
         content: body,
       });
       expect(page.header.textTitle).toBe('Video');
-      expect(page.data?.principal_element?.content?.uri).toBe(src);
-      expect(page.data?.content).toEqual([video('youtube://v/abc'), code]);
+      expect(page.data?.principal).toEqual({ type: 'video', player: src });
+      // Its blocks are not prepared: the raw "youtube://v/" address plays nothing.
+      expect(page.data?.blocks).toEqual([
+        { video: undefined },
+        { code: { markup: '<b>Hola</b>', form: 'clean' } },
+      ]);
     },
   );
 
@@ -126,7 +174,16 @@ describe('DetallePage story preparation', () => {
     const story = { ...galleryStory(2), content: [video('youtube://v/abc'), code] };
     http.respond(STORY, story);
     expect(page.header.textTitle).toBe('Galería');
-    expect(page.data).toEqual({ ...galleryStory(2), content: [video('youtube://v/abc'), code] });
+    expect(page.data).toEqual({
+      section: 'Fotogalería',
+      title: 'El malecón en temporada',
+      author: undefined,
+      date: '',
+      uri: 'galerias/malecon',
+      principal: { type: 'photo_gallery', thumb: '/g/portada.jpg' },
+      blocks: [{ video: undefined }, { code: { markup: '<b>Hola</b>', form: 'clean' } }],
+      photos: ['/g/1.jpg', '/g/2.jpg'],
+    });
   });
 });
 
@@ -168,7 +225,7 @@ describe('DetallePage share and read-aloud', () => {
         { bundle: 'image', content: { url: '/a.jpg' } },
       ],
     });
-    const story = page.data ?? {};
+    const story = page.data ?? storyRecord({});
     const taps: boolean[] = [];
     for (const x of [story, '', story, story] as const) {
       page.readBody(x);
@@ -189,7 +246,7 @@ describe('DetallePage share and read-aloud', () => {
 
   it('speaks the empty text for a story without paragraphs, and shows stop all the same', async () => {
     const { page, app } = await openStory({ id: '1' });
-    page.readBody({ content: [{ bundle: 'quote', content: { cita: 'Nada.' } }] });
+    page.readBody(storyRecord({ content: [{ bundle: 'quote', content: { cita: 'Nada.' } }] }));
     expect(app.platform.speech.spoken).toEqual([{ text: '', locale: 'es-MX', rate: 1 }]);
     expect(page.IsRead).toBe(true);
   });
@@ -219,7 +276,7 @@ describe('DetallePage becoming active again', () => {
   it('presents the gallery with its own record, and gets no event nor request when it closes', async () => {
     const { page, http, app } = await openStory({ id: '7101', gallery: true });
     http.respond(STORY, galleryStory(3));
-    const story = page.data ?? {};
+    const story = page.data ?? storyRecord({});
     const didEnter = vi.spyOn(page, 'onDidEnter');
     page.IsRead = true;
 

@@ -2,22 +2,14 @@ import type { Screen, ScreenContext } from '../../platform/stack/screen';
 import { paramFlag, paramText, type Params } from '../../platform/stack/params';
 import type { AppModule } from '../app.module';
 import { createFooter, createHeader } from '../components/bars';
-import { isRecord, textOf } from '../feed/feed.guards';
-import type { Story } from '../feed/feed.types';
+import { paragraphsOf, storyOf, type StoryKind, type StoryRecord } from '../feed/story.parser';
 import { cacheBuster } from '../provider/cache-buster';
-import {
-  paragraphsOf,
-  prepareNewsStory,
-  prepareVideoStory,
-  storyFileUrl,
-  storyKindFor,
-  type StoryKind,
-} from './detalle.story';
+import { storyFileUrl, storyKindFor } from './detalle.story';
 
 /** One article: a news, video or gallery story, with share and read-aloud. */
 export class DetallePage implements Screen {
   /** The story on show; absent until its file has arrived. */
-  data: Story | undefined = undefined;
+  data: StoryRecord | undefined = undefined;
   /** A reading started by the play control goes on until the control is tapped again. */
   IsRead = false;
   readonly header;
@@ -53,15 +45,13 @@ export class DetallePage implements Screen {
 
   GetNoticia(id: string): void {
     this.request('storynoticia', id, (story) => {
-      this.header.textTitle = textOf(story.section) ?? '';
-      prepareNewsStory(story, this.app.env.youtubeEmbedPrefix);
+      this.header.textTitle = story.section;
     });
   }
 
   GetVideo(id: string): void {
     this.request('storyvideo', id, (story) => {
-      this.header.textTitle = textOf(story.section) ?? '';
-      prepareVideoStory(story, this.app.env.youtubeEmbedPrefix);
+      this.header.textTitle = story.section;
     });
   }
 
@@ -72,7 +62,7 @@ export class DetallePage implements Screen {
   }
 
   /** Presents the gallery viewer over this screen with this very story record. */
-  showGallery(story: Story): void {
+  showGallery(story: StoryRecord): void {
     this.app.nav.presentModal('gallery', { data: story });
   }
 
@@ -90,22 +80,28 @@ export class DetallePage implements Screen {
    * The read-aloud control: with the story it reads the paragraphs, with the empty text
    * it ends the reading. `IsRead` follows the taps, not the speech.
    */
-  readBody(x: Story | ''): void {
+  readBody(x: StoryRecord | ''): void {
     let text = x === '' ? '' : paragraphsOf(x);
     if (this.IsRead) text = '';
     this.app.platform.speech.speak({ text, locale: 'es-MX', rate: 1 });
     this.IsRead = !this.IsRead;
   }
 
-  private request(kind: StoryKind, id: string, prepare: (story: Story) => void): void {
+  private request(kind: StoryKind, id: string, onStory: (story: StoryRecord) => void): void {
     const { env, platform } = this.app;
     const url = storyFileUrl(env.feedStoreBaseUrl, kind, id, cacheBuster(platform.random));
-    this.app.apis.GetApiExterna(url, (reply) => {
-      // Anything but a record is no story: whatever is on show stays.
-      if (!isRecord(reply)) return;
-      const story = reply as Story;
-      prepare(story);
-      this.data = story;
-    });
+    // An id no story file has: the screen stays as for a story that does not come.
+    if (url === undefined) return;
+    this.app.apis.GetApiExterna(
+      url,
+      (reply) => {
+        // Anything but a record is no story: whatever is on show stays.
+        const story = storyOf(reply, kind, env.youtubeEmbedPrefix);
+        if (!story) return;
+        onStory(story);
+        this.data = story;
+      },
+      'high',
+    );
   }
 }

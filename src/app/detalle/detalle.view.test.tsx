@@ -6,7 +6,7 @@ import type { Params } from '../../platform/stack/params';
 import type { ScreenModule } from '../screen-module';
 import { renderApp } from '../testing/render-app';
 import { createTestApp } from '../testing/test-app';
-import { STORY, galleryStory, openStory, routes, step } from './testing/detalle.fixtures';
+import { STORY, galleryStory, openStory, routes, step } from '../testing/detalle.fixtures';
 
 afterEach(cleanup);
 

@@ -1,12 +1,10 @@
-import { Icon } from '../components/compheader/compheader.view';
-import { capitalizeWords } from '../components/compheader/compheader.component';
+import { Icon } from '../components/icon/icon';
+import { capitalizeWords } from '../components/capitalize-words';
 import { RevealArea } from '../components/reveal-area/reveal-area';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
-import { isRecord, principalOf, textOf } from '../feed/feed.guards';
-import type { Story } from '../feed/feed.types';
+import type { StoryRecord } from '../feed/story.parser';
 import { useUi } from '../ui-context';
 import type { DetallePage } from './detalle.page';
-import { blocksOf } from './detalle.story';
 import { StoryBlockView, StoryPicture, VideoFrame } from './story-blocks';
 import './detalle.css';
 
@@ -29,19 +27,18 @@ export function DetalleView({ page }: { page: DetallePage }) {
   );
 }
 
-function StoryView({ page, story }: { page: DetallePage; story: Story }) {
+function StoryView({ page, story }: { page: DetallePage; story: StoryRecord }) {
   const on = useUi();
-  const author = isRecord(story.author) ? textOf(story.author.name) : undefined;
-  const uri = textOf(story.uri) ?? '';
+  const { author, uri } = story;
   const [notice, publisher] = page.rightsNotice;
   return (
     <article class="detalle__article">
       <Principal page={page} story={story} />
       <div class="detalle__info">
-        <p class="detalle__section">{capitalizeWords(textOf(story.section) ?? '')}</p>
-        <h2 class="detalle__title">{textOf(story.title) ?? ''}</h2>
+        <p class="detalle__section">{capitalizeWords(story.section)}</p>
+        <h2 class="detalle__title">{story.title}</h2>
         {author !== undefined && <p class="detalle__author">{author}</p>}
-        <p class="detalle__date">Actualizado el: {textOf(story.date) ?? ''}</p>
+        <p class="detalle__date">Actualizado el: {story.date}</p>
       </div>
       <div class="detalle__share">
         <span class="detalle__label">Compartir:</span>
@@ -69,7 +66,7 @@ function StoryView({ page, story }: { page: DetallePage; story: Story }) {
         </button>
       </div>
       <div class="detalle__body">
-        {blocksOf(story).map((block, index) => (
+        {story.blocks.map((block, index) => (
           <StoryBlockView key={index} block={block} />
         ))}
       </div>
@@ -82,18 +79,16 @@ function StoryView({ page, story }: { page: DetallePage; story: Story }) {
 }
 
 /** The video player, the picture, or the gallery picture that opens the viewer. */
-function Principal({ page, story }: { page: DetallePage; story: Story }) {
+function Principal({ page, story }: { page: DetallePage; story: StoryRecord }) {
   const on = useUi();
-  const principal = principalOf(story);
-  const thumb = textOf(principal?.thumb);
-  const content = principal?.content;
+  const principal = story.principal;
   switch (principal?.type) {
     case 'video':
-      return (
-        <VideoFrame src={isRecord(content) ? content.uri : undefined} height={315} principal />
-      );
+      return <VideoFrame src={principal.player} height={315} principal />;
     case 'photo':
-      return thumb === undefined ? null : <StoryPicture class="detalle__picture" src={thumb} />;
+      return principal.thumb === undefined ? null : (
+        <StoryPicture class="detalle__picture" src={principal.thumb} />
+      );
     case 'photo_gallery':
       return (
         <button
@@ -103,7 +98,7 @@ function Principal({ page, story }: { page: DetallePage; story: Story }) {
           onClick={on(() => page.showGallery(story))}
         >
           {/* Without its picture the opener keeps its room, so the photos can be opened. */}
-          <StoryPicture class="detalle__picture" src={thumb}>
+          <StoryPicture class="detalle__picture" src={principal.thumb}>
             <span class="detalle__gallery-placeholder" />
           </StoryPicture>
           <Icon name="icon-gallery" class="detalle__gallery-icon" />

@@ -2,7 +2,7 @@
 // DOMPurify under happy-dom keeps scripts: these cases need a real parser.
 import { describe, expect, it } from 'vitest';
 import { sanitizeMarkup, type MarkupForm } from './markup.sanitizer';
-import corpus from './testing/xss-vectors.json';
+import corpus from '../testing/xss-vectors.json';
 
 const FORMS: MarkupForm[] = ['full', 'clean'];
 
@@ -154,6 +154,30 @@ describe('sanitizeMarkup', () => {
       }
     },
   );
+
+  // Inline styles stay, unless they could run script or fetch a non-web address.
+  it.each<[string, string, boolean]>([
+    ['plain formatting', 'color: red; font-weight: bold', true],
+    ['a web picture', 'background: url("https://cdn.example/a.jpg")', true],
+    ['a relative picture, unquoted', 'background-image: url(/img/a.jpg)', true],
+    ['expression(', 'width: expression(alert(1))', false],
+    ['expression ( with a space and capitals', 'width: EXPRESSION (alert(1))', false],
+    ['expression( behind a comment', 'width: exp/**/ression(alert(1))', false],
+    ['expression( behind escapes', 'width: \\65 xpression(alert(1))', false],
+    ['javascript: in a url(', "background: url('javascript:alert(1)')", false],
+    ['javascript: outside a url(', 'behavior: javascript:alert(1)', false],
+    ['an escaped javascript:', 'background: url(\\6a avascript:alert(1))', false],
+    ['a data: url(', 'background: url(data:image/svg+xml,<svg/onload=alert(1)>)', false],
+    ['a file: url(', 'background: url(file:///etc/passwd)', false],
+    ['a second url( that is unsafe', 'background: url(/a.jpg), url(blob:x)', false],
+    ['an unclosed url(', 'background: url(javascript', false],
+    ['an escape past Unicode', 'color: \\ffffff red', true],
+  ])('a style with %s', (_name, style, kept) => {
+    const markup = `<p style="${style.replace(/"/g, '&quot;')}">Texto</p>`;
+    const p = parse(sanitizeMarkup(markup, 'full')).querySelector('p');
+    expect(p?.textContent).toBe('Texto');
+    expect(p?.hasAttribute('style')).toBe(kept);
+  });
 
   it('opens an SVG link of the full form apart too', () => {
     const markup = '<svg><a xlink:href="https://dravoka.example/"><text>sitio</text></a></svg>';

@@ -10,8 +10,9 @@
  */
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import { isWebAddress } from '../../platform/safe-url';
+import type { MarkupForm } from '../feed/story.parser';
 
-export type MarkupForm = 'full' | 'clean';
+export type { MarkupForm };
 
 /** What a feed frame may do: play, present and open windows, never navigate the app. */
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups';
@@ -64,10 +65,45 @@ function purifierFor(form: MarkupForm): Purifier {
   if (!purifier) {
     purifier = DOMPurify(window);
     purifier.setConfig(CONFIGS[form]);
+    purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+      if (data.attrName === 'style' && !isInertStyle(data.attrValue)) data.keepAttr = false;
+    });
     purifier.addHook('afterSanitizeAttributes', (node) => secure(node, form));
     purifiers.set(form, purifier);
   }
   return purifier;
+}
+
+/** A CSS escape: a backslash and up to six hex digits with one optional space, or any one character. */
+const CSS_ESCAPE = /\\(?:([0-9a-f]{1,6})[ \t\n\r\f]?|([^\n\r\f]))/gi;
+const CSS_COMMENT = /\/\*[\s\S]*?(?:\*\/|$)/g;
+/** The target of every url(...), quoted or not. */
+const CSS_URL = /url\(\s*(?:"([^"]*)"|'([^']*)'|([^)]*?))\s*\)/g;
+
+/**
+ * Whether an inline style can neither run script (old engines ran `expression(` and
+ * `javascript:`) nor fetch anything but a web address. Escapes and comments are read the
+ * way a CSS parser reads them, so "\65 xpression(" and "exp/**\/ression(" count too.
+ */
+function isInertStyle(style: string): boolean {
+  const plain = style
+    .replace(CSS_COMMENT, '')
+    .replace(CSS_ESCAPE, (_all, hex: string | undefined, char: string | undefined) =>
+      hex === undefined ? (char ?? '') : codePointText(Number.parseInt(hex, 16)),
+    )
+    .toLowerCase();
+  if (/expression\s*\(/.test(plain) || /javascript\s*:/.test(plain)) return false;
+  for (const [, double, single, bare] of plain.matchAll(CSS_URL)) {
+    if (!isWebAddress(double ?? single ?? bare, location.href)) return false;
+  }
+  // A url( that the pattern above could not read (no closing parenthesis) is no address.
+  return plain.split('url(').length - 1 === [...plain.matchAll(CSS_URL)].length;
+}
+
+/** As CSS reads an escaped code point: zero, surrogates and values past Unicode are U+FFFD. */
+function codePointText(code: number): string {
+  const valid = code > 0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff);
+  return String.fromCodePoint(valid ? code : 0xfffd);
 }
 
 function secure(node: Element, form: MarkupForm): void {

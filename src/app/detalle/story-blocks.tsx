@@ -1,22 +1,21 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { Picture } from '../components/picture/picture';
-import { isWebAddress } from '../../platform/safe-url';
-import { isRecord, textOf, type JsonRecord } from '../feed/feed.guards';
-import { FullMarkup } from './detalle.story';
+import type { StoryBlockRecord } from '../feed/story.parser';
 import { sanitizeMarkup } from './markup.sanitizer';
 
 /** What the principal video player may do. */
 const PLAYER_ALLOW =
   'autoplay; fullscreen; encrypted-media; picture-in-picture; accelerometer; gyroscope';
 
-/**
- * An embedded player. A feed address that is no web address (an unprepared
- * "youtube://v/..." or a javascript: one) shows nothing.
- */
-export function VideoFrame(props: { src: unknown; height: number; principal?: boolean }) {
+/** An embedded player at a web address (the story's parser checked it). */
+export function VideoFrame(props: {
+  src: string | undefined;
+  height: number;
+  principal?: boolean;
+}) {
   const { src, height, principal = false } = props;
-  if (!isWebAddress(src)) return null;
+  if (src === undefined) return null;
   return (
     <iframe
       class="detalle__frame"
@@ -47,35 +46,22 @@ export function StoryPicture(props: {
 }
 
 /** A code block's markup, sanitised once per text and form. */
-function Markup({ code }: { code: unknown }) {
-  const markup = code instanceof FullMarkup ? code.code : textOf(code);
-  const form = code instanceof FullMarkup ? 'full' : 'clean';
-  const html = useMemo(
-    () => (markup === undefined ? '' : sanitizeMarkup(markup, form)),
-    [markup, form],
-  );
+function Markup({ code }: { code: NonNullable<StoryBlockRecord['code']> }) {
+  const { markup, form } = code;
+  const html = useMemo(() => sanitizeMarkup(markup, form), [markup, form]);
   return <div class="detalle__code" dangerouslySetInnerHTML={{ __html: html }} />;
 }
 
-/**
- * One body block. Each row is tested on its own, so a block may add several elements
- * (a "parrafo" with a bundle shows both), in this order.
- */
-export function StoryBlockView({ block }: { block: JsonRecord }) {
-  const { type, bundle, content } = block;
-  const fields = isRecord(content) ? content : {};
-  const url = textOf(fields.url);
+/** One body block: every row it carries adds its element, in this order. */
+export function StoryBlockView({ block }: { block: StoryBlockRecord }) {
+  const { paragraph, image, quote, video, code } = block;
   return (
     <>
-      {type === 'parrafo' && <p class="detalle__paragraph">{textOf(content) ?? ''}</p>}
-      {bundle === 'image' && url !== undefined && (
-        <StoryPicture class="detalle__image" src={url} lazy />
-      )}
-      {bundle === 'quote' && (
-        <blockquote class="detalle__quote">{textOf(fields.cita) ?? ''}</blockquote>
-      )}
-      {bundle === 'video' && <VideoFrame src={fields.uri} height={300} />}
-      {bundle === 'code' && <Markup code={fields.code} />}
+      {paragraph !== undefined && <p class="detalle__paragraph">{paragraph}</p>}
+      {image !== undefined && <StoryPicture class="detalle__image" src={image} lazy />}
+      {quote !== undefined && <blockquote class="detalle__quote">{quote}</blockquote>}
+      {video !== undefined && <VideoFrame src={video} height={300} />}
+      {code && <Markup code={code} />}
     </>
   );
 }

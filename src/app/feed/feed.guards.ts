@@ -1,6 +1,6 @@
-import type { NewsItem, PrincipalElement } from './feed.types';
+import { safePictureUrl } from '../../platform/safe-url';
 
-export type JsonRecord = Record<string, unknown>;
+export type JsonRecord = Readonly<Record<string, unknown>>;
 
 /** A JSON object (not a list, not null). */
 export function isRecord(value: unknown): value is JsonRecord {
@@ -16,14 +16,9 @@ export function textOf(value: unknown): string | undefined {
  * The records of a list reply, in order; entries that are not records are left out.
  * Undefined when the reply is not a list at all.
  */
-export function recordsOf<T extends object = JsonRecord>(value: unknown): T[] | undefined {
+export function recordsOf(value: unknown): JsonRecord[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.filter(isRecord) as T[];
-}
-
-/** A news list reply, or undefined when the reply is not a list. */
-export function newsListOf(value: unknown): NewsItem[] | undefined {
-  return recordsOf<NewsItem>(value);
+  return value.filter(isRecord);
 }
 
 /** The text of a story identifier: a number in its decimal form, a text as it is. */
@@ -33,13 +28,13 @@ export function nidText(nid: unknown): string {
 }
 
 /** The `principal_element` of a record when it is one. */
-export function principalOf(record: unknown): PrincipalElement | undefined {
+export function principalOf(record: unknown): JsonRecord | undefined {
   if (!isRecord(record)) return undefined;
   const principal = record.principal_element;
-  return isRecord(principal) ? (principal as PrincipalElement) : undefined;
+  return isRecord(principal) ? principal : undefined;
 }
 
-/** The picture address of a record's principal element. */
+/** The picture address of a record's principal element, when an `img` may load it. */
 export function thumbOf(record: unknown): string | undefined {
-  return textOf(principalOf(record)?.thumb);
+  return safePictureUrl(principalOf(record)?.thumb) ?? undefined;
 }

@@ -1,6 +1,7 @@
 // The records that the outlet's publishing system writes, with its own JSON names.
-// Every field may be missing or of another type in a real reply: read them through the
-// guards of feed.guards.ts.
+// Every field may be missing or of another type in a real reply: the app never takes a
+// reply for one of these, it reads each reply once through the parsers beside this file
+// into read-only view records. These shapes say what a well-formed reply holds.
 
 /** The main picture or medium of a list entry, a story or an advertising entry. */
 export interface PrincipalElement {

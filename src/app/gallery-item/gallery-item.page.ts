@@ -1,37 +1,31 @@
 import { CarouselControl } from '../../platform/carousel/carousel-control';
-import type { Screen } from '../../platform/stack/screen';
+import type { Screen, ScreenContext } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
 import { createHeader } from '../components/bars';
-import { galleryPhotosOf } from '../detalle/detalle.story';
-import { isRecord } from '../feed/feed.guards';
-import type { Story } from '../feed/feed.types';
+import { isStoryRecord, type StoryRecord } from '../feed/story.parser';
 
 /** The photos of a gallery story, one slide each, over the article that presented it. */
 export class GalleryItemPage implements Screen {
   readonly header;
   /** Opens on the first photo. */
   readonly slides: CarouselControl;
-  private story: Story | undefined = undefined;
+  /** The article's own story record, from the modal presentation; only read here. */
+  readonly data: StoryRecord | undefined;
   /** Whether the viewer was presented as a modal with a story, not reached by its path. */
-  private presented = false;
+  private readonly presented: boolean;
 
-  constructor(app: AppModule) {
+  constructor(app: AppModule, context: ScreenContext) {
     this.header = createHeader(app);
     this.slides = new CarouselControl(app.platform.loop);
-  }
-
-  /** The article's own story record, set by the modal presentation; only read here. */
-  get data(): Story | undefined {
-    return this.story;
-  }
-  set data(value: unknown) {
-    this.presented = true;
-    this.story = isRecord(value) ? (value as Story) : undefined;
+    const modalData = context.modalData ?? {};
+    this.presented = Object.hasOwn(modalData, 'data');
+    const story = modalData.data;
+    this.data = isStoryRecord(story) ? story : undefined;
   }
 
   /** The pictures, one per slide, in the order of the gallery. */
-  get photos(): string[] {
-    return galleryPhotosOf(this.story);
+  get photos(): readonly string[] {
+    return this.data?.photos ?? [];
   }
 
   onDidEnter(): void {

@@ -2,7 +2,14 @@
 import { cleanup, fireEvent, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DetallePage } from '../detalle/detalle.page';
-import { STORY, galleryStory, openStory, routes, step } from '../detalle/testing/detalle.fixtures';
+import {
+  STORY,
+  galleryStory,
+  openStory,
+  routes,
+  step,
+  storyRecord,
+} from '../testing/detalle.fixtures';
 import { renderApp } from '../testing/render-app';
 import { createTestApp } from '../testing/test-app';
 
@@ -16,7 +23,7 @@ async function presentGallery(story: unknown) {
   renderApp(app);
   const { page, http } = await openStory({ id: '7101', gallery: true }, app);
   http.respond(STORY, story);
-  await step(app, () => page.showGallery(page.data ?? {}));
+  await step(app, () => page.showGallery(page.data ?? storyRecord({})));
   return { app, page };
 }
 

@@ -1,4 +1,4 @@
-import { Carousel } from '../../platform/carousel/carousel';
+import { Carousel } from '../components/carousel/carousel';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
 import type { GalleryItemPage } from './gallery-item.page';
 import './gallery-item.css';

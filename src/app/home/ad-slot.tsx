@@ -1,7 +1,6 @@
 import { useRef } from 'preact/hooks';
-import type { AdEntry } from '../feed/feed.types';
-import { textOf, thumbOf } from '../feed/feed.guards';
-import { useNear } from '../components/news-card/use-near';
+import type { AdRecord } from '../feed/ad.parser';
+import { useNear } from '../components/use-near';
 
 /**
  * An advertising slot: its space is kept from the start, so that nothing below it moves
@@ -10,27 +9,22 @@ import { useNear } from '../components/news-card/use-near';
  * Give each picture its own key: a slot that was near once stays near.
  */
 export function AdSlot(props: {
-  entry: AdEntry | undefined;
+  entry: AdRecord | undefined;
   onOpen: () => void;
   loadPicture: boolean;
 }) {
   const { entry, onOpen, loadPicture } = props;
   const ref = useRef<HTMLDivElement>(null);
-  const thumb = thumbOf(entry);
+  const thumb = entry?.thumb;
   const near = useNear(ref, loadPicture && thumb !== undefined);
   return (
     <div class={`home-ad${entry ? ' home-ad--filled' : ''}`} ref={ref}>
       {entry && (
         <button type="button" class="home-ad__open" onClick={onOpen}>
           {near && thumb ? (
-            <img
-              class="home-ad__picture"
-              src={thumb}
-              alt={textOf(entry.title) ?? ''}
-              decoding="async"
-            />
+            <img class="home-ad__picture" src={thumb} alt={entry.title} decoding="async" />
           ) : (
-            <span class="home-ad__alt">{textOf(entry.title) ?? ''}</span>
+            <span class="home-ad__alt">{entry.title}</span>
           )}
         </button>
       )}

@@ -1,14 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { ADS, FRONT, ads, enterHome, sectionFile, settleOn, stories } from './home.fixtures';
+import {
+  ADS,
+  FRONT,
+  ads,
+  enterHome,
+  sectionFile,
+  settleOn,
+  stories,
+} from '../testing/home.fixtures';
+import { frontPageAdsOf } from '../feed/ad.parser';
 import { arrTitulosSecciones, foldSection } from './home.page';
 
 describe('HomePage entry', () => {
-  it('asks for the sections and the position, then the front page under a 1000 ms indicator', async () => {
+  it('shows a 1000 ms indicator and sends the front page first, the sections after it at low priority', async () => {
     const { page, http, running, geolocation, timers } = await enterHome();
     expect(page.header.showLupa).toBe(true);
-    expect(http.urls.map((url) => url.split('?')[0])).toEqual([
-      ...arrTitulosSecciones.map(sectionFile),
-      FRONT,
+    // All in the did-enter itself: no timer has run yet.
+    expect(http.requests.map((r) => [r.url.split('?')[0], r.priority])).toEqual([
+      [FRONT, 'high'],
+      ...arrTitulosSecciones.map((key) => [sectionFile(key), 'low']),
     ]);
     expect(geolocation.pending).toBe(1);
     expect(running.stack.loadings.map((l) => l.message)).toEqual(['Cargando']);
@@ -24,7 +34,7 @@ describe('HomePage entry', () => {
     timers.advance(700);
     answerFront(stories(5));
     expect(page.arrPrincipales).toHaveLength(5);
-    expect(http.pending(ADS)).toHaveLength(1);
+    expect(http.pending(ADS).map((request) => request.priority)).toEqual(['low']);
     timers.advance(999);
     expect(page.showPage).toBe(false);
     timers.advance(1);
@@ -79,8 +89,8 @@ describe('HomePage advertising', () => {
 
   it('opens an ad outside the app', async () => {
     const { page, links } = await enterHome();
-    page.openPublicidad(ads(1)[0] ?? {});
-    page.openPublicidad({ title: 'sin enlace' });
+    const entries = frontPageAdsOf([...ads(1), { title: 'sin enlace', principal_element: {} }]);
+    for (const entry of entries ?? []) page.openPublicidad(entry);
     expect(links.opened).toEqual(['https://anuncio0.example/']);
   });
 });
@@ -123,7 +133,8 @@ describe('HomePage sections', () => {
     const bySlide = Object.fromEntries(
       page.arrSecciones.map((s) => [s.seccion, s.items.map((item) => item.nid)]),
     );
-    expect(bySlide).toMatchObject({ deportes: [50], agro: [], seguridad: [], opinion: [] });
+    // Story ids reach the cards as texts.
+    expect(bySlide).toMatchObject({ deportes: ['50'], agro: [], seguridad: [], opinion: [] });
   });
 });
 

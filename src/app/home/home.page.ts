@@ -2,21 +2,13 @@ import { CarouselControl } from '../../platform/carousel/carousel-control';
 import type { Screen } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
 import { createFooter, createHeader } from '../components/bars';
-import type { AdEntry, NewsItem } from '../feed/feed.types';
-import { isRecord, newsListOf, principalOf, textOf } from '../feed/feed.guards';
+import { frontPageAdsOf, type AdRecord } from '../feed/ad.parser';
+import { listSectionOf, newsCardsOf, type NewsCardRecord } from '../feed/news.parser';
+import { SECTION_KEYS, SECTION_TITLES } from '../feed/sections.mjs';
 import { readingOf, weatherUrl, type WeatherReading } from './weather';
 
 /** The section keys, in slide order after the front page. */
-export const arrTitulosSecciones = [
-  'sinaloa',
-  'paismundo',
-  'seguridad',
-  'agro',
-  'deportes',
-  'tecnologia',
-  'espectaculos',
-  'opinion',
-] as const;
+export const arrTitulosSecciones = SECTION_KEYS;
 
 /** The front page's card positions that an advertising slot comes before. */
 export const AD_POSITIONS = [3, 6, 9] as const;
@@ -27,16 +19,8 @@ const REVEAL_MS = 1000;
 /** One section slide: its key (also its title label) and the section's stories. */
 export interface SectionSlide {
   readonly seccion: string;
-  items: NewsItem[];
+  items: readonly NewsCardRecord[];
 }
-
-/** The header titles of the labels that are not shown as they are. */
-const TITLES: ReadonlyMap<string, string> = new Map([
-  ['opinion', 'Opinión'],
-  ['espectaculos', 'Espectáculos'],
-  ['paismundo', 'País|Mundo'],
-  ['tecnologia', 'Tecnología'],
-]);
 
 /** The home screen: the front page with its ads and weather, then one slide per section. */
 export class HomePage implements Screen {
@@ -45,9 +29,9 @@ export class HomePage implements Screen {
   readonly arrTitulosSecciones = arrTitulosSecciones;
   readonly arrSecciones: readonly SectionSlide[];
   /** The front page; absent until its first reply. */
-  arrPrincipales: NewsItem[] | undefined;
+  arrPrincipales: readonly NewsCardRecord[] | undefined;
   /** The advertising slots of the front page on show, in card order; undefined is empty. */
-  arrPublicidad: (AdEntry | undefined)[] = [];
+  arrPublicidad: readonly (AdRecord | undefined)[] = [];
   /** The front-page slide is revealed; it never hides again. */
   showPage = false;
   /**
@@ -69,7 +53,9 @@ export class HomePage implements Screen {
     });
   }
 
-  // IMPORTANT: all four start together; only the front page waits for the indicator.
+  // IMPORTANT: all four start in this one event, and in this order: the indicator shows
+  // first, then the front page leaves ahead of the sections and the weather, since it is
+  // what the reader waits for and the browser has only a few connections per host.
   onDidEnter(): void {
     this.header.showLupa = true;
     this.getPortada();
@@ -78,21 +64,21 @@ export class HomePage implements Screen {
   }
 
   getPortada(): void {
-    this.app.nav.presentLoading('Cargando', LOADING_MS, () => {
-      this.app.apis.GetData(
-        'appfeedprincipales.json',
-        (reply) => this.setPortada(reply),
-        () => {
-          this.IsPortadaPending = false;
-        },
-      );
-    });
+    this.app.nav.presentLoading('Cargando', LOADING_MS);
+    this.app.apis.GetData(
+      'appfeedprincipales.json',
+      (reply) => this.setPortada(reply),
+      'high',
+      () => {
+        this.IsPortadaPending = false;
+      },
+    );
   }
 
   private setPortada(reply: unknown): void {
     this.IsPortadaPending = false;
     // Anything but a list is no front page: the screen keeps what it showed.
-    const list = newsListOf(reply);
+    const list = newsCardsOf(reply);
     if (!list) return;
     this.arrPrincipales = list;
     this.arrPublicidad = AD_POSITIONS.filter((position) => position < list.length).map(
@@ -102,41 +88,33 @@ export class HomePage implements Screen {
       this.showPage = true;
     }, REVEAL_MS);
     // IMPORTANT: asked only now, so that the slots it fills exist when it arrives.
-    this.app.apis.GetData('appfeedpublicidad.json', (ads) => this.setPublicidad(ads));
+    this.app.apis.GetData('appfeedpublicidad.json', (ads) => this.setPublicidad(ads), 'low');
   }
 
   /** Entry k goes to slot k; an entry without a main element ends the filling. */
   private setPublicidad(reply: unknown): void {
-    if (!Array.isArray(reply)) return;
-    // A new list, not an edit in place: the view redraws the front page only when it changes.
-    const slots = [...this.arrPublicidad];
-    for (const [k, entry] of (reply as unknown[]).entries()) {
-      if (!principalOf(entry) || k >= slots.length) break;
-      slots[k] = entry as AdEntry;
-    }
-    this.arrPublicidad = slots;
+    const ads = frontPageAdsOf(reply);
+    if (!ads) return;
+    this.arrPublicidad = this.arrPublicidad.map((slot, k) => ads[k] ?? slot);
   }
 
   /** Opens an ad outside the app; the platform refuses anything but web addresses. */
-  openPublicidad(entry: AdEntry): void {
-    const url = textOf(entry.url);
-    if (url !== undefined) this.app.platform.links.openExternal(url);
+  openPublicidad(entry: AdRecord): void {
+    if (entry.url !== undefined) this.app.platform.links.openExternal(entry.url);
   }
 
   getSecciones(): void {
     for (const key of arrTitulosSecciones) {
-      this.app.apis.GetData(`appfeedseccion_${key}.json`, (reply) => this.setSeccion(reply));
+      this.app.apis.GetData(`appfeedseccion_${key}.json`, (reply) => this.setSeccion(reply), 'low');
     }
   }
 
   /** The list goes to the slide that its first story's section names, whichever file it was. */
   private setSeccion(reply: unknown): void {
-    if (!Array.isArray(reply)) return;
-    const first: unknown = reply[0];
-    const section = isRecord(first) ? textOf(first.section) : undefined;
+    const section = listSectionOf(reply);
     if (section === undefined) return;
     const slide = this.arrSecciones.find((s) => s.seccion === foldSection(section));
-    const items = newsListOf(reply);
+    const items = newsCardsOf(reply);
     if (slide && items) slide.items = items;
   }
 
@@ -145,7 +123,9 @@ export class HomePage implements Screen {
     this.slides.getActiveIndex((index) => {
       const label = index === 0 ? 'Principal' : this.arrSecciones[index - 1]?.seccion;
       if (label === undefined) return;
-      this.header.textTitle = TITLES.get(label) ?? label;
+      this.header.textTitle = Object.hasOwn(SECTION_TITLES, label)
+        ? (SECTION_TITLES[label] ?? label)
+        : label;
     });
   }
 
@@ -171,10 +151,14 @@ export class HomePage implements Screen {
           coords.latitude,
           coords.longitude,
         );
-        apis.GetApiExterna(url, (reply) => {
-          const reading = readingOf(reply);
-          if (reading) this.clima = reading;
-        });
+        apis.GetApiExterna(
+          url,
+          (reply) => {
+            const reading = readingOf(reply);
+            if (reading) this.clima = reading;
+          },
+          'low',
+        );
       },
       (failure) => platform.log.log(`Error getting location${String(failure.message)}`),
     );

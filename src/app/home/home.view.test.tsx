@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../testing/render-app';
-import { ADS, ads, enterHome, stories } from './home.fixtures';
+import { ADS, ads, enterHome, stories } from '../testing/home.fixtures';
 
 /** Every watched element counts as near at once: layout is not what is tested here. */
 class NearAtOnce {

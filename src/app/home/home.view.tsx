@@ -1,11 +1,11 @@
 import { Component } from 'preact';
-import { Carousel } from '../../platform/carousel/carousel';
+import { Carousel } from '../components/carousel/carousel';
 import { LongList } from '../components/long-list/long-list';
 import { NewsCard } from '../components/news-card/news-card';
 import { RevealArea } from '../components/reveal-area/reveal-area';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
-import type { AdEntry, NewsItem } from '../feed/feed.types';
-import { nidText, thumbOf } from '../feed/feed.guards';
+import type { AdRecord } from '../feed/ad.parser';
+import type { NewsCardRecord } from '../feed/news.parser';
 import { useUi } from '../ui-context';
 import { AdSlot } from './ad-slot';
 import { AD_POSITIONS, type HomePage } from './home.page';
@@ -77,8 +77,8 @@ abstract class PureSlide<P extends object> extends Component<P> {
 class FrontSlide extends PureSlide<{
   page: HomePage;
   on: On;
-  items: readonly NewsItem[] | undefined;
-  ads: readonly (AdEntry | undefined)[];
+  items: readonly NewsCardRecord[] | undefined;
+  ads: readonly (AdRecord | undefined)[];
   show: boolean;
   clima: WeatherReading | undefined;
   near: boolean;
@@ -99,7 +99,7 @@ class FrontSlide extends PureSlide<{
               const entry = ads[slot];
               return [
                 <AdSlot
-                  key={`ad${slot}:${thumbOf(entry) ?? ''}`}
+                  key={`ad${slot}:${entry?.thumb ?? ''}`}
                   entry={entry}
                   loadPicture={near}
                   onOpen={on(() => entry && page.openPublicidad(entry))}
@@ -123,7 +123,7 @@ class SectionSlide extends PureSlide<{
   page: HomePage;
   on: On;
   seccion: string;
-  items: readonly NewsItem[];
+  items: readonly NewsCardRecord[];
   near: boolean;
 }> {
   private drawn = false;
@@ -145,15 +145,15 @@ class SectionSlide extends PureSlide<{
   }
 }
 
-const NO_ITEMS: readonly NewsItem[] = [];
+const NO_ITEMS: readonly NewsCardRecord[] = [];
 
-function newsCard(page: HomePage, on: On, item: NewsItem, i: number, near: boolean) {
+function newsCard(page: HomePage, on: On, item: NewsCardRecord, i: number, near: boolean) {
   return (
     <NewsCard
-      key={`${i}:${nidText(item.nid)}`}
+      key={`${i}:${item.nid}`}
       item={item}
       loadPicture={near}
-      onOpen={on(() => page.goNota(nidText(item.nid)))}
+      onOpen={on(() => page.goNota(item.nid))}
     />
   );
 }

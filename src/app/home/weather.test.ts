@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defaultEnvironment } from '../../environments/environment.default';
-import { enterHome } from './home.fixtures';
+import { enterHome } from '../testing/home.fixtures';
 import { get_icon_weather, temperatureText, weatherUrl } from './weather';
 
 const KEY = '0123456789abcdef0123456789abcdef';
@@ -73,7 +73,7 @@ describe('getWeatherLocation', () => {
     geolocation.grant(12.5, -70.2513);
     const { openWeatherMapEndpoint: endpoint, openWeatherMapApiKey: key } = defaultEnvironment;
     const url = `${endpoint}?lat=12.5&lon=-70.2513&mode=json&cnt=7&units=metric&appid=${key}`;
-    expect(http.pending(url)).toHaveLength(1);
+    expect(http.pending(url).map((request) => request.priority)).toEqual(['low']);
     http.respond(url, reply('10n', 25.25));
     expect(page.clima).toEqual({ glyph: 'rain', temp: '25.3°' });
   });

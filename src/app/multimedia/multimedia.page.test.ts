@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { zoneAdOf } from '../feed/ad.parser';
+import { newsCardsOf } from '../feed/news.parser';
 import type { Route } from '../../platform/stack/screen-stack';
 import type { ScreenModule } from '../screen-module';
 import { createTestApp } from '../testing/test-app';
@@ -50,6 +52,11 @@ describe('MultimediaPage', () => {
       expect.stringMatching(GALERIAS),
       ADS,
     ]);
+    expect(http.requests.slice(-3).map((request) => request.priority)).toEqual([
+      'auto',
+      'auto',
+      'low',
+    ]);
     expect([page.header.textTitle, page.header.showBack]).toEqual(['Multimedia', true]);
     http.respond(VIDEOS, videos);
     http.respond(GALERIAS, galerias);
@@ -66,9 +73,9 @@ describe('MultimediaPage', () => {
     expect(stack.active?.screen).toBe(page);
     expect(http.urls).toHaveLength(requests);
     expect(page.header.textTitle).toBe('Multimedia');
-    expect(page.lists.arrVideos).toEqual(videos);
-    expect(page.lists.arrGaleria).toEqual(galerias);
-    expect(page.lists.objPublicidad).toEqual(ad(4));
+    expect(page.lists.arrVideos).toEqual(newsCardsOf(videos));
+    expect(page.lists.arrGaleria).toEqual(newsCardsOf(galerias));
+    expect(page.lists.objPublicidad).toEqual(zoneAdOf([ad(4)], 4));
   });
 
   it.each([
@@ -102,7 +109,7 @@ describe('MultimediaPage', () => {
     http.respond(ADS, [ad(4)]);
     platform.timers.advance(60_000);
     expect(page.lists.showPage).toBe(false);
-    expect(page.lists.arrGaleria).toEqual(galerias);
+    expect(page.lists.arrGaleria).toEqual(newsCardsOf(galerias));
   });
 
   it.each([
@@ -115,7 +122,7 @@ describe('MultimediaPage', () => {
   ])('takes as its ad %s', async (_case, reply, expected) => {
     const { http, page } = await openMultimedia();
     http.respond(ADS, reply);
-    expect(page.lists.objPublicidad).toEqual(expected);
+    expect(page.lists.objPublicidad).toEqual(zoneAdOf(expected ? [expected] : [], 4));
   });
 
   it('opens the ad outside the app, and nothing without an ad', async () => {

@@ -1,10 +1,5 @@
-import type { ScreenModule } from '../screen-module';
+import { defineScreen } from '../screen-module';
 import { MultimediaPage } from './multimedia.page';
 import { MultimediaView } from './multimedia.view';
 
-export const multimediaScreen: ScreenModule = {
-  create(app) {
-    const page = new MultimediaPage(app);
-    return { screen: page, View: () => <MultimediaView page={page} /> };
-  },
-};
+export const multimediaScreen = defineScreen(MultimediaPage, MultimediaView);

@@ -1,10 +1,11 @@
-import type { HttpClient } from '../../platform/http';
+import type { FetchPriority, HttpClient } from '../../platform/http';
 import type { Random } from '../../platform/random';
 import { cacheBuster } from './cache-buster';
 
 /**
  * Reads the feed files of the public file store, and any other address a screen gives
- * it. One GET per call; no cache, no queue, no retry. A failed request never completes.
+ * it. One GET per call; no cache, no queue, no retry. A failed request never completes,
+ * and a request still unanswered after `timeoutMs` is given up as failed.
  */
 export class ApisService {
   /** The feed directory: the file store's base address followed by "/json/". */
@@ -14,6 +15,7 @@ export class ApisService {
     private readonly http: HttpClient,
     private readonly random: Random,
     feedStoreBaseUrl: string,
+    private readonly timeoutMs: number,
   ) {
     this.pathUrl = `${feedStoreBaseUrl}/json/`;
   }
@@ -22,12 +24,27 @@ export class ApisService {
    * Fetches a file of the feed directory with a fresh cache-buster under "_". `onFail`
    * only lets a caller stop waiting for it; the reply handler still never runs.
    */
-  GetData(urlJson: string, onReply: (reply: unknown) => void, onFail?: () => void): void {
-    this.http.getJson(`${this.pathUrl}${urlJson}?_=${cacheBuster(this.random)}`, onReply, onFail);
+  GetData(
+    urlJson: string,
+    onReply: (reply: unknown) => void,
+    priority: FetchPriority = 'auto',
+    onFail?: () => void,
+  ): void {
+    this.GetApiExterna(
+      `${this.pathUrl}${urlJson}?_=${cacheBuster(this.random)}`,
+      onReply,
+      priority,
+      onFail,
+    );
   }
 
   /** Fetches a complete address exactly as given. */
-  GetApiExterna(url: string, onReply: (reply: unknown) => void): void {
-    this.http.getJson(url, onReply);
+  GetApiExterna(
+    url: string,
+    onReply: (reply: unknown) => void,
+    priority: FetchPriority = 'auto',
+    onFail?: () => void,
+  ): void {
+    this.http.getJson(url, onReply, { timeoutMs: this.timeoutMs, priority, onFail });
   }
 }

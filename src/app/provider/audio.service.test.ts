@@ -54,6 +54,20 @@ describe('AudioService streams', () => {
     for (const type of MEDIA_EVENTS) expect(player.listenerCount(type)).toBe(0);
   });
 
+  it('reloads a running stream with its handler attached, and nothing once it ended', () => {
+    const { player, audio, received, handler } = setup();
+    const subscription = audio.playStream('https://radio.example/a').subscribe(handler);
+    player.calls.length = 0;
+    subscription.reload();
+    expect(player.calls).toEqual(['load https://radio.example/a', 'play https://radio.example/a']);
+    player.emit('loadstart');
+    expect(received).toEqual(['loadstart']);
+    audio.stop();
+    player.calls.length = 0;
+    subscription.reload();
+    expect([player.calls, subscription.running]).toEqual([[], false]);
+  });
+
   it('ends every running stream at one stop, each once', () => {
     const { player, audio, received, handler } = setup();
     audio.playStream('https://radio.example/a').subscribe(handler);

@@ -6,6 +6,13 @@ export const INVALID_TIME = 'Invalid Date';
 export interface MediaSubscription {
   /** Ends the stream, as the stop signal does. */
   unsubscribe(): void;
+  /**
+   * Loads the stream's source again from its start and plays it, its handler still
+   * attached (a reconnect). Does nothing once the stream has ended.
+   */
+  reload(): void;
+  /** False once the stream has ended. */
+  readonly running: boolean;
 }
 
 /** The media events of the player for one source, from the attached handler on. */
@@ -98,6 +105,18 @@ export class AudioService {
       for (const [type, listener] of listeners) player.removeEventListener(type, listener);
     };
     this.running.add(end);
-    return { unsubscribe: end };
+    const reload = () => {
+      if (ended) return;
+      player.src = url;
+      player.load();
+      player.play();
+    };
+    return {
+      unsubscribe: end,
+      reload,
+      get running() {
+        return !ended;
+      },
+    };
   }
 }

@@ -3,12 +3,14 @@ import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { ApisService } from './apis.service';
 import { CloudService } from './cloud.service';
 
+const LIMIT_MS = 15_000;
+
 function setup(base = 'https://archivos.example.mx') {
   const platform = createFakePlatform();
   return {
     platform,
-    apis: new ApisService(platform.http, platform.random, base),
-    cloud: new CloudService(platform.http, platform.random, base),
+    apis: new ApisService(platform.http, platform.random, base, LIMIT_MS),
+    cloud: new CloudService(platform.http, platform.random, base, LIMIT_MS),
   };
 }
 
@@ -58,5 +60,43 @@ describe('the feed clients', () => {
     platform.http.fail('/json/one.json');
     platform.http.respond('/json/two.json', []);
     expect(order).toEqual(['three', 'two']);
+  });
+
+  it('gives up every kind of request at the time limit, as a failure, and tries nothing again', () => {
+    const { platform, apis, cloud } = setup('');
+    const replies: string[] = [];
+    apis.GetData('a.json', () => replies.push('data'));
+    apis.GetApiExterna('/app/publicidad', () => replies.push('externa'));
+    platform.timers.advance(5000);
+    cloud.GetFiles(() => replies.push('files'));
+    platform.timers.advance(LIMIT_MS - 5000 - 1);
+    expect(platform.http.pending()).toHaveLength(3);
+    platform.timers.advance(1);
+    expect(platform.http.pending().map((r) => r.url)).toEqual([expect.stringMatching(/radios/)]);
+    expect(() => platform.http.respond('/json/a.json', [])).toThrow();
+    platform.timers.advance(5000);
+    expect(platform.http.requests.map((r) => r.aborted)).toEqual([true, true, true]);
+    expect(replies).toEqual([]);
+    expect(platform.http.requests).toHaveLength(3);
+  });
+
+  it('completes a reply that comes before the limit, and the limit then changes nothing', () => {
+    const { platform, apis } = setup('');
+    const replies: unknown[] = [];
+    apis.GetData('a.json', (reply) => replies.push(reply));
+    platform.timers.advance(LIMIT_MS - 1);
+    platform.http.respond('/json/a.json', [1]);
+    platform.timers.advance(LIMIT_MS);
+    expect(replies).toEqual([[1]]);
+    expect(platform.http.requests[0]?.aborted).toBe(false);
+  });
+
+  it('passes the priority hint, "auto" unless the caller asks', () => {
+    const { platform, apis, cloud } = setup('');
+    apis.GetData('a.json', () => undefined, 'high');
+    apis.GetData('b.json', () => undefined);
+    apis.GetApiExterna('/c', () => undefined, 'low');
+    cloud.GetFiles(() => undefined);
+    expect(platform.http.requests.map((r) => r.priority)).toEqual(['high', 'auto', 'low', 'auto']);
   });
 });

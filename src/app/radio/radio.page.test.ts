@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MEDIA_EVENTS, type MediaEventName } from '../../platform/audio-player';
+import type { FakeAudioPlayer } from '../../platform/testing/fake-media';
+import type { FakeTimers } from '../../platform/testing/fake-timers';
 import type { Route } from '../../platform/stack/screen-stack';
 import { INVALID_TIME } from '../provider/audio.service';
 import { RESET } from '../provider/store.service';
@@ -7,6 +9,7 @@ import type { ScreenModule } from '../screen-module';
 import { createTestApp, TEST_TRANSITION_MS } from '../testing/test-app';
 import type { RadioPage } from './radio.page';
 import { radioScreen } from './radio.screen';
+import { RECONNECT_DELAYS_MS, STALL_MS } from './station-watch';
 
 const STATIONS = [0, 1, 2, 3].map((i) => ({
   Emisora: `Estación ${i}`,
@@ -303,4 +306,155 @@ describe('RadioPage', () => {
       expect([page.indexActive, page.IsPlayingAudio]).toEqual([-1, false]);
     },
   );
+});
+
+describe('RadioPage when a station is lost', () => {
+  /** Starts tile 1 and lets its stream play. */
+  async function playing() {
+    const context = await setup();
+    const page = await context.openRadio();
+    context.tap(page, 1);
+    context.player.emit('playing');
+    context.player.calls.length = 0;
+    return { ...context, page };
+  }
+  const loads = (calls: string[]) => calls.filter((call) => call.startsWith('load'));
+  /** The stream plays on, its position moving every second, for a few stall periods. */
+  const keepMoving = (player: FakeAudioPlayer, timers: FakeTimers) => {
+    for (let second = 1; second <= 3 * STALL_MS; second += 1000) {
+      player.currentTime = second;
+      player.emit('timeupdate');
+      timers.advance(1000);
+    }
+  };
+
+  it.each<[string, (player: FakeAudioPlayer, timers: FakeTimers) => void]>([
+    ['fails', (player) => player.emit('error')],
+    ['ends', (player) => player.emit('ended')],
+    ['stalls', (_player, timers) => timers.advance(STALL_MS)],
+  ])(
+    'reconnects a stream that %s after 1, 2 and 4 s, then unmarks it and stops',
+    async (_name, fault) => {
+      const { platform, player, page, tap } = await playing();
+      const { timers } = platform;
+      fault(player, timers);
+      for (const delay of RECONNECT_DELAYS_MS) {
+        expect(loads(player.calls)).toHaveLength(RECONNECT_DELAYS_MS.indexOf(delay));
+        timers.advance(delay - 1);
+        expect(loads(player.calls)).toHaveLength(RECONNECT_DELAYS_MS.indexOf(delay));
+        timers.advance(1);
+        expect(player.calls.slice(-2)).toEqual([
+          'load https://radio.example/stream1',
+          'play https://radio.example/stream1',
+        ]);
+        expect([page.indexActive, page.IsPlayingAudio]).toEqual([1, true]);
+        player.emit('error');
+        // The "ended" that may follow an error is the same failure.
+        player.emit('ended');
+      }
+      expect([page.indexActive, page.indexPlaying, page.IsPlayingAudio]).toEqual([-1, 1, false]);
+      expect(player.calls.slice(-1 - MEDIA_EVENTS.length)).toEqual([
+        'pause',
+        ...MEDIA_EVENTS.map((type) => `unlisten ${type}`),
+      ]);
+      expect(platform.mediaSession.info).toBeUndefined();
+      timers.advance(60_000);
+      expect(loads(player.calls)).toHaveLength(RECONNECT_DELAYS_MS.length);
+      // The next tap plays it again.
+      tap(page, 1);
+      expect([page.indexActive, page.IsPlayingAudio]).toEqual([1, true]);
+      expect(player.calls[0]).toBe('load https://radio.example/stream1');
+    },
+  );
+
+  it('starts its tries over once the stream plays again, and leaves a moving stream alone', async () => {
+    const { platform, player, page } = await playing();
+    const { timers } = platform;
+    for (let round = 0; round < 5; round++) {
+      player.emit('error');
+      timers.advance(RECONNECT_DELAYS_MS[0] ?? 0);
+      player.emit('playing');
+    }
+    keepMoving(player, timers);
+    expect(loads(player.calls)).toHaveLength(5);
+    expect([page.indexActive, page.IsPlayingAudio]).toEqual([1, true]);
+  });
+
+  it('leaves a station that the system paused alone until it plays again', async () => {
+    const { platform, player, page } = await playing();
+    player.emit('pause');
+    platform.timers.advance(3 * STALL_MS);
+    expect(loads(player.calls)).toEqual([]);
+    player.emit('play');
+    platform.timers.advance(2 * STALL_MS);
+    expect(loads(player.calls)).toEqual(['load https://radio.example/stream1']);
+    expect(page.indexActive).toBe(1);
+  });
+
+  it('forgets the tries of a station that was stopped or replaced', async () => {
+    const { platform, player, page, tap, app, back, openRadio } = await playing();
+    player.emit('error');
+    tap(page, 1);
+    platform.timers.advance(60_000);
+    expect(loads(player.calls)).toEqual([]);
+
+    // A newer screen's station is not stopped by the old screen's lost stream.
+    tap(page, 2);
+    player.emit('error');
+    await back();
+    const fresh = await openRadio();
+    tap(fresh, 3);
+    keepMoving(player, platform.timers);
+    expect(loads(player.calls)).toEqual(['load https://radio.example/stream3']);
+    expect([fresh.indexActive, fresh.IsPlayingAudio]).toEqual([3, true]);
+    expect(app.stack.active?.screen).toBe(fresh);
+  });
+});
+
+describe('RadioPage on the lock screen', () => {
+  it('names the playing station, follows the next one, and clears when it stops', async () => {
+    const { platform, openRadio, tap } = await setup();
+    const page = await openRadio();
+    const session = platform.mediaSession;
+    expect(session.info).toBeUndefined();
+    tap(page, 1);
+    expect(session.info).toEqual({
+      title: 'Estación 1',
+      artist: 'Dravoka Noticias',
+      artwork: 'https://img.example/radio1.jpg',
+    });
+    tap(page, 2);
+    expect(session.info?.title).toBe('Estación 2');
+    tap(page, 2);
+    expect(session.info).toBeUndefined();
+  });
+
+  it('pauses and plays as the marked tile is tapped; each button only in its own state', async () => {
+    const { platform, player, openRadio, tap } = await setup();
+    const page = await openRadio();
+    const session = platform.mediaSession;
+    tap(page, 0);
+    player.calls.length = 0;
+    session.press('play');
+    expect(player.calls).toEqual([]);
+    session.press('pause');
+    expect([page.indexActive, page.IsPlayingAudio]).toEqual([-1, false]);
+    expect(player.calls[0]).toBe('pause');
+    session.press('pause');
+    expect(page.IsPlayingAudio).toBe(false);
+    session.press('play');
+    expect([page.indexActive, page.IsPlayingAudio]).toEqual([0, true]);
+    expect(player.src).toBe('https://radio.example/stream0');
+    expect(session.info?.title).toBe('Estación 0');
+  });
+
+  it('leaves out a picture that is no web address', async () => {
+    const { app, platform, go, tap } = await setup();
+    await go('radio');
+    platform.http.respond(/feed_radios/, [
+      { Emisora: 'Sin foto', image: 'javascript:alert(1)', source: 'https://radio.example/s' },
+    ]);
+    tap(app.stack.active?.screen as RadioPage, 0);
+    expect(platform.mediaSession.info).toEqual({ title: 'Sin foto', artist: 'Dravoka Noticias' });
+  });
 });

@@ -3,9 +3,9 @@ import { isWebAddress } from '../../platform/safe-url';
 import type { Screen } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
 import { createFooter, createHeader } from '../components/bars';
-import { recordsOf, textOf } from '../feed/feed.guards';
-import type { RadioFile } from '../feed/feed.types';
+import { radioFilesOf, type RadioFileRecord } from '../feed/radio.parser';
 import type { AudioService } from '../provider/audio.service';
+import type { NowPlayingEntry } from '../provider/now-playing.service';
 import {
   CANPLAY,
   LOADEDMETADATA,
@@ -16,6 +16,7 @@ import {
   type MediaAction,
   type MediaStore,
 } from '../provider/store.service';
+import { StationWatch } from './station-watch';
 
 const TIME_FORMAT = 'HH:mm:ss';
 const LOADING_MS = 1000;
@@ -24,7 +25,7 @@ const REVEAL_MS = 500;
 /** The outlet's radio stations as picture tiles; a tap starts or stops a station. */
 export class RadioPage implements Screen {
   /** The stations, in the order of the station list. */
-  files: RadioFile[] = [];
+  files: readonly RadioFileRecord[] = [];
   /** The station last started from a tile; -1 matches no tile. */
   indexPlaying = -1;
   /** Whether the screen counts a station as playing. */
@@ -74,7 +75,7 @@ export class RadioPage implements Screen {
   }
 
   /** The tap on tile `index`: starts its station, or stops it when it is the one playing. */
-  openFile(file: RadioFile, index: number): void {
+  openFile(file: RadioFileRecord, index: number): void {
     if (this.indexPlaying !== index || !this.IsPlayingAudio) {
       // A station whose address is not a web address is never played.
       if (!isWebAddress(file.source)) return;
@@ -82,6 +83,7 @@ export class RadioPage implements Screen {
       this.indexActive = index;
       this.playStream(file.source);
       this.IsPlayingAudio = true;
+      this.app.nowPlaying.set('radio', this.nowPlayingOf(file, index));
     } else {
       if (this.indexActive === index) this.indexActive = -1;
       this.stop();
@@ -93,10 +95,42 @@ export class RadioPage implements Screen {
     this.resetState();
     // The handler holds only app-wide services: it keeps working after this screen goes.
     const { audio, store } = this;
-    audio.playStream(url).subscribe((event) => {
+    const index = this.indexPlaying;
+    const subscription = audio.playStream(url).subscribe((event) => {
+      watch.seen(event);
       const action = actionFor(event, audio);
       if (action) store.dispatch(action);
     });
+    const watch = new StationWatch(this.app.platform.timers, subscription, () =>
+      this.stationLost(index),
+    );
+  }
+
+  /**
+   * The lock screen's buttons are the tile's taps, so that the mark and the sound never
+   * disagree: pause stops the station only while it plays, play starts it only while not.
+   */
+  private nowPlayingOf(file: RadioFileRecord, index: number): NowPlayingEntry {
+    const playing = () => this.indexPlaying === index && this.IsPlayingAudio;
+    const entry = {
+      title: file.Emisora ?? '',
+      controls: {
+        pause: () => {
+          if (playing()) this.openFile(file, index);
+        },
+        play: () => {
+          if (!playing()) this.openFile(file, index);
+        },
+      },
+    };
+    return isWebAddress(file.image) ? { ...entry, artwork: file.image } : entry;
+  }
+
+  /** The station's stream could not be brought back: it counts as stopped. */
+  private stationLost(index: number): void {
+    if (this.indexPlaying !== index || !this.IsPlayingAudio) return;
+    if (this.indexActive === index) this.indexActive = -1;
+    this.stop();
   }
 
   resetState(): void {
@@ -112,16 +146,8 @@ export class RadioPage implements Screen {
   stop(): void {
     this.IsPlayingAudio = false;
     this.audio.stop();
+    this.app.nowPlaying.clear('radio');
   }
-}
-
-/** The stations of a list reply, each with its texts; anything but a list gives none. */
-function radioFilesOf(reply: unknown): RadioFile[] {
-  return (recordsOf(reply) ?? []).map((record) => ({
-    image: textOf(record.image),
-    source: textOf(record.source),
-    Emisora: textOf(record.Emisora),
-  }));
 }
 
 /** The store's action for one player event; "ended", "error" and "play" give none. */

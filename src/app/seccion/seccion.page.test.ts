@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { newsCardsOf } from '../feed/news.parser';
 import type { Params } from '../../platform/stack/params';
 import { createTestApp, type TestApp } from '../testing/test-app';
 import type { SeccionPage } from './seccion.page';
@@ -84,7 +85,7 @@ describe('SeccionPage', () => {
     expect(page.arrSecciones).toBeUndefined();
     const stories = [{ nid: 1, title: 'Uno' }, 'basura', { nid: 2, title: 'Dos' }];
     http.respond(LIST, stories);
-    expect(page.arrSecciones).toEqual([stories[0], stories[2]]);
+    expect(page.arrSecciones).toEqual(newsCardsOf([stories[0], stories[2]]));
     expect(page.header.textTitle).toBe('');
 
     page.GetSecciones('norte', false);
@@ -106,11 +107,11 @@ describe('SeccionPage', () => {
     expect(http.pending(LIST).map((request) => request.url)).toEqual([
       '/json/appfeedseccion_sinaloa.json?_=5000',
     ]);
-    expect(page.arrSecciones).toEqual(first);
+    expect(page.arrSecciones).toEqual(newsCardsOf(first));
     expect(page.header.textTitle).toBe('sinaloa');
     const second = [{ nid: 2, section: 'OPINION' }];
     http.respond(LIST, second);
-    expect(page.arrSecciones).toEqual(second);
+    expect(page.arrSecciones).toEqual(newsCardsOf(second));
     expect(page.header.textTitle).toBe('Opinión');
 
     // Another list on top, then the footer's "Sinaloa" returns to this instance.

@@ -2,23 +2,15 @@ import type { Screen, ScreenContext } from '../../platform/stack/screen';
 import { paramFlag, paramText } from '../../platform/stack/params';
 import type { AppModule } from '../app.module';
 import { createFooter, createHeader } from '../components/bars';
-import { isRecord, newsListOf, textOf } from '../feed/feed.guards';
-import type { NewsItem } from '../feed/feed.types';
+import { listSectionOf, newsCardsOf, type NewsCardRecord } from '../feed/news.parser';
+import { SECTION_TITLES } from '../feed/sections.mjs';
 
 const MOST_READ = 'masleido';
-
-/** Section names that read differently as a title; compared in lower case. */
-const TITLES: Readonly<Record<string, string>> = {
-  opinion: 'Opinión',
-  espectaculos: 'Espectáculos',
-  tecnologia: 'Tecnología',
-  paismundo: 'País|Mundo',
-};
 
 /** The stories of one section, one subsection or the most-read list, as news cards. */
 export class SeccionPage implements Screen {
   /** The list on show; absent until the first reply. */
-  arrSecciones: NewsItem[] | undefined = undefined;
+  arrSecciones: readonly NewsCardRecord[] | undefined = undefined;
   readonly header;
   readonly footer;
 
@@ -45,24 +37,23 @@ export class SeccionPage implements Screen {
   GetSecciones(id: string, IsSeccion: boolean): void {
     this.app.apis.GetData(fileFor(id, IsSeccion), (reply) => {
       // Anything but a list shows no cards.
-      const list = newsListOf(reply) ?? [];
-      this.arrSecciones = list;
+      this.arrSecciones = newsCardsOf(reply) ?? [];
       if (id === MOST_READ) {
         this.header.textTitle = 'Lo Más Leído';
         return;
       }
       // Only the reply's own first entry names the list, even when it is no record (the
       // cards leave such entries out); without a section the title stays.
-      const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-      const section = isRecord(first) ? textOf(first.section) : undefined;
+      const section = listSectionOf(reply);
       if (section !== undefined) this.header.textTitle = this.replaceTitleSeccion(section);
     });
   }
 
   /** The header title for a section name. */
   replaceTitleSeccion(seccion: string): string {
+    // Section names are compared in lower case.
     const key = seccion.toLowerCase();
-    return Object.hasOwn(TITLES, key) ? (TITLES[key] ?? seccion) : seccion;
+    return Object.hasOwn(SECTION_TITLES, key) ? (SECTION_TITLES[key] ?? seccion) : seccion;
   }
 
   goNoticia(id: string): void {

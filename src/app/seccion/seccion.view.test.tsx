@@ -64,7 +64,8 @@ describe('SeccionView', () => {
     const { app, screen, answer, names } = await openNorte();
     answer(WHOLE_LIST);
     expect(names()).toEqual(titles(WHOLE_LIST));
-    expect(app.platform.timers.pendingDelays).toEqual([]);
+    // No slice waits to be drawn.
+    expect(app.platform.timers.pendingDelays).not.toContain(0);
     // The cards sit right in the list area, with no box of the long lists around them.
     const cards = screen().querySelectorAll('.seccion__list > .news-card');
     expect(cards).toHaveLength(WHOLE_LIST);

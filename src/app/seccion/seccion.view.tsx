@@ -2,13 +2,12 @@ import { ScreenLayout } from '../components/screen-layout/screen-layout';
 import { LongList } from '../components/long-list/long-list';
 import { NewsCard } from '../components/news-card/news-card';
 import { RevealArea } from '../components/reveal-area/reveal-area';
-import { nidText } from '../feed/feed.guards';
-import type { NewsItem } from '../feed/feed.types';
+import type { NewsCardRecord } from '../feed/news.parser';
 import { useUi } from '../ui-context';
 import type { SeccionPage } from './seccion.page';
 import './seccion.css';
 
-const NO_ITEMS: readonly NewsItem[] = [];
+const NO_ITEMS: readonly NewsCardRecord[] = [];
 
 export function SeccionView({ page }: { page: SeccionPage }) {
   const on = useUi();
@@ -19,11 +18,7 @@ export function SeccionView({ page }: { page: SeccionPage }) {
         <LongList
           items={page.arrSecciones ?? NO_ITEMS}
           draw={(item, index) => (
-            <NewsCard
-              key={index}
-              item={item}
-              onOpen={on(() => page.goNoticia(nidText(item.nid)))}
-            />
+            <NewsCard key={index} item={item} onOpen={on(() => page.goNoticia(item.nid))} />
           )}
         />
       </RevealArea>

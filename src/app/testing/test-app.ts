@@ -22,9 +22,15 @@ export interface TestApp extends RunningApp {
  * says otherwise; nothing runs until the test steps it.
  */
 export function createTestApp(
-  options: { routes?: readonly Route<ScreenModule>[]; env?: Environment } = {},
+  options: {
+    routes?: readonly Route<ScreenModule>[];
+    env?: Environment;
+    /** The device's connection at start (true unless said). */
+    online?: boolean;
+  } = {},
 ): TestApp {
   const platform = createFakePlatform();
+  platform.connectivity.online = options.online ?? true;
   const running = startApp(
     platform,
     options.env ?? defaultEnvironment,

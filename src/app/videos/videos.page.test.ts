@@ -3,7 +3,7 @@ import type { Route } from '../../platform/stack/screen-stack';
 import { FakeVideoSurface } from '../../platform/testing/fake-media';
 import type { ScreenModule } from '../screen-module';
 import { createTestApp } from '../testing/test-app';
-import type { VideosPage } from './videos.page';
+import { LIVE_POSTER, type VideosPage } from './videos.page';
 import { videosScreen } from './videos.screen';
 
 const PLAYLIST = '/video/dravokatv/stream.m3u8';
@@ -136,5 +136,39 @@ describe('VideosPage', () => {
     platform.timers.advance(5000);
     page.stopEnvivo();
     expect(surface).toEqual(Object.assign(new FakeVideoSurface(), { muted: false, plays: 0 }));
+  });
+});
+
+describe('VideosPage on the lock screen', () => {
+  it('says "Video en vivo" while the live picture plays with sound; the buttons are the toggle', async () => {
+    const { platform, page, surface, player, run, stack } = await openLive();
+    const session = platform.mediaSession;
+    player(0).manifestParsed();
+    platform.timers.advance(1499);
+    expect(session.info).toBeUndefined();
+    platform.timers.advance(1);
+    const live = { title: 'Video en vivo', artist: 'Dravoka Noticias', artwork: LIVE_POSTER };
+    expect(session.info).toEqual(live);
+
+    session.press('pause');
+    expect([page.IsMuted, surface.muted, session.info]).toEqual([true, true, undefined]);
+    session.press('play');
+    expect([page.IsMuted, session.info]).toEqual([false, live]);
+
+    // Closing the screen ends the picture and its sound.
+    platform.loop.run(() => page.attachSurface(null));
+    await run(() => stack.back());
+    expect(session.info).toBeUndefined();
+  });
+
+  it('names a station that plays on again once the live sound goes', async () => {
+    const { app, platform, page, player } = await openLive();
+    const station = { title: 'Estación', controls: { play() {}, pause() {} } };
+    platform.loop.run(() => app.app.nowPlaying.set('radio', station));
+    player(0).manifestParsed();
+    platform.timers.advance(1500);
+    expect(platform.mediaSession.info?.title).toBe('Video en vivo');
+    page.stopEnvivo();
+    expect(platform.mediaSession.info?.title).toBe('Estación');
   });
 });

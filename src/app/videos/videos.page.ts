@@ -6,6 +6,8 @@ import { MediaListsComponent } from '../components/media-lists/media-lists.compo
 
 /** The live picture starts this long after its player has read the playlist. */
 const START_MS = 1500;
+/** The surface's picture until the live picture plays, and the lock screen's. */
+export const LIVE_POSTER = 'assets/img/videoscreen.jpg';
 
 /**
  * The live video channel above the media lists block. The view owns the video element
@@ -27,6 +29,8 @@ export class VideosPage implements Screen {
   private player?: HlsPlayer;
   /** An entry is waiting for the library or the surface before its player is made. */
   private startPending = false;
+  /** The surface was asked to play the live picture. */
+  private livePlaying = false;
 
   constructor(private readonly app: AppModule) {
     this.header = createHeader(app);
@@ -64,6 +68,8 @@ export class VideosPage implements Screen {
       this.surfaceGone = true;
       this.player?.destroy();
       this.player = undefined;
+      this.livePlaying = false;
+      this.nameOnLockScreen();
       return;
     }
     if (this.surfaceGone) return;
@@ -85,6 +91,20 @@ export class VideosPage implements Screen {
   private setMuted(muted: boolean): void {
     this.IsMuted = muted;
     if (this.surface) this.surface.muted = muted;
+    this.nameOnLockScreen();
+  }
+
+  /** The lock screen names the live video while it plays with sound; its buttons are the toggle. */
+  private nameOnLockScreen(): void {
+    if (!this.livePlaying || this.IsMuted) {
+      this.app.nowPlaying.clear('live');
+      return;
+    }
+    this.app.nowPlaying.set('live', {
+      title: 'Video en vivo',
+      artwork: LIVE_POSTER,
+      controls: { pause: () => this.stopEnvivo(), play: () => this.playEnvivo() },
+    });
   }
 
   /** Makes the entry's live player once the library and the surface are both at hand. */
@@ -102,7 +122,10 @@ export class VideosPage implements Screen {
     player.onManifestParsed(() => {
       this.app.platform.timers.setTimeout(() => {
         // A late start of a replaced player, or of a discarded screen, touches nothing.
-        if (this.player === player && this.surface === surface) surface.play();
+        if (this.player !== player || this.surface !== surface) return;
+        surface.play();
+        this.livePlaying = true;
+        this.nameOnLockScreen();
       }, START_MS);
     });
   }

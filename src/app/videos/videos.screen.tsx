@@ -1,14 +1,10 @@
-import type { ScreenModule } from '../screen-module';
+import { defineScreen } from '../screen-module';
 import { VideosPage } from './videos.page';
 import { VideosView } from './videos.view';
 
-export const videosScreen: ScreenModule = {
-  create(app) {
-    const page = new VideosPage(app);
-    return { screen: page, View: () => <VideosView page={page} /> };
-  },
+export const videosScreen = defineScreen(VideosPage, VideosView, {
   // The live player's code is fetched in the background with the screen's own.
   prepare(app) {
     app.platform.hls.load(() => undefined);
   },
-};
+});

@@ -4,10 +4,8 @@ import { RevealArea } from '../components/reveal-area/reveal-area';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
 import { useUi } from '../ui-context';
 import { elementSurface } from './video-surface';
-import type { VideosPage } from './videos.page';
+import { LIVE_POSTER, type VideosPage } from './videos.page';
 import './videos.css';
-
-const POSTER = 'assets/img/videoscreen.jpg';
 
 /** The live surface, its banner with the sound toggle, and the media lists block. */
 export function VideosView({ page }: { page: VideosPage }) {
@@ -24,7 +22,13 @@ export function VideosView({ page }: { page: VideosPage }) {
     <ScreenLayout header={page.header} footer={page.footer}>
       <RevealArea show={page.lists.showPage}>
         <div class="videos__live">
-          <video ref={video} id="video_player" class="videos__player" poster={POSTER} playsInline />
+          <video
+            ref={video}
+            id="video_player"
+            class="videos__player"
+            poster={LIVE_POSTER}
+            playsInline
+          />
           <div class="videos__banner">
             <span class="videos__onair">
               <span class="videos__dot" aria-hidden="true" />

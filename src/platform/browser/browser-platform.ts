@@ -13,6 +13,8 @@ import { BrowserHttpClient } from './http.browser';
 import { BrowserInAppBrowser, BrowserOutsideLinks } from './links.browser';
 import { BrowserAudioPlayer } from './audio-player.browser';
 import { BrowserHlsLoader } from './hls-loader.browser';
+import { BrowserConnectivity } from './connectivity.browser';
+import { BrowserMediaSession } from './media-session.browser';
 import { BrowserShare } from './share.browser';
 import { BrowserSpeech } from './speech.browser';
 
@@ -58,6 +60,8 @@ export function createBrowserPlatform(): Platform {
     share: new BrowserShare(loop),
     audioPlayer: new BrowserAudioPlayer(loop),
     hls: new BrowserHlsLoader(loop),
+    mediaSession: new BrowserMediaSession(loop),
+    connectivity: new BrowserConnectivity(loop),
     whenIdle(task) {
       // The first screen's own requests and drawing go first; an idle moment after them,
       // or at the latest a few seconds later, is when the rest may load.

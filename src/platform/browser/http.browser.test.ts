@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createUiLoop } from '../ui-loop';
 import { BrowserHttpClient } from './http.browser';
 
@@ -8,6 +8,8 @@ import { BrowserHttpClient } from './http.browser';
 const FAILED = Symbol('failed');
 let server: Server;
 let base = '';
+/** Paths whose connection the client closed before the server had answered in full. */
+const dropped: string[] = [];
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -30,6 +32,15 @@ beforeAll(async () => {
         return reply(500, '{}');
       case '/html':
         return reply(200, '<html>no</html>', 'text/html');
+      case '/hang':
+      case '/stall':
+        // Never finishes: only the client can end this exchange.
+        response.on('close', () => dropped.push(request.url ?? ''));
+        if (request.url === '/stall') {
+          response.writeHead(200, { 'Content-Type': 'application/json' });
+          response.write('[1,');
+        }
+        return;
       case '/cut':
         response.writeHead(200, { 'Content-Length': '100' });
         response.write('[1,');
@@ -56,11 +67,7 @@ async function get(url: string): Promise<unknown[]> {
   const fetchAndSettle: typeof fetch = (input, init) =>
     fetch(input, init).finally(() => setTimeout(settle, 50));
   const client = new BrowserHttpClient(loop, fetchAndSettle);
-  client.getJson(
-    url,
-    (body) => replies.push(body),
-    () => replies.push(FAILED),
-  );
+  client.getJson(url, (body) => replies.push(body), { onFail: () => replies.push(FAILED) });
   const calledInside = replies.length > 0;
   await done;
   expect(calledInside).toBe(false);
@@ -83,5 +90,32 @@ describe('HTTP GET of JSON in the browser', () => {
 
   it('never completes on a network error, and reports the failure', async () => {
     expect(await get('http://127.0.0.1:9/refused')).toEqual([FAILED]);
+  });
+
+  it.each(['/hang', '/stall'])(
+    'gives up on %s at its time limit, closes the connection and reports the failure',
+    async (path) => {
+      const loop = createUiLoop((paint) => paint(), { log: () => undefined });
+      const replies: unknown[] = [];
+      new BrowserHttpClient(loop).getJson(`${base}${path}`, (body) => replies.push(body), {
+        timeoutMs: 100,
+        onFail: () => replies.push(FAILED),
+      });
+      await vi.waitFor(() => expect(dropped).toContain(path), { timeout: 3000 });
+      await vi.waitFor(() => expect(replies).toEqual([FAILED]));
+    },
+  );
+
+  it('hands the priority hint and an abort signal to fetch', () => {
+    const seen: (RequestInit | undefined)[] = [];
+    const loop = createUiLoop((paint) => paint(), { log: () => undefined });
+    const client = new BrowserHttpClient(loop, (_input, init) => {
+      seen.push(init);
+      return new Promise<Response>(() => undefined);
+    });
+    client.getJson('/a', () => undefined, { priority: 'high' });
+    client.getJson('/b', () => undefined);
+    expect(seen.map((init) => init?.priority)).toEqual(['high', 'auto']);
+    expect(seen.every((init) => init?.signal instanceof AbortSignal)).toBe(true);
   });
 });

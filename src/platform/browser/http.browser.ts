@@ -1,9 +1,9 @@
-import type { HttpClient } from '../http';
+import type { HttpClient, RequestOptions } from '../http';
 import type { UiLoop } from '../ui-loop';
 
 /**
- * HTTP GET of JSON over `fetch`, with the browser's default headers and no timeout of
- * the app's own. Failures end quietly: the reply handler simply never runs.
+ * HTTP GET of JSON over `fetch`, with the browser's default headers. Failures end quietly:
+ * the reply handler simply never runs.
  */
 export class BrowserHttpClient implements HttpClient {
   constructor(
@@ -11,13 +11,24 @@ export class BrowserHttpClient implements HttpClient {
     private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
   ) {}
 
-  getJson(url: string, onReply: (body: unknown) => void, onFail?: () => void): void {
+  getJson(url: string, onReply: (body: unknown) => void, options: RequestOptions = {}): void {
+    const { timeoutMs, priority = 'auto', onFail } = options;
     const fail = () => {
       if (onFail) this.loop.run(onFail);
     };
-    this.fetchFn(url, { method: 'GET' })
+    const controller = new AbortController();
+    // IMPORTANT: a request that never ends holds one of the few connections the browser
+    // keeps per host; aborting it is what frees the connection for the requests behind it.
+    // The timer covers the body too: a reply whose body stalls is just as stuck.
+    const timer =
+      timeoutMs === undefined ? undefined : setTimeout(() => controller.abort(), timeoutMs);
+    this.fetchFn(url, { method: 'GET', signal: controller.signal, priority })
       .then(async (response) => {
-        if (response.status < 200 || response.status > 299) return fail();
+        if (response.status < 200 || response.status > 299) {
+          // Nobody reads this body: let the connection go now.
+          controller.abort();
+          return fail();
+        }
         const text = await response.text();
         let body: unknown = null;
         if (text.trim() !== '') {
@@ -29,7 +40,8 @@ export class BrowserHttpClient implements HttpClient {
         }
         this.loop.run(() => onReply(body));
       })
-      // No network, a refused connection or an aborted read: not a reply.
-      .catch(fail);
+      // No network, a refused connection, an aborted read or the time limit: not a reply.
+      .catch(fail)
+      .finally(() => clearTimeout(timer));
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createUiLoop } from '../ui-loop';
 import { CarouselControl } from './carousel-control';
-import { FakeCarouselEngine } from './fake-carousel';
+import { FakeCarouselEngine } from '../testing/fake-carousel';
 
 function setUp(count = 9) {
   const ends: string[] = [];

@@ -15,6 +15,7 @@ function recordingModule(journal: string[], name: string, withParams: boolean) {
       const label = `${name}#${++made}`;
       return {
         label,
+        data: context.modalData?.data,
         onCreate: () => journal.push(`${label} create`),
         onInit() {
           journal.push(`${label} init`);
@@ -45,9 +46,12 @@ function setup() {
     { path: '', redirectTo: 'home' },
     ...Object.entries(modules).map(([path, module]) => ({ path, load: () => module })),
   ];
-  const stack = new ScreenStack<Module>({
+  const stack = new ScreenStack<Module, string>({
     routes,
-    create: (module, context) => module.create(context),
+    create: (module, context) => {
+      const screen = module.create(context);
+      return { screen, view: `${screen.label} view` };
+    },
     loop: platform.loop,
     timers: platform.timers,
     transitionMs: TRANSITION,
@@ -64,6 +68,23 @@ function setup() {
 }
 
 describe('the screen stack', () => {
+  it('carries with each entry the view made with its instance', () => {
+    const { stack, step } = setup();
+    step(() => stack.navigate(''));
+    step(() => stack.navigate('seccion', { id: 'deportes' }));
+    step(() => stack.presentModal('gallery', {}));
+    expect(
+      [...stack.entries, ...stack.modals].map((entry) => [
+        (entry.screen as { label: string }).label,
+        entry.view,
+      ]),
+    ).toEqual([
+      ['home#1', 'home#1 view'],
+      ['seccion#1', 'seccion#1 view'],
+      ['gallery#1', 'gallery#1 view'],
+    ]);
+  });
+
   it('opens the empty path as home, with the events in order', () => {
     const { stack, step, labels } = setup();
     expect(step(() => stack.navigate(''))).toEqual([
@@ -274,7 +295,7 @@ describe('the screen stack', () => {
     let release: (module: Module) => void = () => undefined;
     const stack = new ScreenStack<Module>({
       routes: [{ path: 'home', load: () => new Promise<Module>((resolve) => (release = resolve)) }],
-      create: (module, context) => module.create(context),
+      create: (module, context) => ({ screen: module.create(context), view: undefined }),
       loop: platform.loop,
       timers: platform.timers,
       transitionMs: 0,
@@ -302,7 +323,7 @@ describe('the screen stack', () => {
           }),
         },
       ],
-      create: (module) => module.create(),
+      create: (module) => ({ screen: module.create(), view: undefined }),
       loop: platform.loop,
       timers: platform.timers,
       transitionMs: 0,

@@ -12,13 +12,15 @@ export interface Route<M> {
   load?: () => M | Promise<M>;
 }
 
-/** A screen instance on the stack, or a modal above it. */
-export interface StackEntry<M> {
+/** A screen instance on the stack, or a modal above it, with what draws it. */
+export interface StackEntry<M, V = unknown> {
   readonly key: number;
   readonly path: string;
   readonly params: Params;
   readonly module: M;
   readonly screen: Screen;
+  /** What draws the instance, as `create` made it with the instance. */
+  readonly view: V;
   readonly modal: boolean;
   /** Set once the instance is removed; a discarded instance is never shown again. */
   discarded: boolean;
@@ -29,10 +31,10 @@ export interface LoadingIndicator {
   readonly message: string;
 }
 
-export interface ScreenStackOptions<M> {
+export interface ScreenStackOptions<M, V> {
   routes: readonly Route<M>[];
-  /** Makes a screen instance of a loaded module. */
-  create: (module: M, context: ScreenContext) => Screen;
+  /** Makes a screen instance of a loaded module, and what draws it. */
+  create: (module: M, context: ScreenContext) => { screen: Screen; view: V };
   loop: UiLoop;
   timers: Timers;
   /** Length of the entry transition; did-enter comes after it. */
@@ -40,7 +42,7 @@ export interface ScreenStackOptions<M> {
   log?: (...values: unknown[]) => void;
 }
 
-interface Slot<M> extends StackEntry<M> {
+interface Slot<M, V> extends StackEntry<M, V> {
   paramHandler?: (params: Params) => void;
   /** Counts activations, so that a late did-enter of an earlier entry is dropped. */
   activation: number;
@@ -52,24 +54,24 @@ interface Slot<M> extends StackEntry<M> {
  * The screen stack: paths with parameters, the navigation rules, back, modal screens and
  * the loading indicator. Screens that are covered stay on the stack with their state.
  */
-export class ScreenStack<M> implements Navigation {
-  private readonly slots: Slot<M>[] = [];
-  private readonly modalSlots: Slot<M>[] = [];
+export class ScreenStack<M, V = unknown> implements Navigation {
+  private readonly slots: Slot<M, V>[] = [];
+  private readonly modalSlots: Slot<M, V>[] = [];
   private readonly loadingList: LoadingIndicator[] = [];
   private readonly prepared = new Map<string, M>();
   private readonly preparing = new Map<string, Promise<M>>();
   private readonly watched = new WeakSet<Promise<M>>();
   private nextKey = 1;
 
-  constructor(private readonly options: ScreenStackOptions<M>) {}
+  constructor(private readonly options: ScreenStackOptions<M, V>) {}
 
   /** The screen instances from the bottom of the stack to the active one. */
-  get entries(): readonly StackEntry<M>[] {
+  get entries(): readonly StackEntry<M, V>[] {
     return this.slots;
   }
 
   /** The open modal screens, the top-most last. */
-  get modals(): readonly StackEntry<M>[] {
+  get modals(): readonly StackEntry<M, V>[] {
     return this.modalSlots;
   }
 
@@ -77,7 +79,7 @@ export class ScreenStack<M> implements Navigation {
     return this.loadingList;
   }
 
-  get active(): StackEntry<M> | undefined {
+  get active(): StackEntry<M, V> | undefined {
     return this.slots[this.slots.length - 1];
   }
 
@@ -177,7 +179,7 @@ export class ScreenStack<M> implements Navigation {
   }
 
   private applyNavigation(path: string, params: Params, module: M): void {
-    const matches = (slot: Slot<M>) => slot.path === path && sameParams(slot.params, params);
+    const matches = (slot: Slot<M, V>) => slot.path === path && sameParams(slot.params, params);
     const top = this.slots[this.slots.length - 1];
     // Rule 1: the active instance already shows this path with these parameters.
     if (top && matches(top)) return;
@@ -201,10 +203,10 @@ export class ScreenStack<M> implements Navigation {
     module: M,
     modal: boolean,
     data?: Readonly<Record<string, unknown>>,
-  ): Slot<M> {
+  ): Slot<M, V> {
     const key = this.nextKey++;
     // The parameter handler is registered during init, once the slot exists.
-    const made: { slot?: Slot<M> } = {};
+    const made: { slot?: Slot<M, V> } = {};
     const context: ScreenContext = {
       path,
       params,
@@ -212,16 +214,16 @@ export class ScreenStack<M> implements Navigation {
         if (made.slot) made.slot.paramHandler = handler;
         handler(params);
       },
+      ...(data ? { modalData: data } : {}),
     };
-    const screen = this.options.create(module, context);
-    // IMPORTANT: data values are fields before the content is built or any event runs.
-    if (data) Object.assign(screen, data);
+    const { screen, view } = this.options.create(module, context);
     made.slot = {
       key,
       path,
       params,
       module,
       screen,
+      view,
       modal,
       discarded: false,
       activation: 0,
@@ -231,7 +233,7 @@ export class ScreenStack<M> implements Navigation {
   }
 
   /** Creation, init (with the parameter handler's first run), will-enter, did-enter. */
-  private enter(slot: Slot<M>): void {
+  private enter(slot: Slot<M, V>): void {
     const { screen } = slot;
     this.event(() => screen.onCreate?.());
     this.event(() => screen.onInit?.());
@@ -239,13 +241,13 @@ export class ScreenStack<M> implements Navigation {
   }
 
   /** Back to an instance: its parameter handler again, then will-enter and did-enter. */
-  private reactivate(slot: Slot<M>): void {
+  private reactivate(slot: Slot<M, V>): void {
     const handler = slot.paramHandler;
     if (handler) this.event(() => handler(slot.params));
     this.willThenDidEnter(slot);
   }
 
-  private willThenDidEnter(slot: Slot<M>): void {
+  private willThenDidEnter(slot: Slot<M, V>): void {
     const activation = ++slot.activation;
     slot.entering = true;
     this.event(() => slot.screen.onWillEnter?.());
@@ -264,7 +266,7 @@ export class ScreenStack<M> implements Navigation {
     );
   }
 
-  private discard(slot: Slot<M> | undefined): void {
+  private discard(slot: Slot<M, V> | undefined): void {
     if (!slot) return;
     slot.discarded = true;
     const at = this.modalSlots.indexOf(slot);

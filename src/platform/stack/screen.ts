@@ -24,6 +24,11 @@ export interface ScreenContext {
    * within init, and again before will-enter each time the instance becomes active again.
    */
   onParams(handler: (params: Params) => void): void;
+  /**
+   * The values a modal screen was presented with, for its constructor to read; undefined
+   * for a screen reached by navigation.
+   */
+  readonly modalData?: Readonly<Record<string, unknown>>;
 }
 
 /** Navigation as the screens and their bars use it. */
@@ -33,8 +38,8 @@ export interface Navigation {
   /** Removes the active instance; the one below becomes active again. */
   back(): void;
   /**
-   * Shows the screen of `path` as a modal above the whole stack, with `data` set as its
-   * fields before its content is built. The screen under it gets no event.
+   * Shows the screen of `path` as a modal above the whole stack, made with `data` as its
+   * context's `modalData`. The screen under it gets no event.
    */
   presentModal(path: string, data: Readonly<Record<string, unknown>>): void;
   /** Closes and discards the top-most modal screen. */

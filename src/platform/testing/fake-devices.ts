@@ -1,4 +1,5 @@
 import type { BackgroundMode } from '../background-mode';
+import type { Connectivity } from '../connectivity';
 import type { Geolocation, Position, PositionFailure } from '../geolocation';
 import type { InAppBrowser, InAppBrowserPage, OutsideLinks } from '../links';
 import type { Log } from '../log';
@@ -169,5 +170,24 @@ export class FakeShare implements SocialShare {
   succeed(index: number, result: unknown = true): void {
     const share = this.shares[index];
     if (share) this.loop.run(() => share.onSuccess(result));
+  }
+}
+
+/** A connection that the test cuts and restores with `set`. */
+export class FakeConnectivity implements Connectivity {
+  online = true;
+  private readonly handlers: (() => void)[] = [];
+
+  constructor(private readonly loop: UiLoop) {}
+
+  onChange(handler: () => void): void {
+    this.handlers.push(handler);
+  }
+
+  /** The device reports the connection gone (false) or back (true). */
+  set(online: boolean): void {
+    if (online === this.online) return;
+    this.online = online;
+    for (const handler of this.handlers) this.loop.run(handler);
   }
 }

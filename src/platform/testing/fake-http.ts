@@ -1,10 +1,15 @@
-import type { HttpClient } from '../http';
+import type { FetchPriority, HttpClient, RequestOptions } from '../http';
+import type { Timers } from '../timers';
 import type { UiLoop } from '../ui-loop';
 
 export interface FakeRequest {
   readonly url: string;
-  /** Set once the request was answered or failed. */
+  readonly priority: FetchPriority;
+  readonly timeoutMs: number | undefined;
+  /** Set once the request was answered, failed or given up. */
   settled: boolean;
+  /** Set when its time limit passed before an answer: the connection was aborted. */
+  aborted: boolean;
   readonly onReply: (body: unknown) => void;
   readonly onFail?: () => void;
 }
@@ -17,14 +22,37 @@ function matcher(match: Match): (url: string) => boolean {
   return (url) => match.test(url);
 }
 
-/** Holds every request until the test answers it; answers may come in any order. */
+/**
+ * Holds every request until the test answers it; answers may come in any order. A request
+ * with a time limit is given up on the clock of `timers`, so tests step it like any timer.
+ */
 export class FakeHttp implements HttpClient {
   readonly requests: FakeRequest[] = [];
 
-  constructor(private readonly loop: UiLoop) {}
+  constructor(
+    private readonly loop: UiLoop,
+    private readonly timers?: Timers,
+  ) {}
 
-  getJson(url: string, onReply: (body: unknown) => void, onFail?: () => void): void {
-    this.requests.push({ url, onReply, onFail, settled: false });
+  getJson(url: string, onReply: (body: unknown) => void, options: RequestOptions = {}): void {
+    const request: FakeRequest = {
+      url,
+      onReply,
+      onFail: options.onFail,
+      priority: options.priority ?? 'auto',
+      timeoutMs: options.timeoutMs,
+      settled: false,
+      aborted: false,
+    };
+    this.requests.push(request);
+    if (options.timeoutMs !== undefined && this.timers) {
+      this.timers.setTimeout(() => {
+        if (request.settled) return;
+        request.settled = true;
+        request.aborted = true;
+        request.onFail?.();
+      }, options.timeoutMs);
+    }
   }
 
   /** Every address requested so far, in order. */

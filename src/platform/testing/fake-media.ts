@@ -1,5 +1,6 @@
 import type { AudioPlayer, MediaEvent, MediaEventName } from '../audio-player';
 import type { HlsLibrary, HlsLoader, HlsPlayer, VideoSurface } from '../hls';
+import type { MediaSession, MediaSessionControls, NowPlayingInfo } from '../media-session';
 import type { UiLoop } from '../ui-loop';
 
 /**
@@ -115,5 +116,28 @@ export class FakeHlsLoader implements HlsLoader, HlsLibrary {
     const player = new FakeHlsPlayer(this.loop);
     this.players.push(player);
     return player;
+  }
+}
+
+/** A media session whose lock-screen buttons the test presses with `press`. */
+export class FakeMediaSession implements MediaSession {
+  /** What the lock screen names; undefined while nothing is named. */
+  info?: NowPlayingInfo;
+  private controls?: MediaSessionControls;
+
+  constructor(private readonly loop: UiLoop) {}
+
+  show(info: NowPlayingInfo, controls: MediaSessionControls): void {
+    this.info = info;
+    this.controls = controls;
+  }
+  clear(): void {
+    this.info = undefined;
+  }
+
+  /** The reader presses the lock screen's play or pause button. */
+  press(action: keyof MediaSessionControls): void {
+    const { controls } = this;
+    if (controls) this.loop.run(() => controls[action]());
   }
 }

@@ -2,6 +2,7 @@ import type { Platform } from '../platform';
 import { createUiLoop } from '../ui-loop';
 import {
   FakeBackgroundMode,
+  FakeConnectivity,
   FakeGeolocation,
   FakeInAppBrowser,
   FakeLog,
@@ -12,7 +13,7 @@ import {
   FakeStatusBar,
 } from './fake-devices';
 import { FakeHttp } from './fake-http';
-import { FakeAudioPlayer, FakeHlsLoader } from './fake-media';
+import { FakeAudioPlayer, FakeHlsLoader, FakeMediaSession } from './fake-media';
 import { FakeRandom } from './fake-random';
 import { FakeTimers } from './fake-timers';
 
@@ -24,12 +25,13 @@ export function createFakePlatform() {
   const loop = createUiLoop((paint) => paint(), log);
   const readyHandlers: (() => void)[] = [];
   const idleTasks: (() => void)[] = [];
+  const timers = new FakeTimers(loop);
   const platform = {
     loop,
     log,
     calls,
-    http: new FakeHttp(loop),
-    timers: new FakeTimers(loop),
+    http: new FakeHttp(loop, timers),
+    timers,
     random: new FakeRandom(),
     geolocation: new FakeGeolocation(loop),
     statusBar: new FakeStatusBar(calls),
@@ -41,6 +43,8 @@ export function createFakePlatform() {
     share: new FakeShare(loop),
     audioPlayer: new FakeAudioPlayer(loop),
     hls: new FakeHlsLoader(loop),
+    mediaSession: new FakeMediaSession(loop),
+    connectivity: new FakeConnectivity(loop),
     ready(onReady: () => void) {
       readyHandlers.push(onReady);
     },

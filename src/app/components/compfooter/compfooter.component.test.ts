@@ -3,7 +3,7 @@ import type { Params } from '../../../platform/stack/params';
 import type { Navigation } from '../../../platform/stack/screen';
 import { FakeInAppBrowser, FakeLog } from '../../../platform/testing/fake-devices';
 import { createUiLoop } from '../../../platform/ui-loop';
-import { activePage, stackOf, startProbeApp, step } from '../screen-layout/probe-screens';
+import { activePage, stackOf, startProbeApp, step } from '../../testing/probe-screens';
 import { CompfooterComponent, IN_APP_BROWSER_STYLE } from './compfooter.component';
 
 const SOCIAL = {

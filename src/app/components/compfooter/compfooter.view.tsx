@@ -1,6 +1,6 @@
 import { useUi } from '../../ui-context';
-import { Icon } from '../compheader/compheader.view';
-import type { CompfooterComponent } from './compfooter.component';
+import { Icon } from '../icon/icon';
+import type { CompfooterComponent, SocialProfiles } from './compfooter.component';
 import './compfooter.css';
 
 /** The grid after "Sinaloa", two entries a row. */
@@ -21,6 +21,70 @@ const SUBSECTIONS: readonly (readonly [label: string, id: string])[] = [
   ['Sur', 'sur'],
 ];
 
+/** A sprite icon by name, or a decorative image. */
+type Picture = string | { src: string; width: number; height: number };
+
+function PictureOf({ picture }: { picture: Picture }) {
+  return typeof picture === 'string' ? (
+    <Icon name={picture} />
+  ) : (
+    <img src={picture.src} alt="" width={picture.width} height={picture.height} />
+  );
+}
+
+/** The bar's destinations after the menu toggle, left to right. */
+const BAR: readonly {
+  label: string;
+  id: string;
+  class: string;
+  picture: Picture;
+  onAir?: boolean;
+}[] = [
+  {
+    label: 'Lo más leído',
+    id: 'masleido',
+    class: 'compfooter__btn',
+    picture: { src: 'assets/img/mostviewed2.png', width: 28, height: 28 },
+  },
+  {
+    label: 'Inicio',
+    id: 'home',
+    class: 'compfooter__logo',
+    picture: { src: 'assets/img/logos/dravoka-logo_3.png', width: 96, height: 30 },
+  },
+  {
+    label: 'Radio en vivo',
+    id: 'radio',
+    class: 'compfooter__btn',
+    picture: 'icon-radio',
+    onAir: true,
+  },
+  {
+    label: 'Video en vivo',
+    id: 'videoenvivo',
+    class: 'compfooter__btn',
+    picture: 'icon-live_tv',
+    onAir: true,
+  },
+];
+
+/** The menu's social buttons: the network's short name and its profile. */
+const SOCIAL: readonly {
+  label: string;
+  red: string;
+  profile: keyof SocialProfiles;
+  picture: Picture;
+}[] = [
+  { label: 'Facebook', red: 'fb', profile: 'facebook', picture: 'icon-facebook' },
+  { label: 'Twitter', red: 'tw', profile: 'twitter', picture: 'icon-twitter' },
+  {
+    label: 'Instagram',
+    red: 'ig',
+    profile: 'instagram',
+    picture: { src: 'assets/img/instagram.png', width: 22, height: 22 },
+  },
+];
+
 /** The footer menu: its top bar and the menu panel that raises the whole footer. */
 export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
   const on = useUi();
@@ -37,44 +101,22 @@ export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
         >
           <Icon name="icon-menu" />
         </button>
-        <button
-          type="button"
-          class="compfooter__btn"
-          aria-label="Lo más leído"
-          onClick={go('masleido', false)}
-        >
-          <img src="assets/img/mostviewed2.png" alt="" width="28" height="28" />
-        </button>
-        <button
-          type="button"
-          class="compfooter__logo"
-          aria-label="Inicio"
-          onClick={go('home', false)}
-        >
-          <img src="assets/img/logos/dravoka-logo_3.png" alt="" width="96" height="30" />
-        </button>
-        <button
-          type="button"
-          class="compfooter__btn"
-          aria-label="Radio en vivo"
-          onClick={go('radio', false)}
-        >
-          <Icon name="icon-radio" />
-          <span class="compfooter__onair" aria-hidden="true">
-            EN VIVO
-          </span>
-        </button>
-        <button
-          type="button"
-          class="compfooter__btn"
-          aria-label="Video en vivo"
-          onClick={go('videoenvivo', false)}
-        >
-          <Icon name="icon-live_tv" />
-          <span class="compfooter__onair" aria-hidden="true">
-            EN VIVO
-          </span>
-        </button>
+        {BAR.map((entry) => (
+          <button
+            key={entry.id}
+            type="button"
+            class={entry.class}
+            aria-label={entry.label}
+            onClick={go(entry.id, false)}
+          >
+            <PictureOf picture={entry.picture} />
+            {entry.onAir && (
+              <span class="compfooter__onair" aria-hidden="true">
+                EN VIVO
+              </span>
+            )}
+          </button>
+        ))}
       </nav>
       {/* A closed panel lies below the screen's edge, out of reach of taps and of the keyboard. */}
       <div class="compfooter__panel" inert={!footer.active}>
@@ -103,30 +145,17 @@ export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
         </ul>
         <div class="compfooter__options">
           <div class="compfooter__social">
-            <button
-              type="button"
-              class="compfooter__round"
-              aria-label="Facebook"
-              onClick={on(() => footer.compartir('fb', footer.social.facebook))}
-            >
-              <Icon name="icon-facebook" />
-            </button>
-            <button
-              type="button"
-              class="compfooter__round"
-              aria-label="Twitter"
-              onClick={on(() => footer.compartir('tw', footer.social.twitter))}
-            >
-              <Icon name="icon-twitter" />
-            </button>
-            <button
-              type="button"
-              class="compfooter__round"
-              aria-label="Instagram"
-              onClick={on(() => footer.compartir('ig', footer.social.instagram))}
-            >
-              <img src="assets/img/instagram.png" alt="" width="22" height="22" />
-            </button>
+            {SOCIAL.map((entry) => (
+              <button
+                key={entry.red}
+                type="button"
+                class="compfooter__round"
+                aria-label={entry.label}
+                onClick={on(() => footer.compartir(entry.red, footer.social[entry.profile]))}
+              >
+                <PictureOf picture={entry.picture} />
+              </button>
+            ))}
           </div>
           <span class="compfooter__brand">Dravoka</span>
         </div>

@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Params } from '../../../platform/stack/params';
 import type { Navigation } from '../../../platform/stack/screen';
-import {
-  activePage,
-  modalPage,
-  stackOf,
-  startProbeApp,
-  step,
-} from '../screen-layout/probe-screens';
-import { capitalizeWords, CompheaderComponent } from './compheader.component';
+import { activePage, modalPage, stackOf, startProbeApp, step } from '../../testing/probe-screens';
+import { CompheaderComponent } from './compheader.component';
 
 /** Navigation that writes down what the bar asked of it. */
 function recordingNav() {
@@ -71,21 +65,6 @@ describe('the header bar search', () => {
       states.push(header.active);
     }
     expect(states).toEqual([false, true, false, true]);
-  });
-});
-
-describe('the header bar title', () => {
-  it.each([
-    ['', ''],
-    ['sinaloa', 'Sinaloa'],
-    ['Lo Más Leído', 'Lo Más Leído'],
-    ['País|Mundo', 'País|Mundo'],
-    ['los mochis  y  guasave', 'Los Mochis  Y  Guasave'],
-    ['¿qué pasó en el río?', '¿Qué Pasó En El Río?'],
-    ['(norte) ¡última hora!', '(Norte) ¡Última Hora!'],
-    ['eSPORTS 2da fecha', 'ESPORTS 2da Fecha'],
-  ])('"%s" shows as "%s"', (title, shown) => {
-    expect(capitalizeWords(title)).toBe(shown);
   });
 });
 

@@ -1,17 +1,8 @@
 import { useUi } from '../../ui-context';
-import { capitalizeWords, type CompheaderComponent } from './compheader.component';
+import { capitalizeWords } from '../capitalize-words';
+import { Icon } from '../icon/icon';
+import type { CompheaderComponent } from './compheader.component';
 import './compheader.css';
-
-const SPRITE = 'assets/img/symbol-defs.svg';
-
-/** A symbol of the app's icon sprite; decorative, so the control around it carries the name. */
-export function Icon({ name, class: className }: { name: string; class?: string }) {
-  return (
-    <svg class={className ?? 'icon'} aria-hidden="true" focusable="false">
-      <use href={`${SPRITE}#${name}`} />
-    </svg>
-  );
-}
 
 /** The header bar: back or search icon, the title as the screen's h1, and the search bar. */
 export function CompheaderView({ header }: { header: CompheaderComponent }) {

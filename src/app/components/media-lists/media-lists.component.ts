@@ -1,6 +1,6 @@
 import type { AppModule } from '../../app.module';
-import { newsListOf, recordsOf, textOf } from '../../feed/feed.guards';
-import type { AdEntry, NewsItem } from '../../feed/feed.types';
+import { zoneAdOf, type AdRecord } from '../../feed/ad.parser';
+import { newsCardsOf, type NewsCardRecord } from '../../feed/news.parser';
 
 const REVEAL_MS = 500;
 const AD_ZONE = 4;
@@ -12,11 +12,11 @@ const AD_ZONE = 4;
  */
 export class MediaListsComponent {
   /** The videos, in file order; absent until the list arrives. */
-  arrVideos?: NewsItem[];
+  arrVideos?: readonly NewsCardRecord[];
   /** The photo galleries, in file order; absent until the list arrives. */
-  arrGaleria?: NewsItem[];
+  arrGaleria?: readonly NewsCardRecord[];
   /** The first advertising list entry of zone 4. */
-  objPublicidad?: AdEntry;
+  objPublicidad?: AdRecord;
   /** The reveal flag; it never goes back to false. */
   showPage = false;
 
@@ -26,18 +26,22 @@ export class MediaListsComponent {
   GetMultimedia(): void {
     const { apis, env, platform } = this.app;
     apis.GetData('videos.json', (reply) => {
-      this.arrVideos = newsListOf(reply);
+      this.arrVideos = newsCardsOf(reply);
       // Only the videos reveal the block, whatever came before them.
       platform.timers.setTimeout(() => {
         this.showPage = true;
       }, REVEAL_MS);
     });
     apis.GetData('galerias.json', (reply) => {
-      this.arrGaleria = newsListOf(reply);
+      this.arrGaleria = newsCardsOf(reply);
     });
-    apis.GetApiExterna(env.advertisingListUrl, (reply) => {
-      this.objPublicidad = zoneAdOf(reply, AD_ZONE);
-    });
+    apis.GetApiExterna(
+      env.advertisingListUrl,
+      (reply) => {
+        this.objPublicidad = zoneAdOf(reply, AD_ZONE);
+      },
+      'low',
+    );
   }
 
   goVideoDetalle(id: string): void {
@@ -50,18 +54,7 @@ export class MediaListsComponent {
 
   /** The tap on the ad: its address opens outside the app (web addresses only). */
   openPublicidad(): void {
-    const url = textOf(this.objPublicidad?.url);
+    const url = this.objPublicidad?.url;
     if (url !== undefined) this.app.platform.links.openExternal(url);
   }
-}
-
-/** The first entry whose `index` is `zone`, as a number or as a text; none for a non-list. */
-export function zoneAdOf(reply: unknown, zone: number): AdEntry | undefined {
-  return recordsOf<AdEntry>(reply)?.find((entry) => zoneOf(entry.index) === zone);
-}
-
-function zoneOf(index: unknown): number | undefined {
-  if (typeof index === 'number') return index;
-  if (typeof index === 'string' && index.trim() !== '') return Number(index);
-  return undefined;
 }

@@ -1,15 +1,18 @@
-import type { NewsItem } from '../../feed/feed.types';
-import { nidText, textOf, thumbOf } from '../../feed/feed.guards';
+import type { NewsCardRecord } from '../../feed/news.parser';
 import { useUi } from '../../ui-context';
 import { LongList } from '../long-list/long-list';
 import { Picture } from '../picture/picture';
 import type { MediaListsComponent } from './media-lists.component';
 import './media-lists.css';
 
-const NO_ITEMS: readonly NewsItem[] = [];
+const NO_ITEMS: readonly NewsCardRecord[] = [];
 
 /** One sideways row of story cards under its title; only the title until the list comes. */
-function MediaRow(props: { title: string; items?: NewsItem[]; onOpen: (id: string) => void }) {
+function MediaRow(props: {
+  title: string;
+  items?: readonly NewsCardRecord[];
+  onOpen: (id: string) => void;
+}) {
   const { title, items = NO_ITEMS, onOpen } = props;
   return (
     <section class="media-lists__row" aria-label={title}>
@@ -19,22 +22,17 @@ function MediaRow(props: { title: string; items?: NewsItem[]; onOpen: (id: strin
           items={items}
           across
           draw={(item, index) => (
-            <button
-              key={index}
-              type="button"
-              class="media-card"
-              onClick={() => onOpen(nidText(item.nid))}
-            >
+            <button key={index} type="button" class="media-card" onClick={() => onOpen(item.nid)}>
               {/* Missing or failed, the picture leaves the frame's plain room. */}
               <span class="media-card__frame">
                 <Picture
                   class="media-card__picture"
-                  src={thumbOf(item)}
+                  src={item.thumb}
                   loading="lazy"
                   decoding="async"
                 />
               </span>
-              <span class="media-card__title">{textOf(item.title) ?? ''}</span>
+              <span class="media-card__title">{item.title}</span>
             </button>
           )}
         />
@@ -46,7 +44,7 @@ function MediaRow(props: { title: string; items?: NewsItem[]; onOpen: (id: strin
 /** The videos row, the zone-4 ad and the galleries row. */
 export function MediaListsView({ lists }: { lists: MediaListsComponent }) {
   const on = useUi();
-  const adPicture = thumbOf(lists.objPublicidad);
+  const adPicture = lists.objPublicidad?.thumb;
   return (
     <div class="media-lists">
       <MediaRow

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NewsItem } from '../../feed/feed.types';
+import { newsCardOf } from '../../feed/news.parser';
 import { NewsCard } from './news-card';
 
 /** An observer the test drives: `bringNear()` reports every watched element as near. */
@@ -37,13 +37,13 @@ class StepObserver {
   }
 }
 
-const item: NewsItem = {
+const item = newsCardOf({
   nid: 248101,
   title: 'Congreso aprueba presupuesto 2027',
   section: 'sinaloa centro',
   date: '22 diciembre, 2026 21:17',
   principal_element: { thumb: '/img/n248101.jpg' },
-};
+});
 
 beforeEach(() => {
   StepObserver.all = [];
@@ -68,7 +68,7 @@ describe('NewsCard', () => {
   });
 
   it('shows missing or mistyped texts as empty and keeps the picture frame', () => {
-    const odd = { nid: 1, title: 7, principal_element: 'x' } as unknown as NewsItem;
+    const odd = newsCardOf({ nid: 1, title: 7, principal_element: 'x' });
     const { container } = render(<NewsCard item={odd} onOpen={() => {}} />);
     for (const part of ['section', 'title', 'date'])
       expect(container.querySelector(`.news-card__${part}`)?.textContent).toBe('');

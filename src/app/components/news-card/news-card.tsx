@@ -1,9 +1,8 @@
 import { useId, useRef } from 'preact/hooks';
-import type { NewsItem } from '../../feed/feed.types';
-import { textOf, thumbOf } from '../../feed/feed.guards';
-import { capitalizeWords } from '../compheader/compheader.component';
+import type { NewsCardRecord } from '../../feed/news.parser';
+import { capitalizeWords } from '../capitalize-words';
 import { Picture } from '../picture/picture';
-import { useNear } from './use-near';
+import { useNear } from '../use-near';
 import './news-card.css';
 
 /**
@@ -16,12 +15,16 @@ import './news-card.css';
  *   show). Even when true, the picture is only fetched once the card is about one screen
  *   from view; its space is reserved either way, so nothing moves when it arrives.
  */
-export function NewsCard(props: { item: NewsItem; onOpen: () => void; loadPicture?: boolean }) {
+export function NewsCard(props: {
+  item: NewsCardRecord;
+  onOpen: () => void;
+  loadPicture?: boolean;
+}) {
   const { item, onOpen, loadPicture = true } = props;
-  const title = textOf(item.title) ?? '';
-  const section = capitalizeWords(textOf(item.section) ?? '');
-  const date = capitalizeWords(textOf(item.date) ?? '');
-  const thumb = thumbOf(item);
+  const title = item.title;
+  const section = capitalizeWords(item.section);
+  const date = capitalizeWords(item.date);
+  const thumb = item.thumb;
   const describedBy = useId();
   const ref = useRef<HTMLButtonElement>(null);
   const near = useNear(ref, loadPicture && thumb !== undefined);

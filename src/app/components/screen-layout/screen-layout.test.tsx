@@ -3,7 +3,7 @@ import { fireEvent, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { defaultEnvironment } from '../../../environments/environment.default';
 import { renderApp } from '../../testing/render-app';
-import { activePage, startProbeApp, step } from './probe-screens';
+import { activePage, startProbeApp, step } from '../../testing/probe-screens';
 
 async function setup() {
   const app = await startProbeApp();

@@ -1,4 +1,4 @@
-import type { CarouselControl, CarouselEngine } from './carousel-control';
+import type { CarouselControl, CarouselEngine } from '../carousel/carousel-control';
 
 /**
  * A carousel of `count` slides for tests without layout. A move chooses its slide at

@@ -1,10 +1,10 @@
-import { FakeCarouselEngine } from '../../platform/carousel/fake-carousel';
+import { FakeCarouselEngine } from '../../platform/testing/fake-carousel';
 import type { AdEntry, NewsItem } from '../feed/feed.types';
 import type { Route } from '../../platform/stack/screen-stack';
 import type { ScreenModule } from '../screen-module';
-import { createTestApp, type TestApp } from '../testing/test-app';
-import type { HomePage } from './home.page';
-import { homeScreen } from './home.screen';
+import { createTestApp, type TestApp } from './test-app';
+import type { HomePage } from '../home/home.page';
+import { homeScreen } from '../home/home.screen';
 
 /** The real home screen; the article screen is a stand-in that only takes its place. */
 const routes: Route<ScreenModule>[] = [

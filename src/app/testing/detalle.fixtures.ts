@@ -1,10 +1,11 @@
-import type { Params } from '../../../platform/stack/params';
-import type { Route } from '../../../platform/stack/screen-stack';
-import { galleryItemScreen } from '../../gallery-item/gallery-item.screen';
-import type { ScreenModule } from '../../screen-module';
-import { createTestApp, type TestApp } from '../../testing/test-app';
-import type { DetallePage } from '../detalle.page';
-import { detalleScreen } from '../detalle.screen';
+import type { Params } from '../../platform/stack/params';
+import type { Route } from '../../platform/stack/screen-stack';
+import { galleryItemScreen } from '../gallery-item/gallery-item.screen';
+import { storyOf, type StoryKind, type StoryRecord } from '../feed/story.parser';
+import type { ScreenModule } from '../screen-module';
+import { createTestApp, type TestApp } from './test-app';
+import type { DetallePage } from '../detalle/detalle.page';
+import { detalleScreen } from '../detalle/detalle.screen';
 
 export const STORY = /^\/tmpjsonnews\/story/;
 
@@ -18,6 +19,13 @@ export const routes: Route<ScreenModule>[] = [
   { path: 'gallery', load: () => galleryItemScreen },
   { path: 'seccion', load: () => stub },
 ];
+
+/** A story reply parsed as the article screen parses it (the default build's embed prefix). */
+export function storyRecord(reply: object, kind: StoryKind = 'storynoticia'): StoryRecord {
+  const story = storyOf(reply, kind, '/embed/');
+  if (!story) throw new Error('no story record');
+  return story;
+}
 
 /** A gallery story as the store writes it. */
 export function galleryStory(photos: number) {

@@ -1,12 +1,12 @@
-import type { Screen, ScreenContext } from '../../../platform/stack/screen';
-import type { Route } from '../../../platform/stack/screen-stack';
-import type { AppModule } from '../../app.module';
-import type { ScreenModule } from '../../screen-module';
-import { createTestApp, type TestApp } from '../../testing/test-app';
-import { createFooter, createHeader } from '../bars';
-import type { CompfooterComponent } from '../compfooter/compfooter.component';
-import type { CompheaderComponent } from '../compheader/compheader.component';
-import { ScreenLayout } from './screen-layout';
+import type { Screen, ScreenContext } from '../../platform/stack/screen';
+import type { Route } from '../../platform/stack/screen-stack';
+import type { AppModule } from '../app.module';
+import type { ScreenModule } from '../screen-module';
+import { createTestApp, type TestApp } from './test-app';
+import { createFooter, createHeader } from '../components/bars';
+import type { CompfooterComponent } from '../components/compfooter/compfooter.component';
+import type { CompheaderComponent } from '../components/compheader/compheader.component';
+import { ScreenLayout } from '../components/screen-layout/screen-layout';
 
 type Kind = 'home' | 'content' | 'modal';
 

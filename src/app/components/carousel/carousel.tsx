@@ -33,7 +33,7 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import { toChildArray, type ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import type { CarouselControl } from './carousel-control';
+import type { CarouselControl } from '../../../platform/carousel/carousel-control';
 import './carousel.css';
 
 /**

@@ -1,0 +1,80 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { activeScreen, launchBrowser, openPhone } from './support/browser';
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('The element is not drawn');
+  return found;
+}
+
+/** Whether `locator` lies wholly between the header bar and the footer's bar of `screen`. */
+async function inView(page: Page, screen: Locator, locator: Locator): Promise<boolean> {
+  const [item, header, footer] = await Promise.all([
+    box(locator),
+    box(screen.locator('.compheader__bar')),
+    box(screen.getByRole('button', { name: 'Menú' })),
+  ]);
+  const viewport = page.viewportSize();
+  return (
+    item.y >= header.y + header.height - 1 &&
+    item.y + item.height <= footer.y + 1 &&
+    item.x >= 0 &&
+    item.x + item.width <= (viewport?.width ?? 0)
+  );
+}
+
+describe('every screen shape, in Chromium', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('centres a column of 720 px at most on a desktop, and keeps headlines, the sound toggle and photos in view in landscape', async () => {
+    const { page, context } = await openPhone(browser);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const home = activeScreen(page, 'home');
+    const card = home.locator('.news-card').first();
+    await card.waitFor();
+    const [cardBox, headerBox, footerBox] = await Promise.all([
+      box(card),
+      box(home.locator('.compheader')),
+      box(home.locator('.compfooter')),
+    ]);
+    expect(cardBox.width).toBeLessThanOrEqual(720);
+    expect(Math.abs(cardBox.x + cardBox.width / 2 - 640)).toBeLessThanOrEqual(1);
+    expect([headerBox.width, footerBox.width]).toEqual([1280, 1280]);
+
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(() => inView(page, home, card.locator('.news-card__title'))).toBe(true);
+
+    await card.click();
+    const nota = activeScreen(page, 'detalle');
+    const headline = nota.locator('.detalle__title');
+    await headline.waitFor();
+    await nota.locator('.detalle__picture').first().waitFor();
+    await expect.poll(() => inView(page, nota, headline)).toBe(true);
+
+    await nota.getByRole('button', { name: 'Video en vivo' }).click();
+    const live = activeScreen(page, 'videos');
+    await live.locator('#stop_video').waitFor();
+    await expect.poll(() => inView(page, live, live.locator('#stop_video'))).toBe(true);
+
+    await live.locator('.media-lists__row[aria-label="Fotogalerias"] .media-card').first().click();
+    const gallery = activeScreen(page, 'detalle');
+    await gallery.getByRole('button', { name: 'Abrir galería' }).click();
+    const photo = page.locator('[role="dialog"] .gallery-item__photo').first();
+    await photo.waitFor();
+    // Once the viewer has slid in, the photo's box is the room under the header bar.
+    await expect
+      .poll(async () => {
+        const { y, height, width } = await box(photo);
+        return y + height <= 390 && width <= 844;
+      })
+      .toBe(true);
+    await context.close();
+  });
+});

@@ -1,0 +1,53 @@
+import { createServer, request as forward, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+/**
+ * A pass-through proxy in front of the app's server that can make chosen paths hang: the
+ * request is taken in and never answered, so it holds its browser connection until the
+ * browser gives it up. Only the test that starts it sees the fault; the store is unchanged.
+ */
+export interface FaultProxy {
+  /** The proxy's origin, to open the app on. */
+  readonly url: string;
+  /** Paths (without query) that hang while listed. */
+  readonly hang: Set<string>;
+  /** Hung requests whose connection the browser still holds open. */
+  readonly held: () => number;
+  close(): Promise<void>;
+}
+
+export async function startFaultProxy(target: string): Promise<FaultProxy> {
+  const hang = new Set<string>();
+  const open = new Set<ServerResponse>();
+  const server = createServer((incoming, outgoing) => {
+    const path = new URL(incoming.url ?? '/', target).pathname;
+    if (hang.has(path)) {
+      open.add(outgoing);
+      outgoing.on('close', () => open.delete(outgoing));
+      return;
+    }
+    const upstream = forward(
+      `${target}${incoming.url ?? '/'}`,
+      { method: incoming.method, headers: incoming.headers },
+      (reply) => {
+        outgoing.writeHead(reply.statusCode ?? 502, reply.headers);
+        reply.pipe(outgoing);
+      },
+    );
+    upstream.on('error', () => outgoing.destroy());
+    incoming.pipe(upstream);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    hang,
+    held: () => open.size,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const response of open) response.destroy();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,6 @@
+/** The section keys, in the home screen's slide order after the front page. */
+export const SECTION_KEYS: readonly string[];
+/** The subsections of Sinaloa. */
+export const SUBSECTION_KEYS: readonly string[];
+/** The header titles of the section keys that are not shown as they are written. */
+export const SECTION_TITLES: Readonly<Record<string, string>>;

@@ -1,0 +1,6 @@
+/** Whether the device reports a network connection. */
+export interface Connectivity {
+  readonly online: boolean;
+  /** Runs `handler` (as an event of the UI loop) each time `online` changes. */
+  onChange(handler: () => void): void;
+}
