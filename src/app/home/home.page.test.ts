@@ -143,6 +143,7 @@ describe('HomePage carousel', () => {
     ['a front page', ({ answerFront }) => answerFront(stories(2))],
     ['a reply that is no list', ({ answerFront }) => answerFront(null)],
     ['a failed front page', ({ http, timers }) => (timers.advance(0), http.fail(FRONT))],
+    ['a front page given up at its time limit', ({ timers }) => timers.advance(15_000)],
   ])('holds the carousel back only until the first front-page request ends: %s', async (_, end) => {
     const home = await enterHome();
     home.http.respond(sectionFile('sinaloa'), stories(3, 'sinaloa'));
