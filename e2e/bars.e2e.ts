@@ -72,6 +72,8 @@ describe('the header bar and footer menu in Chromium', () => {
     expect(await settledTop(field)).toBeLessThan(44);
 
     await home.getByRole('button', { name: 'Abrir buscador' }).click();
+    // The tap itself puts the focus in the field, so a phone shows its keyboard at once.
+    expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
     expect(await settledTop(field)).toBeGreaterThan(44);
     await field.pressSequentially('carnaval mazatlan');
     await snapshot(page, 'bars-search-open');

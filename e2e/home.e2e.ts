@@ -4,7 +4,7 @@ import { activeScreen, pictureLoaded, snapshot, test } from './support/browser';
 
 /** The two controls lie over the first card's picture, above its first line of text. */
 async function expectControlsClearOf(home: Locator, slide: Locator) {
-  const card = slide.locator('.news-card').first();
+  const card = slide.locator('.news-card-box').first();
   const cardBox = await card.boundingBox();
   const textBox = await card.locator('.news-card__band > :not(:empty)').first().boundingBox();
   for (const name of ['Anterior', 'Siguiente']) {

@@ -7,6 +7,7 @@ import { ListTimers } from './components/long-list/long-list';
 import { OfflineNoticeView } from './components/offline-notice/offline-notice.view';
 import { ScreenCovered } from './components/reveal-area/reveal-area';
 import type { ScreenModule } from './screen-module';
+import { ScreenTitleId, screenTitleId } from './screen-title';
 import { UiContext } from './ui-context';
 
 interface KeepProps {
@@ -85,8 +86,11 @@ export function AppView({ running }: { running: RunningApp }) {
           data-key={entry.key}
           role="dialog"
           aria-modal="true"
+          aria-labelledby={screenTitleId(entry.key)}
         >
-          <ScreenHost entry={entry} />
+          <ScreenTitleId.Provider value={screenTitleId(entry.key)}>
+            <ScreenHost entry={entry} />
+          </ScreenTitleId.Provider>
         </section>
       ))}
       <OfflineNoticeView notice={running.app.offline} />

@@ -111,7 +111,7 @@ describe('sanitizeMarkup', () => {
   it('keeps web frames in full, sandboxed without top navigation, and drops them when cleaned', () => {
     const markup =
       '<iframe src="https://video.example/embed/1" sandbox="allow-top-navigation" allowfullscreen></iframe>' +
-      '<iframe src="/embed/dvk0003" srcdoc="<b>x</b>"></iframe>' +
+      '<iframe src="/embed/dvk0003" srcdoc="<b>x</b>" title="Resumen"></iframe>' +
       '<iframe src="data:text/html,<script>parent.__pwned=1</script>"></iframe>' +
       '<iframe></iframe>';
     const frames = [...parse(sanitizeMarkup(markup, 'full')).querySelectorAll('iframe')];
@@ -127,6 +127,11 @@ describe('sanitizeMarkup', () => {
     ]);
     expect(frames[0]?.hasAttribute('allowfullscreen')).toBe(true);
     expect(frames[1]?.hasAttribute('srcdoc')).toBe(false);
+    // Every frame is named: by its own title, or by a plain one where it has none.
+    expect(frames.map((frame) => frame.getAttribute('title'))).toEqual([
+      'Contenido insertado',
+      'Resumen',
+    ]);
     expect(sanitizeMarkup(markup, 'clean')).toBe('');
   });
 

@@ -105,6 +105,8 @@ function codePointText(code: number): string {
   const valid = code > 0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff);
   return String.fromCodePoint(valid ? code : 0xfffd);
 }
+/** The name of a feed frame that comes without a title of its own. */
+const FRAME_TITLE = 'Contenido insertado';
 
 function secure(node: Element, form: MarkupForm): void {
   const tag = node.nodeName.toLowerCase();
@@ -119,6 +121,8 @@ function secure(node: Element, form: MarkupForm): void {
     const sameOrigin = new URL(src, location.href).origin === location.origin;
     node.setAttribute('sandbox', sameOrigin ? SAME_ORIGIN_FRAME_SANDBOX : FRAME_SANDBOX);
     node.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
+    // A screen reader announces a frame by its title; the feed's own one is kept.
+    if (!node.getAttribute('title')?.trim()) node.setAttribute('title', FRAME_TITLE);
   }
   // Following a link or sending a form must not replace the app: it opens apart, unable
   // to reach back. Picture-map areas and SVG links lead away just as plain links do.

@@ -10,6 +10,8 @@ import {
   step,
   storyRecord,
 } from '../testing/detalle.fixtures';
+import { FakeCarouselEngine } from '../../platform/testing/fake-carousel';
+import type { GalleryItemPage } from './gallery-item.page';
 import { renderApp } from '../testing/render-app';
 import { createTestApp } from '../testing/test-app';
 
@@ -31,7 +33,8 @@ describe('GalleryItemView', () => {
   it('shows one slide per photo, in order, opening on the first', async () => {
     await presentGallery(galleryStory(12));
     const dialog = viewer() as HTMLElement;
-    expect(dialog.getAttribute('role')).toBe('dialog');
+    // The dialog is named by its title.
+    expect(within(document.body).getByRole('dialog', { name: 'Galeria' })).toBe(dialog);
     expect(within(dialog).getByRole('heading', { level: 1 }).textContent).toBe('Galeria');
     expect(dialog.querySelector('footer, .compfooter')).toBeNull();
     const slides = [...dialog.querySelectorAll('.carousel__slide')];
@@ -42,6 +45,16 @@ describe('GalleryItemView', () => {
       null,
       ...Array.from({ length: 11 }, () => 'true'),
     ]);
+  });
+
+  it('says politely which photo is on show, "1 de N", as a move chooses another', async () => {
+    const { app } = await presentGallery(galleryStory(3));
+    const gallery = app.stack.modals.at(-1)?.screen as GalleryItemPage;
+    const carousel = new FakeCarouselEngine(gallery.slides, 3);
+    const count = () => (viewer() as HTMLElement).querySelector('[aria-live="polite"]');
+    expect(count()?.textContent).toBe('1 de 3');
+    await step(app, () => carousel.swipeTo(2, false));
+    expect(count()?.textContent).toBe('3 de 3');
   });
 
   it.each([

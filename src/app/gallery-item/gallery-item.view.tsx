@@ -8,6 +8,12 @@ export function GalleryItemView({ page }: { page: GalleryItemPage }) {
   return (
     <ScreenLayout header={page.header} scroll={false}>
       {page.data && photos.length > 0 && (
+        // Said as soon as a move chooses its photo, without cutting into what is being read.
+        <p class="gallery-item__count" aria-live="polite">
+          {`${page.slides.selected + 1} de ${photos.length}`}
+        </p>
+      )}
+      {page.data && photos.length > 0 && (
         <Carousel control={page.slides} label="Galería" class="gallery-item">
           {photos.map((url, index) => (
             <div class="gallery-item__slide" key={index}>

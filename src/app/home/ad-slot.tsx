@@ -1,5 +1,6 @@
 import { useRef } from 'preact/hooks';
 import type { AdRecord } from '../feed/ad.parser';
+import { AdLabel } from '../components/ad-label/ad-label';
 import { useNear } from '../components/use-near';
 
 /**
@@ -19,6 +20,7 @@ export function AdSlot(props: {
   const near = useNear(ref, loadPicture && thumb !== undefined);
   return (
     <div class={`home-ad${entry ? ' home-ad--filled' : ''}`} ref={ref}>
+      {entry && <AdLabel />}
       {entry && (
         <button type="button" class="home-ad__open" onClick={onOpen}>
           {near && thumb ? (

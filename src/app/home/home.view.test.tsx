@@ -36,19 +36,28 @@ async function drawHome() {
         const alt = child.querySelector('img')?.getAttribute('alt');
         return alt ? `ad ${alt.replace('Anuncio ', '')}` : 'ad';
       }
-      return `card ${child.getAttribute('aria-label')?.replace('Nota ', '')}`;
+      const card = child.querySelector('.news-card');
+      return `card ${card?.getAttribute('aria-label')?.replace('Nota ', '')}`;
     });
   return { ...home, screen, front, outline };
 }
 
 describe('HomeView', () => {
   it('puts the ad slots before the 4th, 7th and 10th cards and fills them in order', async () => {
-    const { http, answerFront, outline } = await drawHome();
+    const { http, answerFront, outline, front } = await drawHome();
     answerFront(stories(11));
     const empty = ['card 1', 'card 2', 'card 3', 'ad', 'card 4', 'card 5', 'card 6', 'ad'];
     expect(outline()).toEqual([...empty, 'card 7', 'card 8', 'card 9', 'ad', 'card 10', 'card 11']);
     http.respond(ADS, ads(2));
     expect(outline().filter((part) => part.startsWith('ad'))).toEqual(['ad 0', 'ad 1', 'ad']);
+    // A filled slot says it is advertising, beside its button, whose name stays the alt text.
+    const slots = [...front().querySelectorAll('.home-ad')];
+    expect(slots.map((slot) => slot.querySelector('.ad-label')?.textContent ?? null)).toEqual([
+      'Publicidad',
+      'Publicidad',
+      null,
+    ]);
+    within(front()).getByRole('button', { name: 'Anuncio 0', hidden: true });
   });
 
   it('fetches no ad picture while the front page is not the slide on show or its neighbour', async () => {
@@ -85,7 +94,10 @@ describe('HomeView', () => {
     expect(outline()).toEqual(['weather', 'card 1', 'card 2']);
     const bar = front().querySelector('.home-weather') as HTMLElement;
     expect(bar.querySelector('.home-weather__now')?.textContent).toBe('\u00a021.4°');
+    // Read as "Despejado 21.4°" both while the drawing loads and once it is in.
+    within(bar).getByRole('img', { name: 'Despejado' });
     await waitFor(() => expect(bar.querySelector('.home-weather__now svg')).not.toBeNull());
+    expect(within(bar).getByRole('img', { name: 'Despejado' }).tagName.toLowerCase()).toBe('svg');
     expect(bar.querySelector('.home-weather__week')?.childNodes).toHaveLength(0);
   });
 
@@ -106,6 +118,32 @@ describe('HomeView', () => {
     fireEvent.click(within(screen()).getByRole('button', { name: 'Siguiente' }));
     expect(spy).toHaveBeenCalledTimes(1);
     expect(within(screen()).getByRole('button', { name: 'Anterior' })).toBeTruthy();
+  });
+
+  it.each([
+    [0, 'true', null],
+    [4, null, null],
+    [8, null, 'true'],
+  ])(
+    'on slide %i marks "Anterior" %s and "Siguiente" %s unavailable',
+    async (slide, prev, next) => {
+      const { screen, carousel } = await drawHome();
+      carousel.swipeTo(slide);
+      const control = (name: string) =>
+        within(screen()).getByRole('button', { name }).getAttribute('aria-disabled');
+      expect([control('Anterior'), control('Siguiente')]).toEqual([prev, next]);
+    },
+  );
+
+  it('puts the focus in the search field as the search bar opens, and only then', async () => {
+    const { screen } = await drawHome();
+    const lupa = within(screen()).getByRole('button', { name: 'Abrir buscador' });
+    const field = within(screen()).getByRole('textbox', { name: 'Buscar', hidden: true });
+    fireEvent.click(lupa);
+    expect(document.activeElement).toBe(field);
+    lupa.focus();
+    fireEvent.click(lupa);
+    expect(document.activeElement).toBe(lupa);
   });
 
   it('opens an ad outside the app and a card in the article screen', async () => {

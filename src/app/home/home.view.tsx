@@ -19,6 +19,9 @@ type On = ReturnType<typeof useUi>;
 export function HomeView({ page }: { page: HomePage }) {
   const on = useUi();
   const near = (slide: number) => page.slides.isNear(slide);
+  // At either end the control stays in reach (and keeps its tap) but says it leads nowhere.
+  const atFirst = page.slides.selected === 0;
+  const atLast = page.slides.selected === page.arrSecciones.length;
   return (
     <ScreenLayout header={page.header} footer={page.footer} scroll={false}>
       <div class="home">
@@ -47,6 +50,7 @@ export function HomeView({ page }: { page: HomePage }) {
           type="button"
           class="home__step home__step--prev"
           aria-label="Anterior"
+          aria-disabled={atFirst ? 'true' : undefined}
           onClick={on(() => page.prevSlide())}
         >
           <Chevron points="15 5 8 12 15 19" />
@@ -55,6 +59,7 @@ export function HomeView({ page }: { page: HomePage }) {
           type="button"
           class="home__step home__step--next"
           aria-label="Siguiente"
+          aria-disabled={atLast ? 'true' : undefined}
           onClick={on(() => page.nextSlide())}
         >
           <Chevron points="9 5 16 12 9 19" />

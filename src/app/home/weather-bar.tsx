@@ -1,6 +1,7 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { WeatherKind } from '../components/weather-glyph/weather-glyph';
+import { WEATHER_NAMES } from '../components/weather-glyph/weather-names';
 import type { WeatherReading } from './weather';
 
 type Glyph = ComponentType<{ kind: WeatherKind }>;
@@ -19,7 +20,11 @@ function LazyGlyph({ kind }: { kind: WeatherKind }) {
       setGlyph(() => module.WeatherGlyph);
     });
   }, [Glyph]);
-  return Glyph ? <Glyph kind={kind} /> : <span class="home-weather__glyph" aria-hidden="true" />;
+  return Glyph ? (
+    <Glyph kind={kind} />
+  ) : (
+    <span class="home-weather__glyph" role="img" aria-label={WEATHER_NAMES[kind]} />
+  );
 }
 
 /** The current reading at the left, against its divider; the week area stays empty. */

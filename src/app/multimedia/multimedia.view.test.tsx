@@ -64,6 +64,7 @@ describe('the multimedia view', () => {
     expect(cards[0]?.querySelector('.media-card__frame')).not.toBeNull();
     const ad = screen.getByRole('button', { name: 'APP Zona 4' });
     expect(ad.querySelector('img')?.getAttribute('src')).toBe('/ad4.jpg');
+    expect(ad.parentElement?.querySelector('.ad-label')?.textContent).toBe('Publicidad');
 
     fireEvent.click(ad);
     expect(app.platform.links.opened).toEqual(['https://hotel.example/']);

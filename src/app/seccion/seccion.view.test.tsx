@@ -67,7 +67,7 @@ describe('SeccionView', () => {
     // No slice waits to be drawn.
     expect(app.platform.timers.pendingDelays).not.toContain(0);
     // The cards sit right in the list area, with no box of the long lists around them.
-    const cards = screen().querySelectorAll('.seccion__list > .news-card');
+    const cards = screen().querySelectorAll('.seccion__list > .news-card-box');
     expect(cards).toHaveLength(WHOLE_LIST);
   });
 
@@ -82,7 +82,7 @@ describe('SeccionView', () => {
     app.platform.timers.advance(0);
     expect(names()).toEqual(titles(1000));
     expect(
-      screen().querySelectorAll('.seccion__list > .long-list__block > .news-card'),
+      screen().querySelectorAll('.seccion__list > .long-list__block > .news-card-box'),
     ).toHaveLength(1000);
 
     // A new long list starts over from its first slice, and it too ends up whole.

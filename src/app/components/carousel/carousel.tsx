@@ -143,6 +143,16 @@ function drive(api: EmblaCarouselType, root: HTMLElement, control: CarouselContr
     if (Math.abs(offset) < AT_REST_PX) control.engineAtRest(index);
   };
   const selected = () => control.engineSelected(api.selectedScrollSnap());
+  /**
+   * A reader who asks for less motion gets the next slide at once, not a glide to it. The
+   * library draws a jump before it selects the new slide, so the slide's rest is looked
+   * for once the jump has returned.
+   */
+  const move = (step: (jump: boolean) => void) => {
+    const jump = matchMedia('(prefers-reduced-motion: reduce)').matches;
+    step(jump);
+    if (jump) checkRest();
+  };
   api
     .on('select', selected)
     .on('reInit', () => {
@@ -161,8 +171,8 @@ function drive(api: EmblaCarouselType, root: HTMLElement, control: CarouselContr
   // attaching makes the moves that waited for the library.
   const detach = control.attach({
     selectedIndex: () => api.selectedScrollSnap(),
-    scrollPrev: () => api.scrollPrev(),
-    scrollNext: () => api.scrollNext(),
+    scrollPrev: () => move((jump) => api.scrollPrev(jump)),
+    scrollNext: () => move((jump) => api.scrollNext(jump)),
   });
   return () => {
     detach();

@@ -90,7 +90,8 @@ export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
   const on = useUi();
   const go = (id: string, IsSeccion?: boolean) => on(() => footer.goSection(id, IsSeccion));
   return (
-    <footer class={`compfooter${footer.active ? ' compfooter--open' : ''}`}>
+    // Made a landmark, the footer holds the panel as well as the bar's navigation.
+    <footer class={`compfooter${footer.active ? ' compfooter--open' : ''}`} role="contentinfo">
       <nav class="compfooter__bar" aria-label="Menú principal">
         <button
           type="button"

@@ -1,3 +1,5 @@
+import { useContext, useRef } from 'preact/hooks';
+import { ScreenTitleId } from '../../screen-title';
 import { useUi } from '../../ui-context';
 import { capitalizeWords } from '../capitalize-words';
 import { Icon } from '../icon/icon';
@@ -7,8 +9,24 @@ import './compheader.css';
 /** The header bar: back or search icon, the title as the screen's h1, and the search bar. */
 export function CompheaderView({ header }: { header: CompheaderComponent }) {
   const on = useUi();
+  const titleId = useContext(ScreenTitleId);
+  const bar = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLInputElement>(null);
+  const toggle = on(() => header.activarBuscador());
+  /**
+   * IMPORTANT: the field takes the focus within the tap itself, before the bar is drawn
+   * open: a phone shows its keyboard only for a focus given during the tap. So the bar is
+   * let out of `inert` here, as its next drawing would.
+   */
+  const openSearch = () => {
+    toggle();
+    if (!header.active || !bar.current || !field.current) return;
+    bar.current.inert = false;
+    field.current.focus({ preventScroll: true });
+  };
   return (
-    <header class={`compheader${header.active ? ' compheader--searching' : ''}`}>
+    // Inside a screen's root a header is no landmark by itself; the bar is the screen's banner.
+    <header class={`compheader${header.active ? ' compheader--searching' : ''}`} role="banner">
       <div class="compheader__bar">
         <div class="compheader__start">
           {header.showBack && (
@@ -22,20 +40,21 @@ export function CompheaderView({ header }: { header: CompheaderComponent }) {
               class="compheader__lupa"
               aria-label="Abrir buscador"
               aria-expanded={header.active}
-              onClick={on(() => header.activarBuscador())}
+              onClick={openSearch}
             >
               <Icon name="icon-search" />
             </button>
           )}
         </div>
-        <h1 class="compheader__title" tabIndex={-1}>
+        <h1 class="compheader__title" id={titleId} tabIndex={-1}>
           {capitalizeWords(header.textTitle || 'Principal')}
         </h1>
         <div class="compheader__end" />
       </div>
       {/* A closed search bar lies behind the bar, out of reach of taps and of the keyboard. */}
-      <div class="compheader__search" role="search" inert={!header.active}>
+      <div class="compheader__search" role="search" inert={!header.active} ref={bar}>
         <input
+          ref={field}
           type="text"
           class="compheader__field"
           placeholder="Buscar"

@@ -1,5 +1,6 @@
 import type { NewsCardRecord } from '../../feed/news.parser';
 import { useUi } from '../../ui-context';
+import { AdLabel } from '../ad-label/ad-label';
 import { LongList } from '../long-list/long-list';
 import { Picture } from '../picture/picture';
 import type { MediaListsComponent } from './media-lists.component';
@@ -54,9 +55,12 @@ export function MediaListsView({ lists }: { lists: MediaListsComponent }) {
       />
       {/* An ad without a picture would be an invisible button: it is left out. */}
       {adPicture && (
-        <button type="button" class="media-lists__ad" onClick={on(() => lists.openPublicidad())}>
-          <img class="media-lists__ad-picture" src={adPicture} alt="APP Zona 4" />
-        </button>
+        <div class="media-lists__ad-slot">
+          <AdLabel />
+          <button type="button" class="media-lists__ad" onClick={on(() => lists.openPublicidad())}>
+            <img class="media-lists__ad-picture" src={adPicture} alt="APP Zona 4" />
+          </button>
+        </div>
       )}
       <MediaRow
         title="Fotogalerias"

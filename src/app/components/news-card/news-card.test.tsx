@@ -63,7 +63,14 @@ describe('NewsCard', () => {
     expect(container.querySelector('.news-card__date')?.textContent).toBe(
       '22 Diciembre, 2026 21:17',
     );
-    fireEvent.click(card.querySelector('.news-card__date') as Element);
+    // Every text the button showed would have to be in its name: it shows none itself,
+    // and the section and the date are its description.
+    expect(card.textContent).toBe('');
+    const described = (card.getAttribute('aria-describedby') ?? '')
+      .split(' ')
+      .map((id) => document.getElementById(id)?.textContent);
+    expect(described).toEqual(['Sinaloa Centro', '22 Diciembre, 2026 21:17']);
+    fireEvent.click(card);
     expect(onOpen).toHaveBeenCalledTimes(1);
   });
 

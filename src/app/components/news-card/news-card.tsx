@@ -8,7 +8,7 @@ import './news-card.css';
 /**
  * The list entry of one story: its picture across the full width, with the section, the
  * headline and the date on a darkening band over the picture's bottom. The whole card is
- * one button named by its headline.
+ * one button named by its headline (the element with the class `news-card`).
  *
  * - `onOpen`: the tap; wrap it with the view's `on(...)` so it runs in the UI loop.
  * - `loadPicture`: false holds the picture back (a carousel slide far from the one on
@@ -29,19 +29,24 @@ export function NewsCard(props: {
   const ref = useRef<HTMLButtonElement>(null);
   const near = useNear(ref, loadPicture && thumb !== undefined);
   return (
-    <button
-      ref={ref}
-      type="button"
-      class="news-card"
-      aria-label={title || undefined}
-      aria-describedby={`${describedBy}s ${describedBy}d`}
-      onClick={onOpen}
-    >
-      {/* Missing or failed, the picture leaves the frame's plain room. */}
-      <span class="news-card__frame">
-        <Picture class="news-card__picture" src={thumb} load={near} decoding="async" />
-      </span>
-      <span class="news-card__band">
+    // IMPORTANT: the texts lie over the button, not in it, and let taps through to it. A
+    // control's name must hold all the text it shows, and the card's name is its headline
+    // alone: the section and the date are read as its description.
+    <div class="news-card-box">
+      <button
+        ref={ref}
+        type="button"
+        class="news-card"
+        aria-label={title || [section, date].join(' ').trim() || undefined}
+        aria-describedby={`${describedBy}s ${describedBy}d`}
+        onClick={onOpen}
+      >
+        {/* Missing or failed, the picture leaves the frame's plain room. */}
+        <span class="news-card__frame">
+          <Picture class="news-card__picture" src={thumb} load={near} decoding="async" />
+        </span>
+      </button>
+      <span class="news-card__band" aria-hidden="true">
         <span class="news-card__section" id={`${describedBy}s`}>
           {section}
         </span>
@@ -50,6 +55,6 @@ export function NewsCard(props: {
           {date}
         </span>
       </span>
-    </button>
+    </div>
   );
 }

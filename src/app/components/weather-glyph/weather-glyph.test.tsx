@@ -3,16 +3,17 @@ import { cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WeatherGlyph, type WeatherKind } from './weather-glyph';
 
-const KINDS: WeatherKind[] = [
-  'sun',
-  'moon',
-  'cloudSun',
-  'cloudMoon',
-  'cloud',
-  'rain',
-  'storm',
-  'snow',
+const NAMES: [WeatherKind, string][] = [
+  ['sun', 'Soleado'],
+  ['moon', 'Despejado'],
+  ['cloudSun', 'Parcialmente nublado'],
+  ['cloudMoon', 'Nublado parcial de noche'],
+  ['cloud', 'Nublado'],
+  ['rain', 'Lluvia'],
+  ['storm', 'Tormenta eléctrica'],
+  ['snow', 'Nieve'],
 ];
+const KINDS = NAMES.map(([kind]) => kind);
 
 function drawGlyph(kind: WeatherKind): SVGSVGElement {
   const svg = render(<WeatherGlyph kind={kind} />).container.querySelector('svg');
@@ -23,7 +24,7 @@ function drawGlyph(kind: WeatherKind): SVGSVGElement {
 afterEach(cleanup);
 
 describe('WeatherGlyph', () => {
-  it.each(KINDS)('%s is a hidden 20 x 20 black outline on the 512 grid', (kind) => {
+  it.each(NAMES)('%s is a 20 x 20 black outline on the 512 grid named "%s"', (kind, name) => {
     const svg = drawGlyph(kind);
     const attrs = Object.fromEntries(
       [
@@ -35,7 +36,8 @@ describe('WeatherGlyph', () => {
         'stroke-width',
         'stroke-linecap',
         'stroke-linejoin',
-        'aria-hidden',
+        'role',
+        'aria-label',
       ].map((name) => [name, svg.getAttribute(name)]),
     );
     expect(attrs).toEqual({
@@ -47,7 +49,8 @@ describe('WeatherGlyph', () => {
       'stroke-width': '32',
       'stroke-linecap': 'round',
       'stroke-linejoin': 'round',
-      'aria-hidden': 'true',
+      role: 'img',
+      'aria-label': name,
     });
     const paths = [...svg.querySelectorAll('path')];
     expect(paths.length).toBeGreaterThan(0);

@@ -1,4 +1,5 @@
 import type { JSX } from 'preact';
+import { WEATHER_NAMES } from './weather-names';
 
 export type WeatherKind =
   'sun' | 'moon' | 'cloudSun' | 'cloudMoon' | 'cloud' | 'rain' | 'storm' | 'snow';
@@ -80,7 +81,7 @@ const GLYPHS: Record<WeatherKind, readonly string[]> = {
   ],
 };
 
-/** The weather condition drawn as a 20 x 20 black outline; decorative, the temperature says it. */
+/** The weather condition drawn as a 20 x 20 black outline, named for screen readers. */
 export function WeatherGlyph(props: { kind: WeatherKind }): JSX.Element {
   // Preact writes SVG attribute names as given, so the hyphenated forms are the ones that work.
   return (
@@ -94,7 +95,8 @@ export function WeatherGlyph(props: { kind: WeatherKind }): JSX.Element {
       stroke-width="32"
       stroke-linecap="round"
       stroke-linejoin="round"
-      aria-hidden="true"
+      role="img"
+      aria-label={WEATHER_NAMES[props.kind]}
     >
       {GLYPHS[props.kind].map((d, i) => (
         <path key={i} d={d} />

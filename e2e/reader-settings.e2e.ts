@@ -1,0 +1,257 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { activeScreen, launchBrowser, openPhone, snapshot } from './support/browser';
+
+interface State {
+  name: string;
+  /** Opens the state from a freshly started app; gives the screen (or dialog) on show. */
+  open(page: Page): Promise<Locator>;
+}
+
+const HOME: State = { name: 'home', open: (page) => frontShown(page) };
+const ARTICLE: State = { name: 'an article', open: (page) => openArticle(page) };
+
+/** Every state whose controls are measured for their tap area. */
+const TAP_STATES: State[] = [
+  HOME,
+  {
+    name: 'home with the menu open',
+    open: async (page) => {
+      const home = await frontShown(page);
+      await home.getByRole('button', { name: 'Menú' }).click();
+      return home;
+    },
+  },
+  {
+    name: 'home with the search bar open',
+    open: async (page) => {
+      const home = await frontShown(page);
+      await home.getByRole('button', { name: 'Abrir buscador' }).click();
+      return home;
+    },
+  },
+  ARTICLE,
+  {
+    name: 'the gallery viewer',
+    open: async (page) => {
+      await (await openArticle(page)).getByRole('button', { name: 'Abrir galería' }).click();
+      const viewer = page.getByRole('dialog', { name: 'Galeria' });
+      await viewer.getByRole('button', { name: 'Atras' }).waitFor();
+      return viewer;
+    },
+  },
+  {
+    name: 'the live video',
+    open: async (page) => {
+      await (await frontShown(page)).getByRole('button', { name: 'Video en vivo' }).click();
+      const videos = activeScreen(page, 'videos');
+      await videos.getByRole('button', { name: 'Silenciar' }).waitFor();
+      await videos.locator('.reveal--done').waitFor();
+      return videos;
+    },
+  },
+];
+
+async function frontShown(page: Page): Promise<Locator> {
+  const home = activeScreen(page, 'home');
+  await home.locator('.carousel__slide').first().locator('.reveal--done').waitFor();
+  await home.locator('.home-weather').waitFor();
+  return home;
+}
+
+/** An article with a gallery picture, its share buttons and its read-aloud control. */
+async function openArticle(page: Page): Promise<Locator> {
+  const home = await frontShown(page);
+  await home.locator('.carousel__slide').first().locator('.news-card').first().click();
+  const article = activeScreen(page, 'detalle');
+  await article.locator('.reveal--done > .detalle__article').waitFor();
+  await article.getByRole('button', { name: 'Atras' }).waitFor();
+  return article;
+}
+
+/** The app opened afresh, so that every state starts from the home screen. */
+async function fresh(page: Page): Promise<void> {
+  await page.goto(new URL('/', page.url()).href);
+}
+
+describe('the reader’s own settings in Chromium', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('with reduced motion, shows the front page and the article at once, at their moments', async () => {
+    const { page, context } = await openPhone(browser);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const opacity = (locator: Locator) =>
+      locator.evaluate((element) => Number(getComputedStyle(element).opacity));
+    let replyAt = 0;
+    page.on('response', (response) => {
+      if (response.url().includes('/json/appfeedprincipales.json')) replyAt = Date.now();
+    });
+    await fresh(page);
+    const reveal = activeScreen(page, 'home')
+      .locator('.carousel__slide')
+      .first()
+      .locator('.reveal');
+    await reveal.and(page.locator('.reveal--shown, .reveal--done')).waitFor();
+    // Still revealed 1000 ms after the front page's reply, and at full strength straight away.
+    expect(Date.now() - replyAt).toBeGreaterThanOrEqual(950);
+    expect(await opacity(reveal)).toBe(1);
+
+    // A slide step lands at once, and its end still comes: the title follows the slide.
+    const home = activeScreen(page, 'home');
+    await home.getByRole('button', { name: 'Siguiente' }).click();
+    await expect.poll(() => home.locator('h1').textContent(), { timeout: 300 }).toBe('Sinaloa');
+    await home.getByRole('button', { name: 'Anterior' }).click();
+    await expect.poll(() => home.locator('h1').textContent(), { timeout: 300 }).toBe('Principal');
+
+    await home.locator('.news-card').first().click();
+    const article = activeScreen(page, 'detalle').locator('.detalle__article');
+    await article.waitFor();
+    expect(await opacity(article.locator('xpath=..'))).toBe(1);
+    // The screen's own slide-in is over too: no animation left running on the page.
+    expect(
+      await page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+          .map((animation) => animation.playState),
+      ),
+    ).not.toContain('running');
+    await context.close();
+  });
+
+  it.each([1.25, 1.5])(
+    'scales the type with a %s text size and the layout holds',
+    async (scale) => {
+      const { page, context } = await openPhone(browser);
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      // What a reader's text size setting does: the root font grows.
+      await page.addInitScript((size) => {
+        document.addEventListener('DOMContentLoaded', () => {
+          document.documentElement.style.fontSize = `${size * 100}%`;
+        });
+      }, scale);
+      for (const state of [HOME, ARTICLE]) {
+        await fresh(page);
+        const screen = await state.open(page);
+        const size = (selector: string) =>
+          screen
+            .locator(selector)
+            .first()
+            .evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+        expect(await size('h1'), state.name).toBeCloseTo(17 * scale, 1);
+        const layout = await screen.evaluate((root) => {
+          const main = root.querySelector('main') as HTMLElement;
+          const h1 = root.querySelector('h1') as HTMLElement;
+          const start = root.querySelector('.compheader__start > button') as HTMLElement;
+          return {
+            sideways: main.scrollWidth - main.clientWidth,
+            page: document.documentElement.scrollWidth - window.innerWidth,
+            clear: start.getBoundingClientRect().right <= h1.getBoundingClientRect().left + 0.5,
+          };
+        });
+        expect(layout, state.name).toEqual({ sideways: 0, page: 0, clear: true });
+      }
+      expect(
+        await activeScreen(page, 'detalle')
+          .locator('.detalle__paragraph')
+          .first()
+          .evaluate((e) => parseFloat(getComputedStyle(e).fontSize)),
+      ).toBeCloseTo(17 * scale, 1);
+      if (scale === 1.5) await snapshot(page, 'text-150-article');
+      await context.close();
+    },
+  );
+
+  it('gives every control a tap area of at least 44 x 44', async () => {
+    const { page, context } = await openPhone(browser);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const small: string[] = [];
+    for (const state of TAP_STATES) {
+      await fresh(page);
+      const screen = await state.open(page);
+      const misses = await screen.evaluate((root) => {
+        const found: string[] = [];
+        const controls = root.querySelectorAll<HTMLElement>(
+          'button, a[href], input, [role="button"]',
+        );
+        for (const control of controls) {
+          // Links inside the story's own text are words among words, not controls.
+          if (control.closest('[inert], .detalle__code') || !control.checkVisibility()) continue;
+          if (control.closest('main')) control.scrollIntoView({ block: 'center' });
+          const box = control.getBoundingClientRect();
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          if (x - 22 < 0 || x + 22 > innerWidth || y - 22 < 0 || y + 22 > innerHeight) continue;
+          const on = (px: number, py: number) => {
+            const hit = document.elementFromPoint(px, py);
+            return hit !== null && (hit === control || control.contains(hit));
+          };
+          // Under an open panel or bar: not reachable here, and looked at in another state.
+          if (!on(x, y)) continue;
+          // A finger 21 px from the centre, either way, still lands on the control (the
+          // browser hit-tests whole pixels, so 22 would fall on the neighbour's edge).
+          const hits = on(x - 21, y) && on(x + 21, y) && on(x, y - 21) && on(x, y + 21);
+          if (!hits) {
+            const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
+            found.push(
+              `${name || control.className} ${Math.round(box.width)}x${Math.round(box.height)}`,
+            );
+          }
+        }
+        return found;
+      });
+      small.push(...misses.map((miss) => `${state.name}: ${miss}`));
+    }
+    expect(small).toEqual([]);
+    await context.close();
+  });
+
+  it('rings every control that the keyboard reaches, light with a dark halo', async () => {
+    const { page, context } = await openPhone(browser);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const faint: string[] = [];
+    for (const state of [HOME, ARTICLE]) {
+      await fresh(page);
+      await state.open(page);
+      const seen = new Set<string>();
+      for (let step = 0; step < 60; step++) {
+        await page.keyboard.press('Tab');
+        const ring = await page.evaluate(() => {
+          const focused = document.activeElement as HTMLElement | null;
+          if (!focused || focused === document.body) return undefined;
+          const luminance = (color: string) => {
+            const [r = 0, g = 0, b = 0] = (color.match(/[\d.]+/g) ?? []).map(Number);
+            return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+          };
+          // A news card draws its ring over the texts that lie above its button.
+          const style = focused.classList.contains('news-card')
+            ? getComputedStyle(focused.parentElement as HTMLElement, '::after')
+            : getComputedStyle(focused);
+          const halo = style.boxShadow.match(/rgba?\([^)]*\)/)?.[0] ?? '';
+          return {
+            id: `${focused.className}|${focused.getAttribute('aria-label') ?? focused.textContent}`,
+            visible: focused.matches(':focus-visible'),
+            light:
+              style.outlineStyle === 'solid' &&
+              parseFloat(style.outlineWidth) >= 2 &&
+              luminance(style.outlineColor) > 0.9,
+            dark: halo !== '' && luminance(halo) < 0.2,
+          };
+        });
+        if (!ring || seen.has(ring.id)) break;
+        seen.add(ring.id);
+        if (!(ring.visible && ring.light && ring.dark)) faint.push(`${state.name}: ${ring.id}`);
+        if (step === 2 && state === HOME) await snapshot(page, 'focus-home-card');
+      }
+      expect(seen.size, state.name).toBeGreaterThan(5);
+    }
+    expect(faint).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,17 @@
+import type { WeatherKind } from './weather-glyph';
+
+/**
+ * What a screen reader says for each glyph, ahead of the temperature ("Nublado 24.7°").
+ * Kept apart from the drawings, which come in their own chunk, so that the box holding
+ * the glyph's place is named as well.
+ */
+export const WEATHER_NAMES: Readonly<Record<WeatherKind, string>> = {
+  sun: 'Soleado',
+  moon: 'Despejado',
+  cloudSun: 'Parcialmente nublado',
+  cloudMoon: 'Nublado parcial de noche',
+  cloud: 'Nublado',
+  rain: 'Lluvia',
+  storm: 'Tormenta eléctrica',
+  snow: 'Nieve',
+};
