@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type PluginOption } from 'vite';
 // The sample feed store answers the store's paths on the app's own origin.
 import { sampleStore } from './sample-store/server/vite-plugin.mjs';
-import { appAssets, contentSecurityPolicy } from './tools/vite-plugins.ts';
+import { appAssets, appHostHeaders, contentSecurityPolicy } from './tools/vite-plugins.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -12,9 +12,12 @@ export default defineConfig(({ mode }) => {
   // The outlet build reads the outlet's services; only the default build carries the store.
   if (mode !== 'outlet') plugins.push(sampleStore());
   return {
+    // The path the app is served from, a build setting: `npm run build:outlet -- --base /noticias/`.
+    base: '/',
     plugins,
     server: { host: '127.0.0.1', port: 5173 },
-    preview: { host: '127.0.0.1', port: 4173 },
+    // The preview (and so the end-to-end tests) serves the app as its host should.
+    preview: { host: '127.0.0.1', port: 4173, headers: appHostHeaders() },
     build: {
       target: 'es2022',
       // The app's own pictures keep the "assets/" folder; the built code goes beside it.

@@ -37,9 +37,8 @@ describe('every screen shape, in Chromium', () => {
     const { page, context } = await openPhone(browser);
     await page.setViewportSize({ width: 1280, height: 800 });
     const home = activeScreen(page, 'home');
-    const card = home.locator('.news-card').first();
-    // The card's texts lie over its button, beside it in the card's box.
-    const cardTitle = home.locator('.news-card-box').first().locator('.news-card__title');
+    // The card's texts lie over its button, inside the box that holds both.
+    const card = home.locator('.news-card-box').first();
     await card.waitFor();
     const [cardBox, headerBox, footerBox] = await Promise.all([
       box(card),
@@ -51,9 +50,9 @@ describe('every screen shape, in Chromium', () => {
     expect([headerBox.width, footerBox.width]).toEqual([1280, 1280]);
 
     await page.setViewportSize({ width: 844, height: 390 });
-    await expect.poll(() => inView(page, home, cardTitle)).toBe(true);
+    await expect.poll(() => inView(page, home, card.locator('.news-card__title'))).toBe(true);
 
-    await card.click();
+    await card.locator('.news-card').click();
     const nota = activeScreen(page, 'detalle');
     const headline = nota.locator('.detalle__title');
     await headline.waitFor();

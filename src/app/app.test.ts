@@ -68,6 +68,31 @@ describe('start-up', () => {
   });
 });
 
+describe('opening an address', () => {
+  it.each([
+    { address: '/radio', stack: ['home', 'radio'], trail: ['/', '/radio'] },
+    { address: '/radio?fbclid=1', stack: ['home', 'radio'], trail: ['/', '/radio'] },
+    { address: '/nota/12.json', stack: ['home'], trail: ['/'] },
+    { address: '/otra/cosa', stack: ['home'], trail: ['/'] },
+  ])('$address shows $stack, with one entry per screen', async ({ address, stack, trail }) => {
+    const events: string[] = [];
+    const app = createTestApp({ routes: stubRoutes(events), address });
+    await app.settle();
+    expect(app.stack.entries.map((entry) => entry.path)).toEqual(stack);
+    expect(app.platform.history.trail).toEqual(trail);
+    app.platform.reportReady();
+    expect(app.platform.calls).toHaveLength(5);
+    expect(app.platform.geolocation.requests).toBe(1);
+    // "Atras" from the addressed screen leads home, which then enters and loads.
+    events.length = 0;
+    app.platform.loop.run(() => app.stack.back());
+    await app.settle();
+    expect(app.stack.entries.map((entry) => entry.path)).toEqual(['home']);
+    expect(app.platform.history.trail).toEqual(['/']);
+    expect(events).toEqual(stack.length > 1 ? ['home did-enter'] : []);
+  });
+});
+
 describe('toQueryString', () => {
   it.each([
     [{ code: 2, message: 'Position unavailable' }, 'code=2&message=Position%20unavailable'],

@@ -4,6 +4,7 @@ import type { Platform } from '../platform/platform';
 import { ScreenStack, type Route } from '../platform/stack/screen-stack';
 import { AppComponent } from './app.component';
 import { createAppModule, type AppModule } from './app.module';
+import { addressOf, screenAt } from './screen-addresses';
 import type { ScreenModule } from './screen-module';
 
 /** Length of a screen's entry transition; its did-enter comes after it. */
@@ -49,6 +50,8 @@ export function startApp(
     timers: platform.timers,
     transitionMs,
     log: (...values) => platform.log.log(...values),
+    history: platform.history,
+    addressOf,
     create: (module, context) => {
       if (!made.app) throw new Error('A screen was made before the app module');
       const { screen, View } = module.create(made.app, context);
@@ -58,7 +61,22 @@ export function startApp(
   const app = createAppModule(platform, env, stack);
   made.app = app;
   const root = new AppComponent(platform);
-  platform.loop.run(() => stack.navigate(''));
+  // An address names a screen to show over home, so that "Atras" leads home from it as
+  // from any screen the reader opened.
+  const target = screenAt(platform.history.startAddress);
+  const open = () => {
+    stack.navigate('');
+    if (target) stack.navigate(target.path, target.params);
+  };
+  if (target) {
+    // IMPORTANT: both screens go on the stack in one step once their code is at hand; the
+    // address must not read as home's meanwhile, or a reload then would lose the screen.
+    stack.prepare(target.path);
+    stack.prepare('home');
+    void stack.whenLoaded().then(() => platform.loop.run(open));
+  } else {
+    platform.loop.run(open);
+  }
   stack.prepare('home', () => platform.whenIdle(() => stack.prepareAll()));
   return { app, stack, root };
 }

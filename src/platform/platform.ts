@@ -2,6 +2,7 @@ import type { AudioPlayer } from './audio-player';
 import type { BackgroundMode } from './background-mode';
 import type { Connectivity } from './connectivity';
 import type { Geolocation } from './geolocation';
+import type { ScreenHistory } from './history';
 import type { HlsLoader } from './hls';
 import type { HttpClient } from './http';
 import type { InAppBrowser, OutsideLinks } from './links';
@@ -36,6 +37,8 @@ export interface Platform {
   /** The lock screen's card of what plays. */
   mediaSession: MediaSession;
   connectivity: Connectivity;
+  /** The browser's session history, which the screen stack keeps in step with itself. */
+  history: ScreenHistory;
   /** Resolves once the device platform reports ready. */
   ready(onReady: () => void): void;
   /**

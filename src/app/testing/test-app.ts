@@ -27,9 +27,11 @@ export function createTestApp(
     env?: Environment;
     /** The device's connection at start (true unless said). */
     online?: boolean;
+    /** The address the app is opened at. */
+    address?: string;
   } = {},
 ): TestApp {
-  const platform = createFakePlatform();
+  const platform = createFakePlatform({ address: options.address });
   platform.connectivity.online = options.online ?? true;
   const running = startApp(
     platform,

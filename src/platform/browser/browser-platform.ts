@@ -9,6 +9,7 @@ import {
   browserRandom,
   consoleLog,
 } from './devices.browser';
+import { BrowserHistory } from './history.browser';
 import { BrowserHttpClient } from './http.browser';
 import { BrowserInAppBrowser, BrowserOutsideLinks } from './links.browser';
 import { BrowserAudioPlayer } from './audio-player.browser';
@@ -62,6 +63,7 @@ export function createBrowserPlatform(): Platform {
     hls: new BrowserHlsLoader(loop),
     mediaSession: new BrowserMediaSession(loop),
     connectivity: new BrowserConnectivity(loop),
+    history: new BrowserHistory(loop, import.meta.env.BASE_URL),
     whenIdle(task) {
       // The first screen's own requests and drawing go first; an idle moment after them,
       // or at the latest a few seconds later, is when the rest may load.

@@ -1,3 +1,4 @@
+import type { ScreenHistory } from '../history';
 import type { Timers } from '../timers';
 import type { UiLoop } from '../ui-loop';
 import { sameParams, type Params } from './params';
@@ -40,6 +41,10 @@ export interface ScreenStackOptions<M, V> {
   /** Length of the entry transition; did-enter comes after it. */
   transitionMs: number;
   log?: (...values: unknown[]) => void;
+  /** The browser's history, kept in step with the stack; none in tests of the stack alone. */
+  history?: ScreenHistory;
+  /** The address of a screen instance in the history. */
+  addressOf?: (path: string, params: Params) => string;
 }
 
 interface Slot<M, V> extends StackEntry<M, V> {
@@ -62,8 +67,12 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   private readonly preparing = new Map<string, Promise<M>>();
   private readonly watched = new WeakSet<Promise<M>>();
   private nextKey = 1;
+  /** Steps back the reader took in the history during an entry transition, not yet taken. */
+  private deferredBacks = 0;
 
-  constructor(private readonly options: ScreenStackOptions<M, V>) {}
+  constructor(private readonly options: ScreenStackOptions<M, V>) {
+    options.history?.onBack((steps) => this.historyBack(steps));
+  }
 
   /** The screen instances from the bottom of the stack to the active one. */
   get entries(): readonly StackEntry<M, V>[] {
@@ -144,23 +153,82 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     // A second tap on "Atras" during the transition would land on the screen still
     // coming in and take the reader back twice.
     if (this.slots[this.slots.length - 1]?.entering) return;
+    this.putBackDeferred();
     this.discard(this.slots.pop());
+    this.options.history?.back(1);
     const below = this.slots[this.slots.length - 1];
     if (below) this.reactivate(below);
+  }
+
+  /**
+   * The reader went `steps` entries back in the browser's history: the same as that many
+   * taps on "Atras", the open modals closing first. During an entry transition, where a
+   * tap is ignored, the steps wait for the transition's end.
+   */
+  private historyBack(steps: number): void {
+    if (this.modalSlots.length === 0 && this.slots[this.slots.length - 1]?.entering) {
+      this.deferredBacks += steps;
+      return;
+    }
+    this.takeHistoryBack(steps);
+  }
+
+  /**
+   * Any other change of the stack comes before steps back still waiting: their entries are
+   * put back, so that the history keeps mirroring the stack.
+   */
+  private putBackDeferred(): void {
+    const steps = this.deferredBacks;
+    if (steps === 0) return;
+    this.deferredBacks = 0;
+    for (const address of this.entryAddresses().slice(-steps)) this.options.history?.push(address);
+  }
+
+  private takeHistoryBack(steps: number): void {
+    let left = steps;
+    while (left > 0 && this.modalSlots.length > 0) {
+      this.discard(this.modalSlots[this.modalSlots.length - 1]);
+      left--;
+    }
+    const removed = Math.min(left, this.slots.length - 1);
+    if (removed <= 0) return;
+    for (const slot of this.slots.splice(-removed)) this.discard(slot);
+    const below = this.slots[this.slots.length - 1];
+    if (below) this.reactivate(below);
+  }
+
+  /** The addresses of the history entries that mirror the stack, the bottom first. */
+  private entryAddresses(): string[] {
+    const addresses = this.slots.map((slot) => this.addressOf(slot));
+    const top = addresses[addresses.length - 1];
+    // A modal screen takes an entry of its own, under the address of the screen it covers.
+    if (top !== undefined) addresses.push(...this.modalSlots.map(() => top));
+    return addresses;
+  }
+
+  private addressOf(slot: Slot<M>): string {
+    return this.options.addressOf?.(slot.path, slot.params) ?? '/';
   }
 
   presentModal(path: string, data: Readonly<Record<string, unknown>>): void {
     const route = this.route(path);
     if (!route) return;
     this.prepare(route.path, (module) => {
+      this.putBackDeferred();
       const slot = this.makeSlot(route.path, {}, module, true, data);
       this.modalSlots.push(slot);
+      const covered = this.slots[this.slots.length - 1];
+      this.options.history?.push(covered ? this.addressOf(covered) : '/');
       this.enter(slot);
     });
   }
 
   dismissModal(): void {
-    this.discard(this.modalSlots.pop());
+    const modal = this.modalSlots[this.modalSlots.length - 1];
+    if (!modal) return;
+    this.putBackDeferred();
+    this.discard(modal);
+    this.options.history?.back(1);
   }
 
   presentLoading(message: string, durationMs: number, onShown?: () => void): void {
@@ -183,10 +251,13 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     const top = this.slots[this.slots.length - 1];
     // Rule 1: the active instance already shows this path with these parameters.
     if (top && matches(top)) return;
+    this.putBackDeferred();
     // Rule 2: an instance lower on the stack does; return to it.
     const lower = this.slots.findIndex(matches);
     if (lower >= 0) {
-      for (const removed of this.slots.splice(lower + 1)) this.discard(removed);
+      const removed = this.slots.splice(lower + 1);
+      for (const slot of removed) this.discard(slot);
+      this.options.history?.back(removed.length);
       const target = this.slots[lower];
       if (target) this.reactivate(target);
       return;
@@ -194,6 +265,9 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     // Rule 3: a new instance on top; the one that was active stays with its state.
     const slot = this.makeSlot(path, params, module, false);
     this.slots.push(slot);
+    // The bottom of the stack takes the entry the app was opened in.
+    if (this.slots.length === 1) this.options.history?.replace(this.addressOf(slot));
+    else this.options.history?.push(this.addressOf(slot));
     this.enter(slot);
   }
 
@@ -259,7 +333,12 @@ export class ScreenStack<M, V = unknown> implements Navigation {
             ? this.modalSlots.includes(slot)
             : this.slots[this.slots.length - 1] === slot;
           if (!slot.discarded && stillActive && slot.activation === activation) {
-            slot.screen.onDidEnter?.();
+            this.event(() => slot.screen.onDidEnter?.());
+            const steps = this.deferredBacks;
+            if (steps > 0 && !slot.modal) {
+              this.deferredBacks = 0;
+              this.takeHistoryBack(steps);
+            }
           }
         }),
       this.options.transitionMs,

@@ -12,13 +12,14 @@ import {
   FakeSplashScreen,
   FakeStatusBar,
 } from './fake-devices';
+import { FakeHistory } from './fake-history';
 import { FakeHttp } from './fake-http';
 import { FakeAudioPlayer, FakeHlsLoader, FakeMediaSession } from './fake-media';
 import { FakeRandom } from './fake-random';
 import { FakeTimers } from './fake-timers';
 
 /** The whole platform with fakes that tests step one event at a time. */
-export function createFakePlatform() {
+export function createFakePlatform(options: { address?: string } = {}) {
   const log = new FakeLog();
   /** Calls to the device services, in order: start-up steps can be checked as one list. */
   const calls: string[] = [];
@@ -45,6 +46,8 @@ export function createFakePlatform() {
     hls: new FakeHlsLoader(loop),
     mediaSession: new FakeMediaSession(loop),
     connectivity: new FakeConnectivity(loop),
+    /** Opened at `options.address`, home's address unless given. */
+    history: new FakeHistory(loop, options.address),
     ready(onReady: () => void) {
       readyHandlers.push(onReady);
     },

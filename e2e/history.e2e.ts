@@ -1,0 +1,115 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { activeScreen, launchBrowser, openPhone } from './support/browser';
+
+/** The address after the server's origin, with its query. */
+const addressOf = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+/** The paths of the screens on the stack: covered ones are hidden, discarded ones gone. */
+const stackOf = (page: Page) =>
+  page
+    .locator('section[data-screen]:not([role="dialog"])')
+    .evaluateAll((screens) => screens.map((screen) => screen.getAttribute('data-screen')));
+
+/** Waits for `path` to be the active screen with its bar set, which comes at did-enter. */
+async function settled(page: Page, path: string) {
+  const screen = activeScreen(page, path);
+  await screen.waitFor();
+  if (path === 'home') await screen.getByRole('button', { name: 'Abrir buscador' }).waitFor();
+  else await screen.getByRole('button', { name: 'Atras' }).waitFor();
+  return screen;
+}
+
+describe('system back and screen addresses in Chromium', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('takes the back gesture as "Atras" from an article, a subsection\'s story and the gallery viewer', async () => {
+    const { page, context, baseUrl } = await openPhone(browser);
+    // A page before the app, which the gesture at the bottom of the stack goes back to.
+    await page.goto('about:blank');
+    await page.goto(`${baseUrl}/`);
+    const home = await settled(page, 'home');
+    // An article from home: the gesture goes back to home, as "Atras" would.
+    await home.locator('.carousel__slide').first().locator('.news-card').first().click();
+    await settled(page, 'detalle');
+    expect(addressOf(page)).toMatch(/^\/nota\/\w+$/);
+    await page.goBack();
+    await settled(page, 'home');
+    expect(addressOf(page)).toBe('/');
+    expect(await stackOf(page)).toEqual(['home']);
+
+    // A subsection's story: each gesture is one step, and "Atras" keeps in step with it.
+    await home.getByRole('button', { name: 'Menú' }).click();
+    await home.getByRole('button', { name: 'Norte', exact: true }).click();
+    const list = await settled(page, 'seccion');
+    expect(addressOf(page)).toBe('/subseccion/norte');
+    await list.locator('.news-card').first().click();
+    await settled(page, 'detalle');
+    await page.goBack();
+    await settled(page, 'seccion');
+    expect(addressOf(page)).toBe('/subseccion/norte');
+    expect(await stackOf(page)).toEqual(['home', 'seccion']);
+    await list.locator('.news-card').nth(1).click();
+    const story = await settled(page, 'detalle');
+    await story.getByRole('button', { name: 'Atras' }).click();
+    await settled(page, 'seccion');
+    await page.goBack();
+    await settled(page, 'home');
+    expect(addressOf(page)).toBe('/');
+    // At the bottom of the stack the gesture leaves the app.
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+
+    // The gallery viewer: the gesture closes it and leaves the article as it was.
+    await page.goto(`${baseUrl}/nota/248131`);
+    const withGallery = await settled(page, 'detalle');
+    await withGallery.getByRole('button', { name: 'Abrir galería' }).click();
+    const viewer = page.locator('section[data-screen="gallery"][role="dialog"]');
+    await viewer.getByRole('button', { name: 'Atras' }).waitFor();
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached' });
+    expect(await withGallery.isVisible()).toBe(true);
+    expect(addressOf(page)).toBe('/nota/248131');
+    await withGallery.getByRole('button', { name: 'Atras' }).click();
+    await settled(page, 'home');
+    await context.close();
+  });
+
+  it.each([
+    { address: '/nota/248131', path: 'detalle', title: 'Mazatlán' },
+    { address: '/subseccion/norte', path: 'seccion', title: 'Norte' },
+    { address: '/radio', path: 'radio', title: 'Radio' },
+  ])('reloads $address as that screen over home', async ({ address, path, title }) => {
+    const { page, context, baseUrl } = await openPhone(browser);
+    await page.goto(`${baseUrl}${address}`);
+    // Looked at first, as a reader would before reloading it.
+    await settled(page, path);
+    await page.reload();
+    const screen = await settled(page, path);
+    await expect.poll(() => screen.getByRole('heading', { level: 1 }).textContent()).toBe(title);
+    expect(await stackOf(page)).toEqual(['home', path]);
+    expect(addressOf(page)).toBe(address);
+    await screen.getByRole('button', { name: 'Atras' }).click();
+    await settled(page, 'home');
+    expect(addressOf(page)).toBe('/');
+    await context.close();
+  });
+
+  it('opens home alone for an address that names no screen', async () => {
+    const { page, context, baseUrl } = await openPhone(browser);
+    await page.goto(`${baseUrl}/nota/no%20es%20nota`);
+    await settled(page, 'home');
+    expect(await stackOf(page)).toEqual(['home']);
+    expect(addressOf(page)).toBe('/');
+    await context.close();
+  });
+});

@@ -1,0 +1,140 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { build, preview } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { activeScreen, launchBrowser, openPhone } from './support/browser';
+
+/** Width and height from a PNG's header (its IHDR chunk), or undefined for anything else. */
+function pngSize(bytes: Buffer): string | undefined {
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  if (!bytes.subarray(0, 8).equals(signature) || bytes.toString('latin1', 12, 16) !== 'IHDR') {
+    return undefined;
+  }
+  return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
+}
+
+interface ManifestIcon {
+  src: string;
+  sizes: string;
+  type: string;
+  purpose?: string;
+}
+
+describe('installing and publishing the app in Chromium', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('has a manifest Chromium reads without errors, with icons of the sizes it names', async () => {
+    const { page, context, baseUrl } = await openPhone(browser);
+    await activeScreen(page, 'home').waitFor();
+    const cdp = await context.newCDPSession(page);
+    const read = await cdp.send('Page.getAppManifest');
+    expect(read.errors).toEqual([]);
+    expect(read.url).toBe(`${baseUrl}/manifest.webmanifest`);
+    const manifest = JSON.parse(read.data ?? '{}') as Record<string, unknown>;
+    const at = (relative: unknown) => new URL(String(relative), read.url).href;
+    const themeColor = await page.locator('meta[name="theme-color"]').getAttribute('content');
+    expect({
+      ...manifest,
+      start_url: at(manifest.start_url),
+      scope: at(manifest.scope),
+      icons: undefined,
+    }).toMatchObject({
+      name: 'Dravoka Noticias',
+      short_name: 'Dravoka',
+      lang: 'es-MX',
+      start_url: `${baseUrl}/`,
+      scope: `${baseUrl}/`,
+      display: 'standalone',
+      theme_color: themeColor,
+      background_color: themeColor,
+    });
+
+    const icons = manifest.icons as ManifestIcon[];
+    const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+    const files = [
+      ...icons.map((icon) => ({ url: at(icon.src), sizes: icon.sizes, type: icon.type })),
+      { url: new URL(touchIcon ?? '', `${baseUrl}/`).href, sizes: '180x180', type: 'image/png' },
+    ];
+    for (const file of files) {
+      const reply = await page.request.get(file.url);
+      expect(reply.headers()['content-type']).toBe(file.type);
+      expect(pngSize(await reply.body()), file.url).toBe(file.sizes);
+    }
+    expect(icons.map((icon) => `${icon.sizes} ${icon.purpose ?? 'any'}`)).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    // Nothing is kept on the device: no worker is registered.
+    expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations())).toEqual([]);
+    await context.close();
+  });
+
+  it('is served with the host headers, and works under them', async () => {
+    const { page, context, baseUrl } = await openPhone(browser);
+    const reply = await page.goto(`${baseUrl}/nota/248131`);
+    const headers = reply?.headers() ?? {};
+    // Only a header can keep other sites from framing the app.
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(headers['content-security-policy']).toContain("script-src 'self'");
+    expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    const article = activeScreen(page, 'detalle');
+    await article.locator('.detalle__article').waitFor();
+    await expect.poll(() => article.locator('h1').textContent()).toBe('Mazatlán');
+    await context.close();
+  });
+
+  it('works from a sub-path when built with a base path', async () => {
+    const outDir = mkdtempSync(join(tmpdir(), 'dravoka-base-'));
+    const base = '/noticias/';
+    await build({ base, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+    const server = await preview({
+      base,
+      logLevel: 'silent',
+      build: { outDir },
+      preview: { port: 0, host: '127.0.0.1', strictPort: false },
+    });
+    try {
+      const origin = new URL(server.resolvedUrls?.local[0] ?? '').origin;
+      const { page, context } = await openPhone(browser);
+      const missing: string[] = [];
+      page.on('response', (reply) => {
+        if (reply.status() >= 400) missing.push(reply.url());
+      });
+      await page.goto(`${origin}${base}subseccion/norte`);
+      const list = activeScreen(page, 'seccion');
+      await list.getByRole('button', { name: 'Atras' }).waitFor();
+      // The footer's pictures and icons are the app's own files, found under the base path.
+      await expect
+        .poll(() =>
+          list
+            .locator('footer img')
+            .evaluateAll((images) =>
+              images.every((img) => (img as HTMLImageElement).naturalWidth > 0),
+            ),
+        )
+        .toBe(true);
+      await list.getByRole('button', { name: 'Atras' }).click();
+      await activeScreen(page, 'home').getByRole('button', { name: 'Abrir buscador' }).waitFor();
+      expect(new URL(page.url()).pathname).toBe(base);
+      const cdp = await context.newCDPSession(page);
+      const manifest = await cdp.send('Page.getAppManifest');
+      expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({ start_url: './', scope: './' });
+      expect(manifest.url).toBe(`${origin}${base}manifest.webmanifest`);
+      expect(missing).toEqual([]);
+      await context.close();
+    } finally {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    }
+  });
+});
