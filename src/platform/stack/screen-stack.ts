@@ -206,7 +206,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     return addresses;
   }
 
-  private addressOf(slot: Slot<M>): string {
+  private addressOf(slot: Slot<M, V>): string {
     return this.options.addressOf?.(slot.path, slot.params) ?? '/';
   }
 
