@@ -71,4 +71,47 @@ describe('the home screen in Chromium', () => {
     expect(await home.locator('.carousel__slide').count()).toBe(9);
     await expect.poll(async () => (await sinaloa.boundingBox())?.x).toBe(0);
   });
+
+  test('shows the front page at full opacity at once on return, however far its fade had got', async ({
+    phone: { page },
+  }) => {
+    const home = activeScreen(page, 'home');
+    const reveal = home.locator('.carousel__slide').first().locator('.reveal');
+    await home.locator('.reveal--shown').waitFor();
+    await reveal.locator('.news-card').first().click();
+    const story = activeScreen(page, 'detalle');
+    await story.getByRole('button', { name: 'Atras' }).click();
+    await home.waitFor();
+    expect(await reveal.evaluate((area) => getComputedStyle(area).opacity)).toBe('1');
+  });
+
+  test('makes the steps tapped or swiped before the carousel library is in once it has loaded', async ({
+    phone: { page, baseUrl },
+  }) => {
+    // The front page hangs, so the carousel waits; the library itself is held back too.
+    await page.route('**/json/appfeedprincipales.json*', () => undefined);
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route('**/embla-carousel*.js', async (route) => {
+      asked = true;
+      await released;
+      await route.continue();
+    });
+    await page.goto(`${baseUrl}/`);
+    const home = activeScreen(page, 'home');
+    await home.waitFor();
+    await home.getByRole('button', { name: 'Siguiente' }).click();
+    // A swipe to the left, drawn with the mouse: the next slide once more.
+    await page.mouse.move(300, 500);
+    await page.mouse.down();
+    await page.mouse.move(200, 505, { steps: 4 });
+    await page.mouse.move(100, 510, { steps: 4 });
+    await page.mouse.up();
+    expect(await home.locator('h1').textContent()).toBe('Principal');
+    // A tap asks for the library at once, without waiting for the front page.
+    await expect.poll(() => asked).toBe(true);
+    release();
+    await expect.poll(() => home.locator('h1').textContent()).toBe('País|Mundo');
+  });
 });

@@ -85,4 +85,46 @@ describe('lists and search in Chromium', () => {
     await cards.first().click();
     await activeScreen(page, 'detalle').waitFor();
   });
+
+  test('opens the menu at once while a 5,000-entry list is still being drawn, then draws it all', async ({
+    phone: { page },
+  }) => {
+    const LENGTH = 5000;
+    const list = Array.from({ length: LENGTH }, (_, i) => ({
+      nid: 900000 + i,
+      title: `Nota larga número ${i + 1} del norte de Sinaloa, con un titular de buen tamaño`,
+      section: 'norte',
+      date: '22 diciembre, 2026 21:17',
+      principal_element: { thumb: `/sample/img/n2481${String(i % 9).padStart(2, '0')}.jpg` },
+    }));
+    await page.route('**/json/appfeedsubseccion_norte.json*', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify(list) }),
+    );
+    const home = activeScreen(page, 'home');
+    await home.getByRole('button', { name: 'Menú' }).click();
+    await home.getByRole('button', { name: 'Norte', exact: true }).click();
+    const section = activeScreen(page, 'seccion');
+    const cards = section.locator('.news-card');
+    await cards.first().waitFor();
+
+    // The count at the moment the tap is handled, taken inside the page.
+    await page.evaluate(() => {
+      document.addEventListener(
+        'click',
+        () => {
+          const drawn = document.querySelectorAll('[data-screen="seccion"] .news-card').length;
+          document.body.dataset.cardsAtTap = String(drawn);
+        },
+        { capture: true, once: true },
+      );
+    });
+    const menu = section.getByRole('button', { name: 'Menú' });
+    await menu.click();
+    expect(await menu.getAttribute('aria-expanded')).toBe('true');
+    const atTap = Number(await page.evaluate(() => document.body.dataset.cardsAtTap));
+    expect(atTap).toBeGreaterThan(0);
+    expect(atTap).toBeLessThan(LENGTH);
+    await expect.poll(() => cards.count(), { timeout: 30_000 }).toBe(LENGTH);
+    expect(await cards.last().getAttribute('aria-label')).toBe(list[LENGTH - 1]?.title);
+  });
 });

@@ -3,7 +3,9 @@ import { useEffect, useRef } from 'preact/hooks';
 import type { StackEntry } from '../platform/stack/screen-stack';
 import type { RunningApp } from './app';
 import { IconSprite } from './components/icon/icon';
+import { ListTimers } from './components/long-list/long-list';
 import { OfflineNoticeView } from './components/offline-notice/offline-notice.view';
+import { ScreenCovered } from './components/reveal-area/reveal-area';
 import type { ScreenModule } from './screen-module';
 import { ScreenTitleId, screenTitleId } from './screen-title';
 import { UiContext } from './ui-context';
@@ -66,9 +68,14 @@ export function AppView({ running }: { running: RunningApp }) {
           // Under a modal the screen stays drawn but out of reach of the keyboard and taps.
           inert={entry === active && covered}
         >
-          <Keep hidden={entry !== active}>
-            <ScreenHost entry={entry} />
-          </Keep>
+          {/* Outside Keep: a screen being covered still hears of it. */}
+          <ScreenCovered.Provider value={entry !== active}>
+            <ListTimers.Provider value={running.app.platform.timers}>
+              <Keep hidden={entry !== active}>
+                <ScreenHost entry={entry} />
+              </Keep>
+            </ListTimers.Provider>
+          </ScreenCovered.Provider>
         </section>
       ))}
       {stack.modals.map((entry) => (

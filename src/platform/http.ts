@@ -9,6 +9,11 @@ export interface RequestOptions {
   readonly timeoutMs?: number;
   /** Defaults to "auto", the browser's own choice. */
   readonly priority?: FetchPriority;
+  /**
+   * Hears of a failure, later, as an event of its own: only so that a caller can stop
+   * waiting. Nothing is retried, and `onReply` still never runs.
+   */
+  readonly onFail?: () => void;
 }
 
 /**
@@ -16,7 +21,8 @@ export interface RequestOptions {
  *
  * A 2xx reply is parsed and handed to `onReply` later, as an event of its own; an empty
  * body (204 included) is the JSON null. Any failure (a status outside 2xx, a body that is
- * not JSON, a network error, the time limit passing) never runs `onReply`.
+ * not JSON, a network error, the time limit passing) never runs `onReply`; it runs
+ * `onFail` when one is given.
  */
 export interface HttpClient {
   getJson(url: string, onReply: (body: unknown) => void, options?: RequestOptions): void;

@@ -1,4 +1,5 @@
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
+import { LongList } from '../components/long-list/long-list';
 import { NewsCard } from '../components/news-card/news-card';
 import { RevealArea } from '../components/reveal-area/reveal-area';
 import { useUi } from '../ui-context';
@@ -10,9 +11,12 @@ export function BuscarView({ page }: { page: BuscarPage }) {
   return (
     <ScreenLayout header={page.header} footer={page.footer}>
       <RevealArea show={page.showPage} class="buscar__results">
-        {page.items.map((item, index) => (
-          <NewsCard key={index} item={item} onOpen={on(() => page.goNoticia(item.nid))} />
-        ))}
+        <LongList
+          items={page.items}
+          draw={(item, index) => (
+            <NewsCard key={index} item={item} onOpen={on(() => page.goNoticia(item.nid))} />
+          )}
+        />
         {page.showNoResults && <h2 class="buscar__empty">No se encontraron resultados</h2>}
       </RevealArea>
     </ScreenLayout>

@@ -179,4 +179,24 @@ describe('DetalleView', () => {
     await app.settle();
     expect(app.stack.modals.map((modal) => modal.path)).toEqual(['gallery']);
   });
+
+  it.each([
+    ['fails to load', '/g/404.jpg'],
+    ['is empty', ''],
+    ['is missing', undefined],
+  ])('keeps a gallery opener with room when its picture %s', async (_, thumb) => {
+    const story = galleryStory(2);
+    const { app, screen } = await showStory(
+      { id: '7101', gallery: true },
+      { ...story, principal_element: { ...story.principal_element, thumb } },
+    );
+    const opener = within(screen()).getByRole('button', { name: 'Abrir galería' });
+    const picture = opener.querySelector('img');
+    if (picture) fireEvent.error(picture);
+    expect(opener.querySelector('img')).toBeNull();
+    expect(opener.querySelector('.detalle__gallery-placeholder')).not.toBeNull();
+    fireEvent.click(opener);
+    await app.settle();
+    expect(app.stack.modals.map((modal) => modal.path)).toEqual(['gallery']);
+  });
 });

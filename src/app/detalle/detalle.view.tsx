@@ -97,9 +97,10 @@ function Principal({ page, story }: { page: DetallePage; story: StoryRecord }) {
           aria-label="Abrir galería"
           onClick={on(() => page.showGallery(story))}
         >
-          {principal.thumb !== undefined && (
-            <StoryPicture class="detalle__picture" src={principal.thumb} />
-          )}
+          {/* Without its picture the opener keeps its room, so the photos can be opened. */}
+          <StoryPicture class="detalle__picture" src={principal.thumb}>
+            <span class="detalle__gallery-placeholder" />
+          </StoryPicture>
           <Icon name="icon-gallery" class="detalle__gallery-icon" />
         </button>
       );

@@ -1,4 +1,6 @@
-import { useMemo, useState } from 'preact/hooks';
+import type { ComponentChildren } from 'preact';
+import { useMemo } from 'preact/hooks';
+import { Picture } from '../components/picture/picture';
 import type { StoryBlockRecord } from '../feed/story.parser';
 import { sanitizeMarkup } from './markup.sanitizer';
 
@@ -28,20 +30,18 @@ export function VideoFrame(props: {
 
 /**
  * A story picture. Its CSS keeps 16:9 room while it loads; a picture that fails to load
- * gives that room back instead of leaving an empty frame.
+ * gives that room back instead of leaving an empty frame, or gives it to `children`.
  */
-export function StoryPicture(props: { src: string; class: string; lazy?: boolean }) {
-  const { src, lazy = false } = props;
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  if (failed === src) return null;
+export function StoryPicture(props: {
+  src: string | undefined;
+  class: string;
+  lazy?: boolean;
+  children?: ComponentChildren;
+}) {
   return (
-    <img
-      class={props.class}
-      src={src}
-      alt=""
-      loading={lazy ? 'lazy' : undefined}
-      onError={() => setFailed(src)}
-    />
+    <Picture class={props.class} src={props.src} loading={props.lazy ? 'lazy' : undefined}>
+      {props.children}
+    </Picture>
   );
 }
 

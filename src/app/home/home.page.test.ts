@@ -139,6 +139,20 @@ describe('HomePage sections', () => {
 });
 
 describe('HomePage carousel', () => {
+  it.each<[string, (home: Awaited<ReturnType<typeof enterHome>>) => void]>([
+    ['a front page', ({ answerFront }) => answerFront(stories(2))],
+    ['a reply that is no list', ({ answerFront }) => answerFront(null)],
+    ['a failed front page', ({ http, timers }) => (timers.advance(0), http.fail(FRONT))],
+    ['a front page given up at its time limit', ({ timers }) => timers.advance(15_000)],
+  ])('holds the carousel back only until the first front-page request ends: %s', async (_, end) => {
+    const home = await enterHome();
+    home.http.respond(sectionFile('sinaloa'), stories(3, 'sinaloa'));
+    home.timers.advance(5000);
+    expect(home.page.IsPortadaPending).toBe(true);
+    end(home);
+    expect(home.page.IsPortadaPending).toBe(false);
+  });
+
   it('sets the header title at the end of every move, either way', async () => {
     const { page, carousel } = await enterHome();
     const titles: string[] = [];

@@ -34,6 +34,11 @@ export class HomePage implements Screen {
   arrPublicidad: readonly (AdRecord | undefined)[] = [];
   /** The front-page slide is revealed; it never hides again. */
   showPage = false;
+  /**
+   * No front-page request has ended yet (a reply or a failure): until then the carousel
+   * leaves the network and the main thread to it.
+   */
+  IsPortadaPending = true;
   clima: WeatherReading | undefined;
   /** The nine slides: the front page at 0, then the sections. */
   readonly slides: CarouselControl;
@@ -60,10 +65,18 @@ export class HomePage implements Screen {
 
   getPortada(): void {
     this.app.nav.presentLoading('Cargando', LOADING_MS);
-    this.app.apis.GetData('appfeedprincipales.json', (reply) => this.setPortada(reply), 'high');
+    this.app.apis.GetData(
+      'appfeedprincipales.json',
+      (reply) => this.setPortada(reply),
+      'high',
+      () => {
+        this.IsPortadaPending = false;
+      },
+    );
   }
 
   private setPortada(reply: unknown): void {
+    this.IsPortadaPending = false;
     // Anything but a list is no front page: the screen keeps what it showed.
     const list = newsCardsOf(reply);
     if (!list) return;

@@ -1,5 +1,6 @@
 import { Component } from 'preact';
 import { Carousel } from '../components/carousel/carousel';
+import { LongList } from '../components/long-list/long-list';
 import { NewsCard } from '../components/news-card/news-card';
 import { RevealArea } from '../components/reveal-area/reveal-area';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
@@ -24,7 +25,7 @@ export function HomeView({ page }: { page: HomePage }) {
   return (
     <ScreenLayout header={page.header} footer={page.footer} scroll={false}>
       <div class="home">
-        <Carousel control={page.slides} label="Secciones" hold={page.arrPrincipales === undefined}>
+        <Carousel control={page.slides} label="Secciones" hold={page.IsPortadaPending}>
           <FrontSlide
             page={page}
             on={on}
@@ -93,20 +94,25 @@ class FrontSlide extends PureSlide<{
       <div class="home__slide" data-title="Principal">
         <RevealArea show={this.props.show}>
           {this.props.clima && <WeatherBar reading={this.props.clima} />}
-          {cards(page, on, this.props.items ?? [], near).map((card, i) => {
-            const slot = AD_POSITIONS.indexOf(i as (typeof AD_POSITIONS)[number]);
-            if (slot < 0) return card;
-            const entry = ads[slot];
-            return [
-              <AdSlot
-                key={`ad${slot}:${entry?.thumb ?? ''}`}
-                entry={entry}
-                loadPicture={near}
-                onOpen={on(() => entry && page.openPublicidad(entry))}
-              />,
-              card,
-            ];
-          })}
+          <LongList
+            items={this.props.items ?? NO_ITEMS}
+            deps={[ads, near]}
+            draw={(item, i) => {
+              const card = newsCard(page, on, item, i, near);
+              const slot = AD_POSITIONS.indexOf(i as (typeof AD_POSITIONS)[number]);
+              if (slot < 0) return card;
+              const entry = ads[slot];
+              return [
+                <AdSlot
+                  key={`ad${slot}:${entry?.thumb ?? ''}`}
+                  entry={entry}
+                  loadPicture={near}
+                  onOpen={on(() => entry && page.openPublicidad(entry))}
+                />,
+                card,
+              ];
+            }}
+          />
         </RevealArea>
       </div>
     );
@@ -132,21 +138,29 @@ class SectionSlide extends PureSlide<{
     this.drawn ||= near;
     return (
       <div class="home__slide" data-title={seccion}>
-        {this.drawn && cards(page, on, items, near)}
+        {this.drawn && (
+          <LongList
+            items={items}
+            deps={[near]}
+            draw={(item, i) => newsCard(page, on, item, i, near)}
+          />
+        )}
       </div>
     );
   }
 }
 
-function cards(page: HomePage, on: On, items: readonly NewsCardRecord[], near: boolean) {
-  return items.map((item, i) => (
+const NO_ITEMS: readonly NewsCardRecord[] = [];
+
+function newsCard(page: HomePage, on: On, item: NewsCardRecord, i: number, near: boolean) {
+  return (
     <NewsCard
       key={`${i}:${item.nid}`}
       item={item}
       loadPicture={near}
       onOpen={on(() => page.goNota(item.nid))}
     />
-  ));
+  );
 }
 
 function Chevron({ points }: { points: string }) {

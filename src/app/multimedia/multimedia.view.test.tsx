@@ -58,6 +58,10 @@ describe('the multimedia view', () => {
       ['Atardecer en el malecón', '/v77.jpg'],
       ['Cosecha de tomate', undefined],
     ]);
+    // A picture that fails leaves the card's plain frame, not a broken picture.
+    fireEvent.error(cards[0]?.querySelector('img') as HTMLElement);
+    expect(cards[0]?.querySelector('img')).toBeNull();
+    expect(cards[0]?.querySelector('.media-card__frame')).not.toBeNull();
     const ad = screen.getByRole('button', { name: 'APP Zona 4' });
     expect(ad.querySelector('img')?.getAttribute('src')).toBe('/ad4.jpg');
     expect(ad.parentElement?.querySelector('.ad-label')?.textContent).toBe('Publicidad');

@@ -20,16 +20,21 @@ export class ApisService {
     this.pathUrl = `${feedStoreBaseUrl}/json/`;
   }
 
-  /** Fetches a file of the feed directory with a fresh cache-buster under "_". */
+  /**
+   * Fetches a file of the feed directory with a fresh cache-buster under "_". `onFail`
+   * only lets a caller stop waiting for it; the reply handler still never runs.
+   */
   GetData(
     urlJson: string,
     onReply: (reply: unknown) => void,
     priority: FetchPriority = 'auto',
+    onFail?: () => void,
   ): void {
     this.GetApiExterna(
       `${this.pathUrl}${urlJson}?_=${cacheBuster(this.random)}`,
       onReply,
       priority,
+      onFail,
     );
   }
 
@@ -38,7 +43,8 @@ export class ApisService {
     url: string,
     onReply: (reply: unknown) => void,
     priority: FetchPriority = 'auto',
+    onFail?: () => void,
   ): void {
-    this.http.getJson(url, onReply, { timeoutMs: this.timeoutMs, priority });
+    this.http.getJson(url, onReply, { timeoutMs: this.timeoutMs, priority, onFail });
   }
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { fireEvent, screen } from '@testing-library/preact';
+import { fireEvent, screen, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { ScreenModule } from '../screen-module';
 import { renderApp } from '../testing/render-app';
@@ -72,6 +72,26 @@ describe('the radio view', () => {
     app.platform.timers.advance(500);
     expect(area?.classList.contains('reveal--shown')).toBe(true);
   });
+
+  it.each([
+    ['an empty picture', ''],
+    ['no picture', undefined],
+    ['a picture that fails to load', 'https://img.example/404.jpg'],
+  ])(
+    'keeps a tile with %s tappable, named by its station over a plain stand-in',
+    async (_, image) => {
+      const { app, view } = await openRadio([{ ...STATIONS[0], image }, STATIONS[1]]);
+      app.platform.timers.advance(500);
+      const tile = view.container.querySelector('#radio-stereo_0') as HTMLElement;
+      const picture = tile.querySelector('img');
+      if (picture) fireEvent.error(picture);
+      expect(tile.querySelector('img')).toBeNull();
+      expect(tile.querySelector('.radio-block__placeholder')?.textContent).toBe('Uno');
+      fireEvent.click(within(view.container as HTMLElement).getByRole('button', { name: 'Uno' }));
+      expect(tile.classList.contains('radio-block--active')).toBe(true);
+      expect(app.platform.audioPlayer.src).toBe('https://radio.example/0');
+    },
+  );
 
   it('shows no tile for an empty list', async () => {
     const { view } = await openRadio([]);

@@ -1,3 +1,4 @@
+import { Picture } from '../components/picture/picture';
 import { RevealArea } from '../components/reveal-area/reveal-area';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
 import { useUi } from '../ui-context';
@@ -23,7 +24,10 @@ export function RadioView({ page }: { page: RadioPage }) {
               aria-pressed={active}
               onClick={on(() => page.openFile(file, index))}
             >
-              <img class="radio-block__picture" src={file.image} alt={file.Emisora ?? ''} />
+              {/* Without its picture a tile keeps its room and shows the station's name. */}
+              <Picture class="radio-block__picture" src={file.image} alt={file.Emisora ?? ''}>
+                <span class="radio-block__placeholder">{file.Emisora ?? ''}</span>
+              </Picture>
               {active && (
                 <span class="radio-block__overlay" aria-hidden="true">
                   <img src={ACTIVE_OVERLAY} alt="" />

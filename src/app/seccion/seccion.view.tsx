@@ -1,9 +1,13 @@
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
+import { LongList } from '../components/long-list/long-list';
 import { NewsCard } from '../components/news-card/news-card';
 import { RevealArea } from '../components/reveal-area/reveal-area';
+import type { NewsCardRecord } from '../feed/news.parser';
 import { useUi } from '../ui-context';
 import type { SeccionPage } from './seccion.page';
 import './seccion.css';
+
+const NO_ITEMS: readonly NewsCardRecord[] = [];
 
 export function SeccionView({ page }: { page: SeccionPage }) {
   const on = useUi();
@@ -11,9 +15,12 @@ export function SeccionView({ page }: { page: SeccionPage }) {
     <ScreenLayout header={page.header} footer={page.footer}>
       {/* Fades in as the screen opens; the cards join it when the list arrives. */}
       <RevealArea hiddenPhase={false} class="seccion__list">
-        {(page.arrSecciones ?? []).map((item, index) => (
-          <NewsCard key={index} item={item} onOpen={on(() => page.goNoticia(item.nid))} />
-        ))}
+        <LongList
+          items={page.arrSecciones ?? NO_ITEMS}
+          draw={(item, index) => (
+            <NewsCard key={index} item={item} onOpen={on(() => page.goNoticia(item.nid))} />
+          )}
+        />
       </RevealArea>
     </ScreenLayout>
   );

@@ -5,6 +5,7 @@ import { createUiLoop } from '../ui-loop';
 import { BrowserHttpClient } from './http.browser';
 
 // The real fetch against a local server: what reaches the reply handler, and what never does.
+const FAILED = Symbol('failed');
 let server: Server;
 let base = '';
 /** Paths whose connection the client closed before the server had answered in full. */
@@ -54,7 +55,10 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-/** Requests `path` and collects what reached the handler once the exchange is over. */
+/**
+ * Requests `path` and collects what reached the reply handler, and `FAILED` for a call of
+ * the failure handler, once the exchange is over.
+ */
 async function get(url: string): Promise<unknown[]> {
   const replies: unknown[] = [];
   const loop = createUiLoop((paint) => paint(), { log: () => undefined });
@@ -63,7 +67,7 @@ async function get(url: string): Promise<unknown[]> {
   const fetchAndSettle: typeof fetch = (input, init) =>
     fetch(input, init).finally(() => setTimeout(settle, 50));
   const client = new BrowserHttpClient(loop, fetchAndSettle);
-  client.getJson(url, (body) => replies.push(body));
+  client.getJson(url, (body) => replies.push(body), { onFail: () => replies.push(FAILED) });
   const calledInside = replies.length > 0;
   await done;
   expect(calledInside).toBe(false);
@@ -76,28 +80,29 @@ describe('HTTP GET of JSON in the browser', () => {
     ['/created', [{ ok: true }]],
     ['/nothing', [null]],
     ['/empty', [null]],
-    ['/missing', []],
-    ['/broken', []],
-    ['/html', []],
-    ['/cut', []],
-  ])('%s completes with %j', async (path, expected) => {
+    ['/missing', [FAILED]],
+    ['/broken', [FAILED]],
+    ['/html', [FAILED]],
+    ['/cut', [FAILED]],
+  ])('%s completes with %o', async (path, expected) => {
     expect(await get(`${base}${path}`)).toEqual(expected);
   });
 
-  it('never completes on a network error', async () => {
-    expect(await get('http://127.0.0.1:9/refused')).toEqual([]);
+  it('never completes on a network error, and reports the failure', async () => {
+    expect(await get('http://127.0.0.1:9/refused')).toEqual([FAILED]);
   });
 
   it.each(['/hang', '/stall'])(
-    'gives up on %s at its time limit, closes the connection and never completes',
+    'gives up on %s at its time limit, closes the connection and reports the failure',
     async (path) => {
       const loop = createUiLoop((paint) => paint(), { log: () => undefined });
       const replies: unknown[] = [];
       new BrowserHttpClient(loop).getJson(`${base}${path}`, (body) => replies.push(body), {
         timeoutMs: 100,
+        onFail: () => replies.push(FAILED),
       });
       await vi.waitFor(() => expect(dropped).toContain(path), { timeout: 3000 });
-      expect(replies).toEqual([]);
+      await vi.waitFor(() => expect(replies).toEqual([FAILED]));
     },
   );
 

@@ -12,7 +12,10 @@ export class BrowserHttpClient implements HttpClient {
   ) {}
 
   getJson(url: string, onReply: (body: unknown) => void, options: RequestOptions = {}): void {
-    const { timeoutMs, priority = 'auto' } = options;
+    const { timeoutMs, priority = 'auto', onFail } = options;
+    const fail = () => {
+      if (onFail) this.loop.run(onFail);
+    };
     const controller = new AbortController();
     // IMPORTANT: a request that never ends holds one of the few connections the browser
     // keeps per host; aborting it is what frees the connection for the requests behind it.
@@ -24,7 +27,7 @@ export class BrowserHttpClient implements HttpClient {
         if (response.status < 200 || response.status > 299) {
           // Nobody reads this body: let the connection go now.
           controller.abort();
-          return;
+          return fail();
         }
         const text = await response.text();
         let body: unknown = null;
@@ -32,14 +35,13 @@ export class BrowserHttpClient implements HttpClient {
           try {
             body = JSON.parse(text);
           } catch {
-            return;
+            return fail();
           }
         }
         this.loop.run(() => onReply(body));
       })
-      .catch(() => {
-        // No network, a refused connection, an aborted read or the time limit: not a reply.
-      })
+      // No network, a refused connection, an aborted read or the time limit: not a reply.
+      .catch(fail)
       .finally(() => clearTimeout(timer));
   }
 }

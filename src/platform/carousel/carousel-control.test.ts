@@ -49,11 +49,28 @@ describe('CarouselControl', () => {
     expect(answers).toEqual([3]);
   });
 
-  it('does nothing before a carousel is drawn, and has no slides near but its neighbours', () => {
+  it('has no slides near but the chosen one and its neighbours', () => {
     const loop = createUiLoop((paint) => paint(), { log: vi.fn() });
     const control = new CarouselControl(loop, {}, 4);
-    control.slideNext();
-    expect(control.selected).toBe(4);
     expect([2, 3, 4, 5, 6].map((i) => control.isNear(i))).toEqual([false, true, true, true, false]);
+  });
+
+  it('keeps the moves asked for before it is drawn and makes them in order once it is', () => {
+    const ends: number[] = [];
+    const loop = createUiLoop((paint) => paint(), { log: vi.fn() });
+    const control = new CarouselControl(loop, { onNextEnd: () => ends.push(control.selected) });
+    // Back at the first slide and forward past the last do nothing, as they would drawn.
+    control.slidePrev();
+    control.slideNext();
+    control.slideNext();
+    control.slideNext();
+    expect(control.selected).toBe(0);
+    expect(control.stepsWaiting).toBe(true);
+    const engine = new FakeCarouselEngine(control, 3);
+    expect([engine.index, control.selected, control.stepsWaiting]).toEqual([2, 2, false]);
+    engine.stop();
+    expect(ends).toEqual([2]);
+    control.slidePrev();
+    expect(engine.index).toBe(1);
   });
 });

@@ -18,10 +18,13 @@ export interface CarouselEngine {
   scrollNext(): void;
 }
 
+type Step = 'prev' | 'next';
+
 /**
  * The handle a screen holds on its carousel. The screen makes it in its constructor and
- * hands it to the Carousel view component, which drives it; until the carousel is drawn
- * the moves do nothing and the active index is the start index.
+ * hands it to the Carousel view component, which drives it. Until the carousel is drawn
+ * the active index is the start index, and the moves asked for wait: they are made, in
+ * order, once it is.
  */
 export class CarouselControl {
   /** The slide chosen last: the target of a move under way, else the slide on show. */
@@ -29,6 +32,8 @@ export class CarouselControl {
   private engine: CarouselEngine | undefined;
   /** Where the carousel last stood still, to tell the direction of the move that ends. */
   private restIndex: number;
+  /** Moves asked for before there was an engine to make them. */
+  private waiting: Step[] = [];
 
   constructor(
     private readonly loop: UiLoop,
@@ -48,12 +53,23 @@ export class CarouselControl {
 
   /** One slide back; nothing at the first slide. */
   slidePrev(): void {
-    this.engine?.scrollPrev();
+    this.step('prev');
   }
 
   /** One slide forward; nothing at the last slide. */
   slideNext(): void {
-    this.engine?.scrollNext();
+    this.step('next');
+  }
+
+  /** Whether moves wait for the carousel to be drawn: a reason to draw it now. */
+  get stepsWaiting(): boolean {
+    return this.waiting.length > 0;
+  }
+
+  private step(step: Step): void {
+    if (!this.engine) this.waiting.push(step);
+    else if (step === 'prev') this.engine.scrollPrev();
+    else this.engine.scrollNext();
   }
 
   /** Whether the slide is the chosen one or its neighbour: the ones worth loading. */
@@ -63,11 +79,17 @@ export class CarouselControl {
 
   // The engine's side.
 
-  /** Returns the detach function. */
+  /**
+   * Makes the moves that waited for it; the engine's own events must already reach the
+   * control. Returns the detach function.
+   */
   attach(engine: CarouselEngine): () => void {
     this.engine = engine;
     this.selected = engine.selectedIndex();
     this.restIndex = this.selected;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const step of waiting) this.step(step);
     return () => {
       if (this.engine === engine) this.engine = undefined;
     };

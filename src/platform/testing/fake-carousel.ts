@@ -12,6 +12,7 @@ export class FakeCarouselEngine implements CarouselEngine {
     readonly count: number,
   ) {
     this.index = control.selected;
+    // Attached only once its own fields are set: the moves that waited are made at once.
     control.attach(this);
   }
   selectedIndex(): number {

@@ -11,6 +11,7 @@ export interface FakeRequest {
   /** Set when its time limit passed before an answer: the connection was aborted. */
   aborted: boolean;
   readonly onReply: (body: unknown) => void;
+  readonly onFail?: () => void;
 }
 
 type Match = string | RegExp | ((url: string) => boolean);
@@ -37,6 +38,7 @@ export class FakeHttp implements HttpClient {
     const request: FakeRequest = {
       url,
       onReply,
+      onFail: options.onFail,
       priority: options.priority ?? 'auto',
       timeoutMs: options.timeoutMs,
       settled: false,
@@ -48,6 +50,7 @@ export class FakeHttp implements HttpClient {
         if (request.settled) return;
         request.settled = true;
         request.aborted = true;
+        request.onFail?.();
       }, options.timeoutMs);
     }
   }
@@ -71,7 +74,10 @@ export class FakeHttp implements HttpClient {
 
   /** Fails the oldest pending request that matches: its completion never runs. */
   fail(match: Match): FakeRequest {
-    return this.take(match);
+    const request = this.take(match);
+    const { onFail } = request;
+    if (onFail) this.loop.run(onFail);
+    return request;
   }
 
   private take(match: Match): FakeRequest {

@@ -15,14 +15,14 @@
  *   height.
  * - `hold` (optional): while true, the carousel library is not fetched yet, so that a
  *   screen's first content does not share the network and the main thread with it; it is
- *   fetched when `hold` turns false, or after `HOLD_LIMIT_MS` at the latest. Until then
- *   the first slide shows and does not move.
+ *   fetched when `hold` turns false, when a move is asked for, or after `HOLD_LIMIT_MS`
+ *   at the latest. Until it is in, the first slide shows.
  *
  * Slides other than the chosen one are inert, so that focus and screen readers stay on
  * the slide on show. The end-of-move event comes when the slide visibly stands still,
  * not when the library considers the motion settled (well over a second later). A
- * carousel in a covered screen (display: none) keeps its slide. Until the library has
- * loaded, moves through the control do nothing.
+ * carousel in a covered screen (display: none) keeps its slide. Moves asked for before
+ * the library has loaded, through the control or by a swipe, are made once it is in.
  *
  * Use:
  *   // in the page's constructor (the start index is optional)
@@ -45,6 +45,8 @@ const DURATION = 18;
 export const HOLD_LIMIT_MS = 2000;
 /** A slide this close to its place (in CSS pixels) stands still to the eye. */
 const AT_REST_PX = 0.5;
+/** A sideways drag this long (in CSS pixels), and longer than it is tall, is a swipe. */
+const SWIPE_PX = 40;
 
 export function Carousel(props: {
   control: CarouselControl;
@@ -57,7 +59,11 @@ export function Carousel(props: {
   const viewport = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState(false);
   const [waited, setWaited] = useState(false);
-  const start = !props.hold || waited;
+  // Once fetched, the library stays: a hold that came back must not undo the carousel.
+  const started = useRef(false);
+  started.current ||= !props.hold || waited || control.stepsWaiting;
+  const start = started.current;
+  const swipe = useEarlySwipe(control, ready, () => setWaited(true));
 
   useEffect(() => {
     if (start) return undefined;
@@ -102,6 +108,7 @@ export function Carousel(props: {
       role="region"
       aria-roledescription="carrusel"
       aria-label={label}
+      {...swipe}
     >
       <div class="carousel__container">
         {slides.map((slide, index) => {
@@ -146,11 +153,6 @@ function drive(api: EmblaCarouselType, root: HTMLElement, control: CarouselContr
     step(jump);
     if (jump) checkRest();
   };
-  const detach = control.attach({
-    selectedIndex: () => api.selectedScrollSnap(),
-    scrollPrev: () => move((jump) => api.scrollPrev(jump)),
-    scrollNext: () => move((jump) => api.scrollNext(jump)),
-  });
   api
     .on('select', selected)
     .on('reInit', () => {
@@ -165,8 +167,45 @@ function drive(api: EmblaCarouselType, root: HTMLElement, control: CarouselContr
     .on('pointerUp', () => {
       pointerDown = false;
     });
+  // IMPORTANT: attached only now that the library's events reach the control, since
+  // attaching makes the moves that waited for the library.
+  const detach = control.attach({
+    selectedIndex: () => api.selectedScrollSnap(),
+    scrollPrev: () => move((jump) => api.scrollPrev(jump)),
+    scrollNext: () => move((jump) => api.scrollNext(jump)),
+  });
   return () => {
     detach();
     api.destroy();
+  };
+}
+
+/**
+ * Until the library is in, tells a sideways swipe from a tap or a vertical scroll and
+ * asks the control for the move, which waits for the library; `onStep` lets the view
+ * fetch the library at once. Returns the pointer handlers for the carousel's element.
+ */
+function useEarlySwipe(control: CarouselControl, ready: boolean, onStep: () => void) {
+  const from = useRef<{ id: number; x: number; y: number } | undefined>(undefined);
+  if (ready) return {};
+  return {
+    onPointerDown: (event: PointerEvent) => {
+      if (event.isPrimary)
+        from.current = { id: event.pointerId, x: event.clientX, y: event.clientY };
+    },
+    onPointerUp: (event: PointerEvent) => {
+      const start = from.current;
+      from.current = undefined;
+      if (!start || start.id !== event.pointerId) return;
+      const dx = event.clientX - start.x;
+      const dy = event.clientY - start.y;
+      if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= Math.abs(dy)) return;
+      if (dx < 0) control.slideNext();
+      else control.slidePrev();
+      onStep();
+    },
+    onPointerCancel: () => {
+      from.current = undefined;
+    },
   };
 }

@@ -1,8 +1,12 @@
 import type { NewsCardRecord } from '../../feed/news.parser';
 import { useUi } from '../../ui-context';
 import { AdLabel } from '../ad-label/ad-label';
+import { LongList } from '../long-list/long-list';
+import { Picture } from '../picture/picture';
 import type { MediaListsComponent } from './media-lists.component';
 import './media-lists.css';
+
+const NO_ITEMS: readonly NewsCardRecord[] = [];
 
 /** One sideways row of story cards under its title; only the title until the list comes. */
 function MediaRow(props: {
@@ -10,30 +14,29 @@ function MediaRow(props: {
   items?: readonly NewsCardRecord[];
   onOpen: (id: string) => void;
 }) {
-  const { title, items = [], onOpen } = props;
+  const { title, items = NO_ITEMS, onOpen } = props;
   return (
     <section class="media-lists__row" aria-label={title}>
       <h2 class="media-lists__title">{title}</h2>
       <div class="media-lists__cards">
-        {items.map((item, index) => {
-          const thumb = item.thumb;
-          return (
+        <LongList
+          items={items}
+          across
+          draw={(item, index) => (
             <button key={index} type="button" class="media-card" onClick={() => onOpen(item.nid)}>
+              {/* Missing or failed, the picture leaves the frame's plain room. */}
               <span class="media-card__frame">
-                {thumb && (
-                  <img
-                    class="media-card__picture"
-                    src={thumb}
-                    alt=""
-                    loading="lazy"
-                    decoding="async"
-                  />
-                )}
+                <Picture
+                  class="media-card__picture"
+                  src={item.thumb}
+                  loading="lazy"
+                  decoding="async"
+                />
               </span>
               <span class="media-card__title">{item.title}</span>
             </button>
-          );
-        })}
+          )}
+        />
       </div>
     </section>
   );

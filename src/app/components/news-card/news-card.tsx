@@ -1,6 +1,7 @@
-import { useId, useRef, useState } from 'preact/hooks';
+import { useId, useRef } from 'preact/hooks';
 import type { NewsCardRecord } from '../../feed/news.parser';
 import { capitalizeWords } from '../capitalize-words';
+import { Picture } from '../picture/picture';
 import { useNear } from '../use-near';
 import './news-card.css';
 
@@ -27,8 +28,6 @@ export function NewsCard(props: {
   const describedBy = useId();
   const ref = useRef<HTMLButtonElement>(null);
   const near = useNear(ref, loadPicture && thumb !== undefined);
-  const [failedSrc, setFailedSrc] = useState<string | undefined>(undefined);
-  const showPicture = near && thumb !== undefined && thumb !== '' && failedSrc !== thumb;
   return (
     // IMPORTANT: the texts lie over the button, not in it, and let taps through to it. A
     // control's name must hold all the text it shows, and the card's name is its headline
@@ -42,16 +41,9 @@ export function NewsCard(props: {
         aria-describedby={`${describedBy}s ${describedBy}d`}
         onClick={onOpen}
       >
+        {/* Missing or failed, the picture leaves the frame's plain room. */}
         <span class="news-card__frame">
-          {showPicture && (
-            <img
-              class="news-card__picture"
-              src={thumb}
-              alt=""
-              decoding="async"
-              onError={() => setFailedSrc(thumb)}
-            />
-          )}
+          <Picture class="news-card__picture" src={thumb} load={near} decoding="async" />
         </span>
       </button>
       <span class="news-card__band" aria-hidden="true">

@@ -1,0 +1,109 @@
+import { Component, createContext, type ComponentChildren } from 'preact';
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
+import type { Timers } from '../../../platform/timers';
+import './long-list.css';
+
+/** Lists up to this long are drawn whole, at once. */
+export const WHOLE_LIST = 200;
+/** A longer list draws this many entries at once: its first screens. */
+export const FIRST_SLICE = 30;
+/** Then this many more per task, each slice an event of its own, until all are drawn. */
+export const SLICE = 15;
+/**
+ * Entries per block: a block is drawn again only when its own entries change, so an
+ * event that redraws the screen (a tap on the menu) does not walk thousands of entries.
+ */
+const BLOCK = 60;
+
+/** The timers the slices wait on; the app's stack view provides the platform's. */
+export const ListTimers = createContext<Timers | undefined>(undefined);
+
+/**
+ * Draws `items` in order with `draw`. A list of up to `WHOLE_LIST` entries adds no
+ * element of its own. A longer one draws its first slice at once and the rest in slices
+ * between events, so that a huge reply never holds back the reader's taps; every entry
+ * ends up drawn. Its entries then come in boxes of `BLOCK` that the browser skips while
+ * they are far from view: with thousands of entries, laying out and watching each one on
+ * every frame would make each tap wait.
+ *
+ * - `draw` must depend only on the entry, its index and `deps`: blocks whose entries and
+ *   `deps` are unchanged are not drawn again.
+ * - `across`: the list runs sideways (a row of cards), so its boxes do too.
+ */
+export function LongList<T>(props: {
+  items: readonly T[];
+  draw: (item: T, index: number) => ComponentChildren;
+  deps?: readonly unknown[];
+  across?: boolean;
+}) {
+  const { items, draw, deps = [] } = props;
+  const count = useDrawnCount(items);
+  const boxed = items.length > WHOLE_LIST;
+  const box = boxed ? `long-list__block${props.across ? ' long-list__block--across' : ''}` : '';
+  const blocks: ComponentChildren[] = [];
+  for (let start = 0; start < count; start += BLOCK) {
+    const end = Math.min(count, start + BLOCK);
+    blocks.push(<Block key={start} {...{ items, start, end, draw, deps, box }} />);
+  }
+  return <>{blocks}</>;
+}
+
+interface BlockProps<T> {
+  items: readonly T[];
+  start: number;
+  end: number;
+  draw: (item: T, index: number) => ComponentChildren;
+  deps: readonly unknown[];
+  /** The class of the block's box; none for a list of usual length. */
+  box: string;
+}
+
+class Block<T> extends Component<BlockProps<T>> {
+  override shouldComponentUpdate(next: BlockProps<T>): boolean {
+    const { items, start, end, deps } = this.props;
+    return (
+      next.box !== this.props.box ||
+      next.items !== items ||
+      next.start !== start ||
+      next.end !== end ||
+      next.deps.length !== deps.length ||
+      next.deps.some((dep, i) => dep !== deps[i])
+    );
+  }
+  override render() {
+    const { items, start, end, draw, box } = this.props;
+    const entries = items.slice(start, end).map((item, i) => draw(item, start + i));
+    return box ? <div class={box}>{entries}</div> : <>{entries}</>;
+  }
+}
+
+/**
+ * How many entries of `items` are drawn now. A new list starts over from its first
+ * slice: drawing a new long list whole in one go is what would freeze the screen.
+ */
+function useDrawnCount<T>(items: readonly T[]): number {
+  const timers = useContext(ListTimers);
+  const drawn = useRef<{ items: readonly T[]; count: number } | undefined>(undefined);
+  const [, redraw] = useState(0);
+  if (drawn.current?.items !== items) {
+    const whole = items.length <= WHOLE_LIST || timers === undefined;
+    drawn.current = { items, count: whole ? items.length : FIRST_SLICE };
+  }
+  const current = drawn.current;
+  useEffect(() => {
+    if (!timers || current.count >= items.length) return undefined;
+    // Timers are never cancelled: a slice that comes for a list no longer drawn does nothing.
+    let live = true;
+    const slice = () => {
+      if (!live || drawn.current !== current) return;
+      current.count = Math.min(items.length, current.count + SLICE);
+      redraw((n) => n + 1);
+      if (current.count < items.length) timers.setTimeout(slice, 0);
+    };
+    timers.setTimeout(slice, 0);
+    return () => {
+      live = false;
+    };
+  }, [current, items, timers]);
+  return current.count;
+}

@@ -1,0 +1,26 @@
+import type { ComponentChildren } from 'preact';
+import { useState } from 'preact/hooks';
+
+/**
+ * A picture from a feed, or its stand-in (`children`, or nothing) while it is missing: an
+ * empty address, or one that failed to load. So a tile or a card never shrinks to a
+ * broken picture's strip; its box keeps its room.
+ *
+ * - `load`: false holds the picture back without counting it as missing (nothing shows).
+ * - the other props go to the `img` as they are.
+ */
+export function Picture(props: {
+  src: string | undefined;
+  class: string;
+  alt?: string;
+  load?: boolean;
+  loading?: 'lazy';
+  decoding?: 'async';
+  children?: ComponentChildren;
+}) {
+  const { src, load = true, children, alt = '', ...img } = props;
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (src === undefined || src.trim() === '' || failed === src) return <>{children}</>;
+  if (!load) return null;
+  return <img {...img} src={src} alt={alt} onError={() => setFailed(src)} />;
+}
