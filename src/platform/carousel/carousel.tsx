@@ -33,6 +33,7 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import { toChildArray, type ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { lazyImport } from '../lazy-import';
 import type { CarouselControl } from './carousel-control';
 import './carousel.css';
 
@@ -45,6 +46,8 @@ const DURATION = 18;
 export const HOLD_LIMIT_MS = 2000;
 /** A slide this close to its place (in CSS pixels) stands still to the eye. */
 const AT_REST_PX = 0.5;
+// The library comes in its own chunk: a screen's first cards need not wait for it.
+const library = lazyImport(() => import('embla-carousel'));
 
 export function Carousel(props: {
   control: CarouselControl;
@@ -68,10 +71,9 @@ export function Carousel(props: {
   useLayoutEffect(() => {
     const root = viewport.current;
     if (!root || !start) return undefined;
-    // The library comes in its own chunk: a screen's first cards need not wait for it.
     let stop: (() => void) | undefined;
     let cancelled = false;
-    void import('embla-carousel').then(({ default: EmblaCarousel }) => {
+    library.get().then(({ default: EmblaCarousel }) => {
       if (cancelled) return;
       // A covered screen is display: none. Measured there, every slide is 0 wide and the
       // library would fold them onto the first; it measures again once shown.
@@ -85,7 +87,7 @@ export function Carousel(props: {
       });
       stop = drive(api, root, control);
       setReady(true);
-    });
+    }, noop);
     return () => {
       cancelled = true;
       stop?.();
@@ -160,3 +162,5 @@ function drive(api: EmblaCarouselType, root: HTMLElement, control: CarouselContr
     api.destroy();
   };
 }
+
+function noop(): void {}
