@@ -7,8 +7,4 @@ export const videosScreen: ScreenModule = {
     const page = new VideosPage(app);
     return { screen: page, View: () => <VideosView page={page} /> };
   },
-  // The live player's code is fetched in the background with the screen's own.
-  prepare(app) {
-    app.platform.hls.load(() => undefined);
-  },
 };
