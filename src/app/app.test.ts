@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Screen } from '../platform/stack/screen';
+import { PREPARE_LIMIT_MS } from './app';
 import { toQueryString } from './app.component';
 import type { ScreenModule } from './screen-module';
 import { createTestApp } from './testing/test-app';
@@ -54,15 +55,36 @@ describe('start-up', () => {
     expect(app.stack.entries).toHaveLength(1);
   });
 
-  it('prepares every other screen once home is prepared and the device is idle', async () => {
+  it('prepares the other screens once the first screen is shown, at the next idle moment', async () => {
     const loaded: string[] = [];
     const routes = stubRoutes([]).map((route) =>
       route.load ? { ...route, load: () => (loaded.push(route.path), route.load()) } : route,
     );
     const app = createTestApp({ routes });
+    await app.settle();
+    app.platform.goIdle();
     expect(loaded).toEqual(['home']);
-    await app.flush();
+    app.platform.loop.run(() => app.app.screens.firstScreenShown());
     expect(loaded).toEqual(['home']);
+    app.platform.goIdle();
+    expect(loaded).toEqual(['home', 'radio']);
+    app.platform.loop.run(() => app.app.screens.firstScreenShown());
+    app.platform.timers.advance(PREPARE_LIMIT_MS);
+    app.platform.goIdle();
+    expect(loaded).toEqual(['home', 'radio']);
+  });
+
+  it('prepares them all the same when the first screen never shows', async () => {
+    const loaded: string[] = [];
+    const routes = stubRoutes([]).map((route) =>
+      route.load ? { ...route, load: () => (loaded.push(route.path), route.load()) } : route,
+    );
+    const app = createTestApp({ routes });
+    await app.settle();
+    app.platform.timers.advance(PREPARE_LIMIT_MS - 100);
+    app.platform.goIdle();
+    expect(loaded).toEqual(['home']);
+    app.platform.timers.advance(100);
     app.platform.goIdle();
     expect(loaded).toEqual(['home', 'radio']);
   });

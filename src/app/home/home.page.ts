@@ -105,6 +105,11 @@ export class HomePage implements Screen {
     this.arrPublicidad = slots;
   }
 
+  /** The revealed front page has its first pictures: the other screens may load now. */
+  frontPageShown(): void {
+    this.app.screens.firstScreenShown();
+  }
+
   /** Opens an ad outside the app; the platform refuses anything but web addresses. */
   openPublicidad(entry: AdEntry): void {
     const url = textOf(entry.url);

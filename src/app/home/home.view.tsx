@@ -1,4 +1,5 @@
 import { Component } from 'preact';
+import { useRef } from 'preact/hooks';
 import { Carousel } from '../../platform/carousel/carousel';
 import { NewsCard } from '../components/news-card/news-card';
 import { RevealArea } from '../components/reveal-area/reveal-area';
@@ -9,6 +10,7 @@ import { useUi } from '../ui-context';
 import { AdSlot } from './ad-slot';
 import { AD_POSITIONS, type HomePage } from './home.page';
 import type { WeatherReading } from './weather';
+import { useFirstPictures } from './use-first-pictures';
 import { WeatherBar } from './weather-bar';
 import './home.css';
 
@@ -18,9 +20,15 @@ type On = ReturnType<typeof useUi>;
 export function HomeView({ page }: { page: HomePage }) {
   const on = useUi();
   const near = (slide: number) => page.slides.isNear(slide);
+  const root = useRef<HTMLDivElement>(null);
+  useFirstPictures(
+    root,
+    page.showPage,
+    on(() => page.frontPageShown()),
+  );
   return (
     <ScreenLayout header={page.header} footer={page.footer} scroll={false}>
-      <div class="home">
+      <div class="home" ref={root}>
         <Carousel control={page.slides} label="Secciones" hold={page.arrPrincipales === undefined}>
           <FrontSlide
             page={page}
