@@ -2,6 +2,7 @@ import type { MediaEvent } from '../../platform/audio-player';
 import { isWebAddress } from '../../platform/safe-url';
 import type { Screen } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
+import { mediaOf } from '../provider/media';
 import { createFooter, createHeader } from '../components/bars';
 import { recordsOf, textOf } from '../feed/feed.guards';
 import type { RadioFile } from '../feed/feed.types';
@@ -41,8 +42,9 @@ export class RadioPage implements Screen {
   constructor(private readonly app: AppModule) {
     this.header = createHeader(app);
     this.footer = createFooter(app);
-    this.audio = app.audio;
-    this.store = app.store;
+    const media = mediaOf(app);
+    this.audio = media.audio;
+    this.store = media.store;
   }
 
   onCreate(): void {
