@@ -96,7 +96,7 @@ class FrontSlide extends PureSlide<{
       <div class="home__slide" data-title="Principal">
         <RevealArea show={this.props.show}>
           {this.props.clima && <WeatherBar reading={this.props.clima} />}
-          {cards(page, on, this.props.items ?? [], near).map((card, i) => {
+          {cards(page, on, this.props.items ?? [], near, frontPriority).map((card, i) => {
             const slot = AD_POSITIONS.indexOf(i as (typeof AD_POSITIONS)[number]);
             if (slot < 0) return card;
             const entry = ads[slot];
@@ -135,18 +135,31 @@ class SectionSlide extends PureSlide<{
     this.drawn ||= near;
     return (
       <div class="home__slide" data-title={seccion}>
-        {this.drawn && cards(page, on, items, near)}
+        {this.drawn && cards(page, on, items, near, () => 'low')}
       </div>
     );
   }
 }
 
-function cards(page: HomePage, on: On, items: readonly NewsItem[], near: boolean) {
+/** The cards a reader sees first without scrolling: their pictures come before the rest. */
+const FIRST_CARDS = 3;
+
+// The first cards' pictures must be in by the reveal; a section's wait behind them.
+const frontPriority = (i: number) => (i < FIRST_CARDS ? 'high' : undefined);
+
+function cards(
+  page: HomePage,
+  on: On,
+  items: readonly NewsItem[],
+  near: boolean,
+  priority: (i: number) => 'high' | 'low' | undefined,
+) {
   return items.map((item, i) => (
     <NewsCard
       key={`${i}:${nidText(item.nid)}`}
       item={item}
       loadPicture={near}
+      priority={priority(i)}
       onOpen={on(() => page.goNota(nidText(item.nid)))}
     />
   ));

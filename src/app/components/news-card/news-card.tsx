@@ -14,9 +14,15 @@ import './news-card.css';
  * - `loadPicture`: false holds the picture back (a carousel slide far from the one on
  *   show). Even when true, the picture is only fetched once the card is about one screen
  *   from view; its space is reserved either way, so nothing moves when it arrives.
+ * - `priority`: the picture's fetch priority, for the browser to weigh it against the rest.
  */
-export function NewsCard(props: { item: NewsItem; onOpen: () => void; loadPicture?: boolean }) {
-  const { item, onOpen, loadPicture = true } = props;
+export function NewsCard(props: {
+  item: NewsItem;
+  onOpen: () => void;
+  loadPicture?: boolean;
+  priority?: 'high' | 'low';
+}) {
+  const { item, onOpen, loadPicture = true, priority } = props;
   const title = textOf(item.title) ?? '';
   const section = capitalizeWords(textOf(item.section) ?? '');
   const date = capitalizeWords(textOf(item.date) ?? '');
@@ -42,6 +48,7 @@ export function NewsCard(props: { item: NewsItem; onOpen: () => void; loadPictur
             src={thumb}
             alt=""
             decoding="async"
+            fetchpriority={priority}
             onError={() => setFailedSrc(thumb)}
           />
         )}
