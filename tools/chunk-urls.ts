@@ -56,3 +56,26 @@ export function chunkUrls(): Plugin {
     },
   };
 }
+
+const PRELOAD_HELPER = '\0vite/preload-helper.js';
+
+/**
+ * With every style in the one sheet and no module preloading, the build's preload
+ * wrapper around each lazy import has nothing to preload: a plain call keeps its 2 KB out
+ * of the entry. Where either setting is on, the build's own helper stays.
+ */
+export function plainLazyImports(): Plugin {
+  let plain = false;
+  return {
+    name: 'plain-lazy-imports',
+    apply: 'build',
+    enforce: 'pre',
+    configResolved(config) {
+      plain = !config.build.cssCodeSplit && config.build.modulePreload === false;
+    },
+    load(id) {
+      if (!plain || id !== PRELOAD_HELPER) return null;
+      return 'export const __vitePreload = (load) => load();';
+    },
+  };
+}
