@@ -3,7 +3,7 @@ import type { Screen } from '../platform/stack/screen';
 import { PREPARE_LIMIT_MS } from './app';
 import { toQueryString } from './app.component';
 import type { ScreenModule } from './screen-module';
-import { createTestApp } from './testing/test-app';
+import { createTestApp, TEST_TRANSITION_MS } from './testing/test-app';
 
 /** A stand-in screen table, so that start-up is tested apart from the real screens. */
 function stubRoutes(events: string[]) {
@@ -37,6 +37,20 @@ describe('start-up', () => {
       'background.enable',
     ]);
     expect(app.platform.geolocation.requests).toBe(1);
+  });
+
+  it('enters the first screen with no transition; later screens after theirs', async () => {
+    const events: string[] = [];
+    const app = createTestApp({ routes: stubRoutes(events) });
+    await app.flush();
+    app.platform.timers.advance(0);
+    expect(events).toEqual(['home did-enter']);
+    app.platform.loop.run(() => app.stack.navigate('radio'));
+    await app.flush();
+    app.platform.timers.advance(TEST_TRANSITION_MS - 1);
+    expect(events).toEqual(['home did-enter']);
+    app.platform.timers.advance(1);
+    expect(events).toEqual(['home did-enter', 'radio did-enter']);
   });
 
   it('logs the position when it arrives', async () => {

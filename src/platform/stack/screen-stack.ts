@@ -61,6 +61,8 @@ export class ScreenStack<M> implements Navigation {
   private readonly watched = new WeakSet<Promise<M>>();
   private readonly waiting = new Map<string, (module: M) => void>();
   private nextKey = 1;
+  /** The app's first screen has entered: it came in with no transition. */
+  private started = false;
 
   constructor(private readonly options: ScreenStackOptions<M>) {}
 
@@ -255,6 +257,10 @@ export class ScreenStack<M> implements Navigation {
   }
 
   private willThenDidEnter(slot: Slot<M>): void {
+    // The first screen comes in with the app: there is no screen to move in from, and
+    // what it loads at did-enter is what the reader waits for.
+    const transitionMs = this.started ? this.options.transitionMs : 0;
+    this.started = true;
     const activation = ++slot.activation;
     slot.entering = true;
     this.event(() => slot.screen.onWillEnter?.());
@@ -269,7 +275,7 @@ export class ScreenStack<M> implements Navigation {
             slot.screen.onDidEnter?.();
           }
         }),
-      this.options.transitionMs,
+      transitionMs,
     );
   }
 
