@@ -1,10 +1,13 @@
 // Heap and DOM nodes over repeated open-and-back cycles from home: an article from the
 // front page's first card, or the live video screen from the footer. Collection is
-// forced before each reading, so what remains is what the app still holds.
+// forced before each reading, so what remains is what the app still holds. The warm-up
+// lets the engine compile what the cycle runs (its code would count as growth), and the
+// browser's resource timing buffer is emptied before each reading: it keeps an entry per
+// request for diagnostics, up to its limit, whatever the app does.
 
 import { median } from './score.mjs';
 
-const WARM_UP = 2;
+const WARM_UP = 5;
 const CYCLES = 10;
 const CULIACAN = { latitude: 24.8091, longitude: -107.394 };
 
@@ -42,7 +45,8 @@ function quietNetwork(page) {
   };
 }
 
-async function reading(cdp) {
+async function reading(page, cdp) {
+  await page.evaluate(() => performance.clearResourceTimings());
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -84,12 +88,12 @@ export async function memoryCycles(browser, baseUrl, kind) {
   };
 
   for (let i = 0; i < WARM_UP; i++) await cycle();
-  const start = await reading(cdp);
+  const start = await reading(page, cdp);
   const growth = [];
   let previous = start;
   for (let i = 0; i < CYCLES; i++) {
     await cycle();
-    const now = await reading(cdp);
+    const now = await reading(page, cdp);
     growth.push(now.heap - previous.heap);
     previous = now;
   }
