@@ -44,11 +44,12 @@ export function NewsCard(props: {
       <span class="news-card__frame">
         {showPicture && (
           <img
+            // IMPORTANT: before `src`, which starts the request with the priority of then.
+            fetchpriority={priority}
             class="news-card__picture"
             src={thumb}
             alt=""
             decoding="async"
-            fetchpriority={priority}
             onError={() => setFailedSrc(thumb)}
           />
         )}
