@@ -27,6 +27,8 @@ const SLOW_4G = {
 };
 const CULIACAN = { latitude: 24.8091, longitude: -107.394 };
 const FRONT = '/json/appfeedprincipales.json';
+/** The screen chunks that home does not need. */
+const OTHER_SCREENS = /\/(buscar|detalle|gallery-item|multimedia|radio|seccion|videos)\.screen-/;
 /** The live player's library. */
 const HLS = /\/hls\.browser-/;
 
@@ -270,16 +272,24 @@ async function picturesBeforeInteraction(browser, network) {
   return { count: pictures.length, bytes, far: far.map((picture) => picture.url) };
 }
 
-/** Lab INP of a tap on the front page's first card, once the story's code is in. */
+/**
+ * Lab INP of a tap on the front page's first card, once the page is at rest: revealed,
+ * and the other screens' code in (a reader taps after reading the headlines).
+ */
 async function tapInp(browser) {
   const { context, page } = await openHome(browser);
   await page.waitForFunction(() => window.__bench.revealed !== null, null, { timeout: 30_000 });
   await page.waitForFunction(
-    () => performance.getEntriesByType('resource').some((r) => /detalle\.screen-/.test(r.name)),
-    null,
+    (pattern) => {
+      const chunks = performance
+        .getEntriesByType('resource')
+        .filter((r) => new RegExp(pattern).test(r.name));
+      return chunks.length >= 7;
+    },
+    OTHER_SCREENS.source,
     { timeout: 30_000 },
   );
-  await page.waitForTimeout(1_500);
+  await page.waitForTimeout(2_000);
   const card = page.locator('section[data-screen="home"] .carousel__slide .news-card').first();
   const box = await card.boundingBox();
   if (!box) throw new Error('The first card has no box');
