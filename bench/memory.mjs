@@ -45,6 +45,28 @@ function quietNetwork(page) {
   };
 }
 
+/**
+ * The self size of everything in a heap snapshot but compiled code and the browser's own
+ * objects: what the app's JavaScript holds.
+ */
+async function appObjects(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let total = 0;
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    if (!['code', 'native', 'hidden'].includes(types[nodes[at + type]])) total += nodes[at + size];
+  }
+  return total;
+}
+
 async function reading(page, cdp) {
   await page.evaluate(() => performance.clearResourceTimings());
   await cdp.send('HeapProfiler.collectGarbage');
@@ -89,6 +111,7 @@ export async function memoryCycles(browser, baseUrl, kind) {
 
   for (let i = 0; i < WARM_UP; i++) await cycle();
   const start = await reading(page, cdp);
+  const objectsBefore = await appObjects(cdp);
   const growth = [];
   let previous = start;
   for (let i = 0; i < CYCLES; i++) {
@@ -97,12 +120,15 @@ export async function memoryCycles(browser, baseUrl, kind) {
     growth.push(now.heap - previous.heap);
     previous = now;
   }
+  await reading(page, cdp);
+  const objectsAfter = await appObjects(cdp);
   await context.close();
   return {
     label,
     cycles: CYCLES,
     heapPerCycle: median(growth),
     heapTotal: previous.heap - start.heap,
+    objectsPerCycle: (objectsAfter - objectsBefore) / CYCLES,
     nodesBefore: start.nodes,
     nodesAfter: previous.nodes,
   };
