@@ -197,6 +197,7 @@ async function slowLoad(browser) {
   return {
     frontAtMs: front?.start ?? Infinity,
     frontAfterScriptMs: (front?.start ?? Infinity) - (entryScript?.end ?? 0),
+    cardsAfterLastByte: (bench.allCards ?? Infinity) - (front?.end ?? 0),
     before: resources
       .filter((r) => r.start < (front?.start ?? Infinity) && /\.(js|css)$/.test(r.path))
       .map((r) => r.path),
@@ -346,6 +347,8 @@ try {
     `  front-page request after the entry script arrived: ${ms(pick('frontAfterScriptMs'))} ` +
       `(target ${TARGETS.frontAfterScriptMs} ms) ` +
       mark(pick('frontAfterScriptMs') <= TARGETS.frontAfterScriptMs),
+    `  front page's last byte to its cards in the DOM: ${ms(pick('cardsAfterLastByte'))} ` +
+      `(target ${TARGETS.cardsMs} ms) ${mark(pick('cardsAfterLastByte') <= TARGETS.cardsMs)}`,
     `  code before the front-page request: ${beforeJs} scripts, ${beforeCss} style sheets ` +
       `(target 1 and at most 1) ${mark(beforeJs === 1 && beforeCss <= 1)}`,
     `  other feeds asked for before the front page: ${pick('feedsBeforeFront')} ` +
