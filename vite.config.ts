@@ -3,12 +3,19 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type PluginOption } from 'vite';
 // The sample feed store answers the store's paths on the app's own origin.
 import { sampleStore } from './sample-store/server/vite-plugin.mjs';
+import { chunkUrls, plainLazyImports } from './tools/chunk-urls.ts';
 import { appAssets, appHostHeaders, contentSecurityPolicy } from './tools/vite-plugins.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig(({ mode }) => {
-  const plugins: PluginOption[] = [preact(), appAssets(root), contentSecurityPolicy()];
+  const plugins: PluginOption[] = [
+    preact(),
+    appAssets(root),
+    contentSecurityPolicy(),
+    chunkUrls(),
+    plainLazyImports(),
+  ];
   // The outlet build reads the outlet's services; only the default build carries the store.
   if (mode !== 'outlet') plugins.push(sampleStore());
   return {
@@ -22,7 +29,10 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       // The app's own pictures keep the "assets/" folder; the built code goes beside it.
       assetsDir: 'static',
-      modulePreload: { polyfill: false },
+      // One style sheet and one entry script before the front page's request; lazy chunks
+      // bring no styles of their own and preload nothing.
+      cssCodeSplit: false,
+      modulePreload: false,
     },
   };
 });

@@ -1,7 +1,10 @@
-// The home screen's figures in Chromium, for the built app (dist/) served with the sample
-// store: cards in the DOM after the front page's reply, picture bytes before any
-// interaction, JavaScript before the first card, and layout shift through reveal and ads.
-// Run with `npm run bench` (it builds first). Not part of `npm test`.
+// The app's figures in Chromium, for the built app (dist/) served with the sample store,
+// each printed beside its target: the front page's critical path on Slow 4G with the CPU
+// slowed 4x, the JavaScript fetched while home loads, when the other screens are
+// prepared, the first pictures against the reveal, cards in the DOM after the reply,
+// memory over article and live video cycles, lab INP of a tap on a card, layout shift
+// and a lab performance score. Run with `npm run bench` (it builds first). Not part of
+// `npm test`.
 
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -9,9 +12,12 @@ import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { SECTION_KEYS as SECTIONS } from '../sample-store/tools/plan.mjs';
 import { findChromium } from '../tools/chromium.mjs';
+import { memoryCycles } from './memory.mjs';
+import { recorder } from './recorder.mjs';
+import { blockingTime, labScore, median } from './score.mjs';
 
 const CPU_SLOWDOWN = 4;
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** DevTools' "Slow 4G". */
 const SLOW_4G = {
   offline: false,
@@ -20,17 +26,34 @@ const SLOW_4G = {
   uploadThroughput: (750 * 1024) / 8,
 };
 const CULIACAN = { latitude: 24.8091, longitude: -107.394 };
-const TARGETS = { cardsMs: 16, pictureKiB: 250, shift: 0.02, scriptKiB: 20 };
+const FRONT = '/json/appfeedprincipales.json';
+/** The screen chunks that home does not need. */
+const OTHER_SCREENS = /\/(buscar|detalle|gallery-item|multimedia|radio|seccion|videos)\.screen-/;
+/** The live player's library. */
+const HLS = /\/hls\.browser-/;
+
+const TARGETS = {
+  frontAfterScriptMs: 450,
+  scriptKiB: 15,
+  tenSecondsKiB: 60,
+  cardsMs: 16,
+  pictureKiB: 250,
+  heapKiB: 10,
+  inpMs: 100,
+  shift: 0,
+  score: 100,
+};
 
 const readJson = (file) => JSON.parse(readFileSync(new URL(file, import.meta.url), 'utf8'));
 const storeFile = (name) => readJson(`../sample-store/data/json/${name}`);
+const pathOf = (url) => new URL(url, 'http://x/').pathname;
 
 /** Which slides each picture belongs to: 0 is the front page, 1 to 8 the sections. */
 function pictureSlides() {
   const slides = new Map();
   const add = (thumb, slide) => {
     if (typeof thumb !== 'string') return;
-    const key = new URL(thumb, 'http://x/').pathname;
+    const key = pathOf(thumb);
     slides.set(key, [...(slides.get(key) ?? []), slide]);
   };
   for (const item of storeFile('appfeedprincipales.json')) add(item.principal_element?.thumb, 0);
@@ -48,33 +71,18 @@ function frontPageOf(count) {
   return Array.from({ length: count }, (_, i) => ({ ...base[i % base.length], nid: 900000 + i }));
 }
 
-// Runs in the page before the app: records layout shifts and when the cards land.
-function recorder(expected) {
-  const bench = { shifts: [], firstCard: null, allCards: null, handed: null };
-  window.__bench = bench;
-  // When the app's HTTP client has the front page's body in hand (its handler runs next).
-  const text = Response.prototype.text;
-  Response.prototype.text = function () {
-    const front = this.url.includes('/json/appfeedprincipales.json');
-    return text.call(this).then((body) => {
-      if (front && bench.handed === null) bench.handed = performance.now();
-      return body;
-    });
-  };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (!entry.hadRecentInput) bench.shifts.push([entry.startTime, entry.value]);
-  }).observe({ type: 'layout-shift', buffered: true });
-  new MutationObserver(() => {
-    const front = document.querySelector('section[data-screen="home"] .carousel__slide');
-    const cards = front ? front.querySelectorAll('.news-card').length : 0;
-    const now = performance.now();
-    if (cards > 0 && bench.firstCard === null) bench.firstCard = now;
-    if (cards >= expected && bench.allCards === null) bench.allCards = now;
-  }).observe(document, { childList: true, subtree: true });
+const gzipOf = new Map();
+/** The gzip size of a built file, by its path on the server. */
+function gzip(path) {
+  if (!gzipOf.has(path)) {
+    const file = new URL(`../dist${path}`, import.meta.url);
+    gzipOf.set(path, existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
+  }
+  return gzipOf.get(path);
 }
+const gzipSum = (paths) => [...new Set(paths)].reduce((total, path) => total + gzip(path), 0);
 
-async function openHome(browser, { items, network } = {}) {
+async function openHome(browser, { items, network, cpu = CPU_SLOWDOWN } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -86,11 +94,15 @@ async function openHome(browser, { items, network } = {}) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  if (network) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', network);
-  }
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  // The priority the browser gave each request, by path.
+  const priorities = new Map();
+  await cdp.send('Network.enable');
+  cdp.on('Network.requestWillBeSent', ({ request }) => {
+    if (!priorities.has(pathOf(request.url)))
+      priorities.set(pathOf(request.url), request.initialPriority);
+  });
+  if (network) await cdp.send('Network.emulateNetworkConditions', network);
   const expected = items ?? storeFile('appfeedprincipales.json').length;
   if (items) {
     const body = JSON.stringify(frontPageOf(items));
@@ -106,11 +118,108 @@ async function openHome(browser, { items, network } = {}) {
   });
   await page.addInitScript(recorder, expected);
   await page.goto(baseUrl);
-  return { context, page, pictures, expected };
+  return { context, page, cdp, pictures, priorities, expected };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const kib = (bytes) => (bytes / 1024).toFixed(1);
+/** Resource timing entries and the recorder's state. */
+function pageRecord(page) {
+  return page.evaluate(() => ({
+    bench: window.__bench,
+    entry: [...document.querySelectorAll('script[src]')].map((s) => new URL(s.src).pathname),
+    resources: performance.getEntriesByType('resource').map((entry) => ({
+      path: new URL(entry.name).pathname,
+      type: entry.initiatorType,
+      start: entry.startTime,
+      end: entry.responseEnd,
+    })),
+  }));
+}
+
+/**
+ * The scripts the home screen itself needs: the entry and the home chunk with what they
+ * import statically, and the two libraries home fetches for itself later (the carousel's
+ * and the weather glyphs).
+ */
+function homePath(loaded) {
+  const roots = loaded.filter((path) =>
+    /\/(index|home\.screen|embla-carousel[\w.]*|weather-glyph)-[\w-]+\.js$/.test(path),
+  );
+  const seen = new Set();
+  const visit = (path) => {
+    if (seen.has(path)) return;
+    seen.add(path);
+    const file = new URL(`../dist${path}`, import.meta.url);
+    if (!existsSync(file)) return;
+    const code = readFileSync(file, 'utf8');
+    const dir = path.slice(0, path.lastIndexOf('/') + 1);
+    // Static imports only: `import(` is a later, lazy load.
+    for (const [, target] of code.matchAll(
+      /\bimport\s*(?:[^"'()]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g,
+    ))
+      visit(dir + target);
+  };
+  roots.forEach(visit);
+  return seen;
+}
+
+/** One load of home on Slow 4G with the CPU slowed, watched for its first 10 s and more. */
+async function slowLoad(browser) {
+  const { context, page, priorities } = await openHome(browser, { network: SLOW_4G });
+  await page.waitForFunction(() => window.__bench.revealed !== null, null, { timeout: 30_000 });
+  await page.waitForFunction(() => performance.now() > 11_000, null, { timeout: 30_000 });
+  const { bench, entry, resources } = await pageRecord(page);
+  await context.close();
+
+  const front = resources.find((resource) => resource.path === FRONT);
+  const entryScript = resources.find((resource) => entry.includes(resource.path));
+  const scripts = resources.filter((resource) => resource.path.endsWith('.js'));
+  const feeds = resources.filter((r) => r.type === 'fetch' || r.type === 'xmlhttprequest');
+  const home = homePath(scripts.map((script) => script.path));
+  const others = scripts.filter((script) => !home.has(script.path));
+  const firstOther = Math.min(...others.map((script) => script.start));
+  const firstPictures = bench.firstPictures.map(({ src, priority }) => {
+    const picture = resources.find((resource) => resource.path === pathOf(src));
+    return {
+      path: pathOf(src),
+      end: picture?.end ?? Infinity,
+      priority,
+      asked: priorities.get(pathOf(src)),
+    };
+  });
+  const picturesEnd = Math.max(...firstPictures.map((picture) => picture.end));
+  const slides = pictureSlides();
+  const farAsked = [...priorities]
+    .filter(([path]) => slides.has(path) && !slides.get(path).some((slide) => slide <= 1))
+    .map(([, priority]) => priority);
+  const fcp = bench.fcp ?? 0;
+  const cls = bench.shifts.reduce((sum, [, value]) => sum + value, 0);
+  const tbt = blockingTime(bench.longTasks, fcp, 10_000);
+  return {
+    frontAtMs: front?.start ?? Infinity,
+    frontAfterScriptMs: (front?.start ?? Infinity) - (entryScript?.end ?? 0),
+    cardsAfterLastByte: (bench.allCards ?? Infinity) - (front?.end ?? 0),
+    before: resources
+      .filter((r) => r.start < (front?.start ?? Infinity) && /\.(js|css)$/.test(r.path))
+      .map((r) => r.path),
+    feedsBeforeFront: feeds.filter((r) => r !== front && r.start < (front?.start ?? 0)).length,
+    scriptBeforeCard: gzipSum(scripts.filter((s) => s.end <= bench.firstCard).map((s) => s.path)),
+    scriptsBeforeCard: scripts.filter((s) => s.end <= bench.firstCard).map((s) => s.path),
+    tenSeconds: gzipSum(scripts.filter((s) => s.start < 10_000).map((s) => s.path)),
+    hlsOnHome: scripts.some((s) => HLS.test(s.path) && s.start < 10_000),
+    othersAfterReveal: firstOther >= bench.revealed && firstOther >= picturesEnd,
+    firstOther,
+    revealed: bench.revealed,
+    picturesEnd,
+    picturesBeforeReveal: picturesEnd <= bench.revealed,
+    firstPictures,
+    farAsked,
+    cls,
+    fcp,
+    lcp: bench.lcp,
+    tbt,
+    score: labScore({ fcp, lcp: bench.lcp, tbt, cls }),
+  };
+}
 
 /**
  * For a front page of `items` stories: from the reply's last byte, and from the moment
@@ -122,13 +231,13 @@ async function cardsAfterReply(browser, items) {
   for (let run = 0; run < RUNS; run++) {
     const { context, page } = await openHome(browser, { items });
     await page.waitForFunction(() => window.__bench.allCards !== null, null, { timeout: 30_000 });
-    const [reply, handed] = await page.evaluate(() => {
+    const [reply, handed] = await page.evaluate((front) => {
       const entry = performance
         .getEntriesByType('resource')
-        .find((resource) => resource.name.includes('/json/appfeedprincipales.json'));
+        .find((resource) => resource.name.includes(front));
       const { allCards, handed: inHand } = window.__bench;
       return [allCards - entry.responseEnd, allCards - inHand];
-    });
+    }, FRONT);
     fromReply.push(reply);
     fromHanded.push(handed);
     await context.close();
@@ -157,70 +266,40 @@ async function picturesBeforeInteraction(browser, network) {
   const slides = pictureSlides();
   const bytes = pictures.reduce((sum, picture) => sum + picture.bytes, 0);
   const far = pictures.filter((picture) => {
-    const on = slides.get(new URL(picture.url).pathname);
+    const on = slides.get(pathOf(picture.url));
     return on && !on.some((slide) => slide <= 1);
   });
   await context.close();
   return { count: pictures.length, bytes, far: far.map((picture) => picture.url) };
 }
 
-/** Layout shift from load through the reveal's fade and the ads, and the script before the first card. */
-async function shiftAndScript(browser) {
-  const { context, page } = await openHome(browser);
-  await page.waitForFunction(() => window.__bench.firstCard !== null, null, { timeout: 30_000 });
-  // Reveal 1000 ms after the reply, a 5 s fade, the ads and the weather on the way.
-  await page.waitForTimeout(7_500);
-  const result = await page.evaluate(() => {
-    const { shifts, firstCard } = window.__bench;
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= firstCard)
-      .map((entry) => new URL(entry.name).pathname);
-    const entryScript = [...document.querySelectorAll('script[src]')].map(
-      (script) => new URL(script.src).pathname,
-    );
-    return {
-      shift: shifts.reduce((sum, [, value]) => sum + value, 0),
-      scripts: [...new Set([...entryScript, ...scripts])],
-    };
-  });
-  await context.close();
-  const gzip = (path) => {
-    const file = new URL(`../dist${path}`, import.meta.url);
-    return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
-  };
-  const sum = (paths) => paths.reduce((total, path) => total + gzip(path), 0);
-  const own = homePath(result.scripts);
-  return {
-    shift: result.shift,
-    scripts: result.scripts.map((path) => ({ path, bytes: gzip(path), own: own.has(path) })),
-    gzipBytes: sum(result.scripts),
-    ownBytes: sum([...own]),
-  };
-}
-
 /**
- * The scripts the home screen itself needs: the entry and the home chunk with what they
- * import statically. The rest is what the app prepares in the background for later screens.
+ * Lab INP of a tap on the front page's first card, once the page is at rest: revealed,
+ * and the other screens' code in (a reader taps after reading the headlines).
  */
-function homePath(loaded) {
-  const roots = loaded.filter((path) => /\/(index|home\.screen)-[\w-]+\.js$/.test(path));
-  const seen = new Set();
-  const visit = (path) => {
-    if (seen.has(path)) return;
-    seen.add(path);
-    const file = new URL(`../dist${path}`, import.meta.url);
-    if (!existsSync(file)) return;
-    const code = readFileSync(file, 'utf8');
-    const dir = path.slice(0, path.lastIndexOf('/') + 1);
-    // Static imports only: `import(` is a later, lazy load.
-    for (const [, target] of code.matchAll(
-      /\bimport\s*(?:[^"'()]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g,
-    ))
-      visit(dir + target);
-  };
-  roots.forEach(visit);
-  return seen;
+async function tapInp(browser) {
+  const { context, page } = await openHome(browser);
+  await page.waitForFunction(() => window.__bench.revealed !== null, null, { timeout: 30_000 });
+  await page.waitForFunction(
+    (pattern) => {
+      const chunks = performance
+        .getEntriesByType('resource')
+        .filter((r) => new RegExp(pattern).test(r.name));
+      return chunks.length >= 7;
+    },
+    OTHER_SCREENS.source,
+    { timeout: 30_000 },
+  );
+  await page.waitForTimeout(2_000);
+  const card = page.locator('section[data-screen="home"] .carousel__slide .news-card').first();
+  const box = await card.boundingBox();
+  if (!box) throw new Error('The first card has no box');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.locator('section[data-screen="detalle"]:not([hidden])').waitFor();
+  await page.waitForTimeout(500);
+  const inp = await page.evaluate(() => Math.max(0, ...Object.values(window.__bench.interactions)));
+  await context.close();
+  return inp;
 }
 
 const server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false } });
@@ -229,41 +308,98 @@ if (!baseUrl) throw new Error('The preview server has no address');
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--autoplay-policy=no-user-gesture-required',
+  ],
 });
 
+const mark = (ok) => (ok ? 'ok' : 'OVER TARGET');
+const ms = (value) => `${Number.isFinite(value) ? value.toFixed(0) : 'never'} ms`;
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const share = (flags) => `${flags.filter(Boolean).length}/${flags.length} runs`;
+
 try {
+  const loads = [];
+  for (let run = 0; run < RUNS; run++) loads.push(await slowLoad(browser));
+  const pick = (name) => median(loads.map((load) => load[name]));
   const cards12 = await cardsAfterReply(browser, 12);
   const cards500 = await cardsAfterReply(browser, 500);
   const fast = await picturesBeforeInteraction(browser, undefined);
-  const slow = await picturesBeforeInteraction(browser, SLOW_4G);
-  const { shift, scripts, gzipBytes, ownBytes } = await shiftAndScript(browser);
+  const inps = [];
+  for (let run = 0; run < RUNS; run++) inps.push(await tapInp(browser));
+  const article = await memoryCycles(browser, baseUrl, 'article');
+  const live = await memoryCycles(browser, baseUrl, 'live');
 
-  const mark = (ok) => (ok ? 'ok' : 'OVER TARGET');
-  const ms = (value) => `${value.toFixed(1)} ms`;
-  const pictureLine = (name, run) =>
-    `pictures before any interaction, ${name}: ${run.count} files, ${kib(run.bytes)} KiB, ` +
-    `${run.far.length} from slides beyond the neighbours ` +
-    `(target ${TARGETS.pictureKiB} KiB and none) ` +
-    mark(run.bytes <= TARGETS.pictureKiB * 1024 && run.far.length === 0);
+  const last = loads[loads.length - 1];
+  const before = last.before;
+  const beforeJs = before.filter((path) => path.endsWith('.js')).length;
+  const beforeCss = before.filter((path) => path.endsWith('.css')).length;
+  const inp = median(inps);
   const lines = [
-    `Chromium, ${CPU_SLOWDOWN}x CPU slowdown; card timings are medians of ${RUNS} runs`,
-    `cards in the DOM, 12 items: ${ms(cards12.fromHanded)} after the app has the reply, ` +
+    `Chromium, CPU slowed ${CPU_SLOWDOWN}x; medians of ${RUNS} runs. Loads on Slow 4G ` +
+      `(150 ms RTT, 1.6 Mbps); the other figures on an unthrottled network.`,
+    '',
+    'Front page, Slow 4G:',
+    `  front-page request after navigation: ${ms(pick('frontAtMs'))}`,
+    `  front-page request after the entry script arrived: ${ms(pick('frontAfterScriptMs'))} ` +
+      `(target ${TARGETS.frontAfterScriptMs} ms) ` +
+      mark(pick('frontAfterScriptMs') <= TARGETS.frontAfterScriptMs),
+    `  front page's last byte to its cards in the DOM: ${ms(pick('cardsAfterLastByte'))} ` +
+      `(target ${TARGETS.cardsMs} ms) ${mark(pick('cardsAfterLastByte') <= TARGETS.cardsMs)}`,
+    `  code before the front-page request: ${beforeJs} scripts, ${beforeCss} style sheets ` +
+      `(target 1 and at most 1) ${mark(beforeJs === 1 && beforeCss <= 1)}`,
+    `  other feeds asked for before the front page: ${pick('feedsBeforeFront')} ` +
+      `(target 0) ${mark(pick('feedsBeforeFront') === 0)}`,
+    `  JavaScript before the first card: ${kib(pick('scriptBeforeCard'))} gzip ` +
+      `(target ${TARGETS.scriptKiB} KiB) ${mark(pick('scriptBeforeCard') <= TARGETS.scriptKiB * 1024)}`,
+    `  JavaScript fetched in the first 10 s: ${kib(pick('tenSeconds'))} gzip ` +
+      `(target ${TARGETS.tenSecondsKiB} KiB) ${mark(pick('tenSeconds') <= TARGETS.tenSecondsKiB * 1024)}`,
+    `  live player's library fetched on home: ${share(loads.map((l) => l.hlsOnHome))} ` +
+      `(target none) ${mark(loads.every((l) => !l.hlsOnHome))}`,
+    `  other screens prepared after the reveal and the first pictures: ` +
+      `${share(loads.map((l) => l.othersAfterReveal))} (target all) ` +
+      `${mark(loads.every((l) => l.othersAfterReveal))}; first at ${ms(pick('firstOther'))}, ` +
+      `reveal at ${ms(pick('revealed'))}, first pictures in at ${ms(pick('picturesEnd'))}`,
+    `  first cards' pictures before the reveal: ${share(loads.map((l) => l.picturesBeforeReveal))} ` +
+      `(target all) ${mark(loads.every((l) => l.picturesBeforeReveal))}; ` +
+      `priority ${[...new Set(last.firstPictures.map((p) => p.asked))].join('/')}, ` +
+      `far slides ${[...new Set(last.farAsked)].join('/') || 'none asked'}`,
+    `  layout shift: ${pick('cls').toFixed(4)} (target ${TARGETS.shift}) ${mark(pick('cls') <= TARGETS.shift)}`,
+    `  lab score ${pick('score')} (target ${TARGETS.score}) ${mark(pick('score') >= TARGETS.score)}: ` +
+      `FCP ${ms(pick('fcp'))}, LCP ${ms(pick('lcp'))}, TBT ${ms(pick('tbt'))}, CLS ` +
+      `${pick('cls').toFixed(4)} (Speed Index not measured; weights scaled to the other four)`,
+    '',
+    'Cards, unthrottled network:',
+    `  12 items: ${ms(cards12.fromHanded)} after the app has the reply, ` +
       `${ms(cards12.fromReply)} after its last byte (target ${TARGETS.cardsMs} ms) ` +
       mark(cards12.fromReply <= TARGETS.cardsMs),
-    `cards in the DOM, 500 items: ${ms(cards500.fromHanded)} after the app has the reply, ` +
+    `  500 items: ${ms(cards500.fromHanded)} after the app has the reply, ` +
       `${ms(cards500.fromReply)} after its last byte`,
-    pictureLine('unthrottled', fast),
-    pictureLine('slow 4G', slow),
-    `JavaScript before the first card: ${kib(gzipBytes)} KiB gzip in ${scripts.length} files, ` +
-      `of which the home screen's own path ${kib(ownBytes)} KiB ` +
-      `(target ${TARGETS.scriptKiB} KiB) ${mark(gzipBytes <= TARGETS.scriptKiB * 1024)}`,
-    `layout shift from load through reveal and ads: ${shift.toFixed(4)} ` +
-      `(target ${TARGETS.shift}) ${mark(shift <= TARGETS.shift)}`,
+    `  pictures before any interaction: ${fast.count} files, ${kib(fast.bytes)}, ` +
+      `${fast.far.length} from slides beyond the neighbours ` +
+      `(target ${TARGETS.pictureKiB} KiB and none) ` +
+      mark(fast.bytes <= TARGETS.pictureKiB * 1024 && fast.far.length === 0),
+    `  lab INP, a tap on a card: ${ms(inp)} (target ${TARGETS.inpMs} ms) ${mark(inp <= TARGETS.inpMs)}`,
+    '',
+    'Memory, after forced collection:',
+    ...[article, live].map(
+      (cycles) =>
+        `  ${cycles.label}: heap ${kib(cycles.heapPerCycle)} per cycle (median of ` +
+        `${cycles.cycles}; target ${TARGETS.heapKiB} KiB; ${kib(cycles.heapTotal)} in all) ` +
+        `${mark(cycles.heapPerCycle <= TARGETS.heapKiB * 1024)}; of it JavaScript objects ` +
+        `(compiled code and the browser's own records left out) ${kib(cycles.objectsPerCycle)} ` +
+        `per cycle ${mark(cycles.objectsPerCycle <= TARGETS.heapKiB * 1024)}; DOM nodes ` +
+        `${cycles.nodesAfter - cycles.nodesBefore >= 0 ? '+' : ''}${cycles.nodesAfter - cycles.nodesBefore} ` +
+        `after ${cycles.cycles} cycles (target +0) ${mark(cycles.nodesAfter <= cycles.nodesBefore)}`,
+    ),
+    '',
+    'Scripts before the first card (last load):',
+    ...last.scriptsBeforeCard.map((path) => `  ${kib(gzip(path)).padStart(9)} ${path}`),
   ];
-  for (const far of [...fast.far, ...slow.far]) lines.push(`  beyond the neighbours: ${far}`);
-  for (const { path, bytes, own } of scripts)
-    lines.push(`  ${own ? 'home path ' : 'background'} ${kib(bytes).padStart(6)} KiB ${path}`);
+  for (const far of fast.far) lines.push(`  beyond the neighbours: ${far}`);
   console.log(lines.join('\n'));
 } finally {
   await browser.close();

@@ -25,6 +25,8 @@ describe('the home screen in Chromium', () => {
       const list = (await response.json().catch(() => null)) as (typeof sinaloaLists)[number];
       if (Array.isArray(list) && list[0]?.section === 'sinaloa') sinaloaLists.push(list);
     });
+    // Home asks for its feeds as soon as it starts: load again with the listener in place.
+    await page.reload();
     const home = activeScreen(page, 'home');
     const front = home.locator('.carousel__slide').first();
     await front.locator('.reveal--shown, .reveal--done').waitFor();

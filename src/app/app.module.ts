@@ -3,10 +3,8 @@ import type { Platform } from '../platform/platform';
 import type { Navigation } from '../platform/stack/screen';
 import { OfflineNoticeComponent } from './components/offline-notice/offline-notice.component';
 import { ApisService } from './provider/apis.service';
-import { AudioService } from './provider/audio.service';
 import { CloudService } from './provider/cloud.service';
 import { NowPlayingService } from './provider/now-playing.service';
-import { createMediaStore, type MediaStore } from './provider/store.service';
 
 /** The app-wide instances that every screen may use; one of each for the whole run. */
 export interface AppModule {
@@ -15,18 +13,31 @@ export interface AppModule {
   readonly nav: Navigation;
   readonly apis: ApisService;
   readonly cloud: CloudService;
-  /** The app's one audio player; a station plays on across screens. */
-  readonly audio: AudioService;
-  /** The media state store, from start-up on. */
-  readonly store: MediaStore;
+  // The audio service and the media state store: provider/media.ts.
   /** What the lock screen names while the radio or the live video sounds. */
   readonly nowPlaying: NowPlayingService;
   /** The app-wide notice that the connection is gone. */
   readonly offline: OfflineNoticeComponent;
+  /** When the code of the screens not yet visited may load. */
+  readonly screens: ScreenPreparation;
+}
+
+export interface ScreenPreparation {
+  /**
+   * The first screen shows what the reader came for (home: the front page revealed with
+   * its first pictures in): the other screens' code may load now, without competing
+   * with it for the network or the main thread.
+   */
+  firstScreenShown(): void;
 }
 
 /** The composition root: builds the app-wide services over a platform. */
-export function createAppModule(platform: Platform, env: Environment, nav: Navigation): AppModule {
+export function createAppModule(
+  platform: Platform,
+  env: Environment,
+  nav: Navigation,
+  screens: ScreenPreparation = { firstScreenShown: () => undefined },
+): AppModule {
   return {
     platform,
     env,
@@ -43,9 +54,8 @@ export function createAppModule(platform: Platform, env: Environment, nav: Navig
       env.feedStoreBaseUrl,
       env.requestTimeoutMs,
     ),
-    audio: new AudioService(platform.audioPlayer),
-    store: createMediaStore(),
     nowPlaying: new NowPlayingService(platform.mediaSession, env.outletName),
     offline: new OfflineNoticeComponent(platform.connectivity),
+    screens,
   };
 }

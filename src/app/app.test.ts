@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Screen } from '../platform/stack/screen';
+import { PREPARE_LIMIT_MS } from './app';
 import { toQueryString } from './app.component';
 import type { ScreenModule } from './screen-module';
-import { createTestApp } from './testing/test-app';
+import { createTestApp, TEST_TRANSITION_MS } from './testing/test-app';
 
 /** A stand-in screen table, so that start-up is tested apart from the real screens. */
 function stubRoutes(events: string[]) {
@@ -38,6 +39,20 @@ describe('start-up', () => {
     expect(app.platform.geolocation.requests).toBe(1);
   });
 
+  it('enters the first screen with no transition; later screens after theirs', async () => {
+    const events: string[] = [];
+    const app = createTestApp({ routes: stubRoutes(events) });
+    await app.flush();
+    app.platform.timers.advance(0);
+    expect(events).toEqual(['home did-enter']);
+    app.platform.loop.run(() => app.stack.navigate('radio'));
+    await app.flush();
+    app.platform.timers.advance(TEST_TRANSITION_MS - 1);
+    expect(events).toEqual(['home did-enter']);
+    app.platform.timers.advance(1);
+    expect(events).toEqual(['home did-enter', 'radio did-enter']);
+  });
+
   it('logs the position when it arrives', async () => {
     const app = createTestApp({ routes: stubRoutes([]) });
     app.platform.reportReady();
@@ -54,15 +69,36 @@ describe('start-up', () => {
     expect(app.stack.entries).toHaveLength(1);
   });
 
-  it('prepares every other screen once home is prepared and the device is idle', async () => {
+  it('prepares the other screens once the first screen is shown, at the next idle moment', async () => {
     const loaded: string[] = [];
     const routes = stubRoutes([]).map((route) =>
       route.load ? { ...route, load: () => (loaded.push(route.path), route.load()) } : route,
     );
     const app = createTestApp({ routes });
+    await app.settle();
+    app.platform.goIdle();
     expect(loaded).toEqual(['home']);
-    await app.flush();
+    app.platform.loop.run(() => app.app.screens.firstScreenShown());
     expect(loaded).toEqual(['home']);
+    app.platform.goIdle();
+    expect(loaded).toEqual(['home', 'radio']);
+    app.platform.loop.run(() => app.app.screens.firstScreenShown());
+    app.platform.timers.advance(PREPARE_LIMIT_MS);
+    app.platform.goIdle();
+    expect(loaded).toEqual(['home', 'radio']);
+  });
+
+  it('prepares them all the same when the first screen never shows', async () => {
+    const loaded: string[] = [];
+    const routes = stubRoutes([]).map((route) =>
+      route.load ? { ...route, load: () => (loaded.push(route.path), route.load()) } : route,
+    );
+    const app = createTestApp({ routes });
+    await app.settle();
+    app.platform.timers.advance(PREPARE_LIMIT_MS - 100);
+    app.platform.goIdle();
+    expect(loaded).toEqual(['home']);
+    app.platform.timers.advance(100);
     app.platform.goIdle();
     expect(loaded).toEqual(['home', 'radio']);
   });

@@ -18,9 +18,15 @@ export interface RunningApp {
 }
 
 /**
+ * The other screens are prepared at the latest this long after start, when the first
+ * screen never tells that it is shown (a front page that does not arrive).
+ */
+export const PREPARE_LIMIT_MS = 15_000;
+
+/**
  * Starts the app: the root waits for the platform while the stack opens the empty path,
- * which leads home. Every other screen is prepared in the background once home is, at
- * the device's first idle moment.
+ * which leads home. Every other screen is prepared in the background once home shows its
+ * front page with its first pictures, at the device's next idle moment.
  */
 export function startApp(
   platform: Platform,
@@ -30,8 +36,12 @@ export function startApp(
 ): RunningApp {
   // Screens are made by the stack, which the app module itself hands to them as navigation.
   const made: { app?: AppModule } = {};
+  const warmed = new WeakSet<ScreenModule>();
   const prepared = (module: ScreenModule): ScreenModule => {
-    if (made.app) module.prepare?.(made.app);
+    if (made.app && !warmed.has(module)) {
+      warmed.add(module);
+      module.prepare?.(made.app);
+    }
     return module;
   };
   const stack = new ScreenStack<ScreenModule, ComponentType>({
@@ -58,7 +68,13 @@ export function startApp(
       return { screen, view: View };
     },
   });
-  const app = createAppModule(platform, env, stack);
+  let asked = false;
+  const prepareOthers = () => {
+    if (asked) return;
+    asked = true;
+    platform.whenIdle(() => stack.prepareAll());
+  };
+  const app = createAppModule(platform, env, stack, { firstScreenShown: prepareOthers });
   made.app = app;
   const root = new AppComponent(platform);
   // An address names a screen to show over home, so that "Atras" leads home from it as
@@ -77,6 +93,6 @@ export function startApp(
   } else {
     platform.loop.run(open);
   }
-  stack.prepare('home', () => platform.whenIdle(() => stack.prepareAll()));
+  platform.timers.setTimeout(prepareOthers, PREPARE_LIMIT_MS);
   return { app, stack, root };
 }

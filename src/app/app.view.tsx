@@ -54,13 +54,16 @@ export function AppView({ running }: { running: RunningApp }) {
   const active = stack.active;
   const covered = stack.modals.length > 0;
   useFocusOnTop((stack.modals[stack.modals.length - 1] ?? active)?.key);
+  // Until a second screen has come, the first one is still the one the app opened with.
+  const alone = useRef(true);
+  if (stack.entries.length > 1 || covered) alone.current = false;
   return (
     <UiContext.Provider value={running.app.platform.loop}>
       <IconSprite />
       {stack.entries.map((entry) => (
         <section
           key={entry.key}
-          class="screen"
+          class={alone.current ? 'screen screen--first' : 'screen'}
           data-screen={entry.path}
           data-key={entry.key}
           hidden={entry !== active}

@@ -22,6 +22,14 @@ export interface HlsLibrary {
 }
 
 export interface HlsLoader {
-  /** Loads the player's code; `null` when it failed to load. */
+  /**
+   * Loads the player's code; `null` when it failed to load (a later call asks again).
+   * `onLoaded` runs as an event of its own.
+   */
   load(onLoaded: (library: HlsLibrary | null) => void): void;
+  /**
+   * Fetches the player's code ahead of its use, as the reader heads for video; nothing on
+   * a connection that asks to save data (Save-Data, or a 2g or 3g effective type).
+   */
+  prefetch(): void;
 }

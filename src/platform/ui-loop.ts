@@ -16,9 +16,13 @@ export interface UiLoop {
 
 /**
  * @param scheduleFrame asks for `paint` before the next frame (requestAnimationFrame in a
- *   browser; a synchronous or manual call in tests)
+ *   browser; a synchronous or manual call in tests). `afterInput` is true when the event
+ *   was the reader's own (a tap, through `wrap`).
  */
-export function createUiLoop(scheduleFrame: (paint: () => void) => void, log: Log): UiLoop {
+export function createUiLoop(
+  scheduleFrame: (paint: () => void, afterInput: boolean) => void,
+  log: Log,
+): UiLoop {
   const renderers = new Set<() => void>();
   let framePending = false;
 
@@ -33,7 +37,7 @@ export function createUiLoop(scheduleFrame: (paint: () => void) => void, log: Lo
     }
   };
 
-  const run = (handler: () => void): void => {
+  const run = (handler: () => void, afterInput = false): void => {
     try {
       handler();
     } catch (error) {
@@ -41,16 +45,16 @@ export function createUiLoop(scheduleFrame: (paint: () => void) => void, log: Lo
     }
     if (!framePending && renderers.size > 0) {
       framePending = true;
-      scheduleFrame(paint);
+      scheduleFrame(paint, afterInput);
     }
   };
 
   return {
-    run,
+    run: (handler) => run(handler),
     wrap:
       (handler) =>
       (...args) =>
-        run(() => handler(...args)),
+        run(() => handler(...args), true),
     subscribe(render) {
       renderers.add(render);
       return () => renderers.delete(render);

@@ -10,9 +10,14 @@ export function createHeader(app: AppModule): CompheaderComponent {
 /** A new footer menu for one screen instance. */
 export function createFooter(app: AppModule): CompfooterComponent {
   const { env } = app;
-  return new CompfooterComponent(app.nav, app.platform.inAppBrowser, {
-    facebook: env.facebookPageUrl,
-    twitter: env.twitterProfileUrl,
-    instagram: env.instagramProfileUrl,
-  });
+  return new CompfooterComponent(
+    app.nav,
+    app.platform.inAppBrowser,
+    {
+      facebook: env.facebookPageUrl,
+      twitter: env.twitterProfileUrl,
+      instagram: env.instagramProfileUrl,
+    },
+    () => app.platform.hls.prefetch(),
+  );
 }

@@ -98,6 +98,11 @@ export class HomePage implements Screen {
     this.arrPublicidad = this.arrPublicidad.map((slot, k) => ads[k] ?? slot);
   }
 
+  /** The revealed front page has its first pictures: the other screens may load now. */
+  frontPageShown(): void {
+    this.app.screens.firstScreenShown();
+  }
+
   /** Opens an ad outside the app; the platform refuses anything but web addresses. */
   openPublicidad(entry: AdRecord): void {
     if (entry.url !== undefined) this.app.platform.links.openExternal(entry.url);

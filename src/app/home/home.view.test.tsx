@@ -146,6 +146,18 @@ describe('HomeView', () => {
     expect(document.activeElement).toBe(lupa);
   });
 
+  it("asks for the first front cards' pictures at high priority and for the sections' at low", async () => {
+    const { screen, http, answerFront } = await drawHome();
+    answerFront(stories(5));
+    http.respond(/appfeedseccion_sinaloa/, stories(2, 'sinaloa', 80));
+    const priorities = (slide: number) =>
+      [
+        ...(screen().querySelectorAll('.carousel__slide')[slide]?.querySelectorAll('img') ?? []),
+      ].map((img) => img.getAttribute('fetchpriority'));
+    expect(priorities(0)).toEqual(['high', 'high', 'high', null, null]);
+    expect(priorities(1)).toEqual(['low', 'low']);
+  });
+
   it('opens an ad outside the app and a card in the article screen', async () => {
     const { screen, http, answerFront, links, running } = await drawHome();
     answerFront(stories(4));

@@ -1,4 +1,5 @@
 import { Component } from 'preact';
+import { useRef } from 'preact/hooks';
 import { Carousel } from '../components/carousel/carousel';
 import { LongList } from '../components/long-list/long-list';
 import { NewsCard } from '../components/news-card/news-card';
@@ -10,6 +11,7 @@ import { useUi } from '../ui-context';
 import { AdSlot } from './ad-slot';
 import { AD_POSITIONS, type HomePage } from './home.page';
 import type { WeatherReading } from './weather';
+import { useFirstPictures } from './use-first-pictures';
 import { WeatherBar } from './weather-bar';
 import './home.css';
 
@@ -22,9 +24,15 @@ export function HomeView({ page }: { page: HomePage }) {
   // At either end the control stays in reach (and keeps its tap) but says it leads nowhere.
   const atFirst = page.slides.selected === 0;
   const atLast = page.slides.selected === page.arrSecciones.length;
+  const root = useRef<HTMLDivElement>(null);
+  useFirstPictures(
+    root,
+    page.showPage,
+    on(() => page.frontPageShown()),
+  );
   return (
     <ScreenLayout header={page.header} footer={page.footer} scroll={false}>
-      <div class="home">
+      <div class="home" ref={root}>
         <Carousel control={page.slides} label="Secciones" hold={page.IsPortadaPending}>
           <FrontSlide
             page={page}
@@ -98,7 +106,7 @@ class FrontSlide extends PureSlide<{
             items={this.props.items ?? NO_ITEMS}
             deps={[ads, near]}
             draw={(item, i) => {
-              const card = newsCard(page, on, item, i, near);
+              const card = newsCard(page, on, item, i, near, frontPriority(i));
               const slot = AD_POSITIONS.indexOf(i as (typeof AD_POSITIONS)[number]);
               if (slot < 0) return card;
               const entry = ads[slot];
@@ -142,7 +150,7 @@ class SectionSlide extends PureSlide<{
           <LongList
             items={items}
             deps={[near]}
-            draw={(item, i) => newsCard(page, on, item, i, near)}
+            draw={(item, i) => newsCard(page, on, item, i, near, 'low')}
           />
         )}
       </div>
@@ -152,12 +160,26 @@ class SectionSlide extends PureSlide<{
 
 const NO_ITEMS: readonly NewsCardRecord[] = [];
 
-function newsCard(page: HomePage, on: On, item: NewsCardRecord, i: number, near: boolean) {
+/** The cards a reader sees first without scrolling: their pictures come before the rest. */
+const FIRST_CARDS = 3;
+
+// The first cards' pictures must be in by the reveal; a section's wait behind them.
+const frontPriority = (i: number) => (i < FIRST_CARDS ? 'high' : undefined);
+
+function newsCard(
+  page: HomePage,
+  on: On,
+  item: NewsCardRecord,
+  i: number,
+  near: boolean,
+  priority: 'high' | 'low' | undefined,
+) {
   return (
     <NewsCard
       key={`${i}:${item.nid}`}
       item={item}
       loadPicture={near}
+      priority={priority}
       onOpen={on(() => page.goNota(item.nid))}
     />
   );

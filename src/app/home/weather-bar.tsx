@@ -1,24 +1,25 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { lazyImport } from '../../platform/lazy-import';
 import type { WeatherKind } from '../components/weather-glyph/weather-glyph';
 import { WEATHER_NAMES } from '../components/weather-glyph/weather-names';
 import type { WeatherReading } from './weather';
 
 type Glyph = ComponentType<{ kind: WeatherKind }>;
-let LoadedGlyph: Glyph | undefined;
+const glyphs = lazyImport(() => import('../components/weather-glyph/weather-glyph'));
 
 /**
  * The drawings come in their own chunk, since no reading exists when the first cards
  * show; until they are in, a box of the glyph's size keeps its place.
  */
 function LazyGlyph({ kind }: { kind: WeatherKind }) {
-  const [Glyph, setGlyph] = useState<Glyph | undefined>(() => LoadedGlyph);
+  const [Glyph, setGlyph] = useState<Glyph | undefined>(() => glyphs.value?.WeatherGlyph);
   useEffect(() => {
     if (Glyph) return;
-    void import('../components/weather-glyph/weather-glyph').then((module) => {
-      LoadedGlyph = module.WeatherGlyph;
-      setGlyph(() => module.WeatherGlyph);
-    });
+    glyphs.get().then(
+      (module) => setGlyph(() => module.WeatherGlyph),
+      () => undefined,
+    );
   }, [Glyph]);
   return Glyph ? (
     <Glyph kind={kind} />

@@ -45,6 +45,14 @@ async function openMultimedia() {
 }
 
 describe('MultimediaPage', () => {
+  it('asks ahead for the live player, a tap away, and only once the screen is made', async () => {
+    const app = createTestApp({ routes });
+    await app.settle();
+    expect(app.platform.hls.prefetches).toBe(0);
+    const { platform } = await openMultimedia();
+    expect([platform.hls.prefetches, platform.hls.loads]).toEqual([1, 0]);
+  });
+
   it('reads its three lists once, at creation, and keeps them when it becomes active again', async () => {
     const { http, stack, page, run } = await openMultimedia();
     expect(http.urls.slice(-3)).toEqual([

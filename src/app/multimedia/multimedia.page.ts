@@ -10,7 +10,7 @@ export class MultimediaPage implements Screen {
   /** The whole content: its lists are read once per instance. */
   readonly lists: MediaListsComponent;
 
-  constructor(app: AppModule) {
+  constructor(private readonly app: AppModule) {
     this.header = createHeader(app);
     this.footer = createFooter(app);
     this.lists = new MediaListsComponent(app);
@@ -18,6 +18,8 @@ export class MultimediaPage implements Screen {
 
   onCreate(): void {
     this.GetMultimedia();
+    // The live screen is a tap away: its player's code may come now.
+    this.app.platform.hls.prefetch();
   }
 
   onDidEnter(): void {

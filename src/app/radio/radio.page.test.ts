@@ -4,6 +4,7 @@ import type { FakeAudioPlayer } from '../../platform/testing/fake-media';
 import type { FakeTimers } from '../../platform/testing/fake-timers';
 import type { Route } from '../../platform/stack/screen-stack';
 import { INVALID_TIME } from '../provider/audio.service';
+import { mediaOf } from '../provider/media';
 import { RESET } from '../provider/store.service';
 import type { ScreenModule } from '../screen-module';
 import { createTestApp, TEST_TRANSITION_MS } from '../testing/test-app';
@@ -31,7 +32,7 @@ async function setup() {
   platform.reportReady();
   await app.settle();
   // The store runs as it is; the spy only records what reaches it.
-  const dispatch = vi.spyOn(app.app.store, 'dispatch');
+  const dispatch = vi.spyOn(mediaOf(app.app).store, 'dispatch');
   const actions = () => dispatch.mock.calls.map(([action]) => action.type);
   const go = async (path: string) => {
     platform.loop.run(() => app.stack.navigate(path));
@@ -55,7 +56,7 @@ async function setup() {
     if (!file) throw new Error(`No tile ${index}`);
     platform.loop.run(() => page.openFile(file, index));
   };
-  const media = () => app.app.store.getState().appState.media;
+  const media = () => mediaOf(app.app).store.getState().appState.media;
   return { app, platform, player, actions, dispatch, go, back, openRadio, tap, media };
 }
 

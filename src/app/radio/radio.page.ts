@@ -2,6 +2,7 @@ import type { MediaEvent } from '../../platform/audio-player';
 import { isWebAddress } from '../../platform/safe-url';
 import type { Screen } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
+import { mediaOf } from '../provider/media';
 import { createFooter, createHeader } from '../components/bars';
 import { radioFilesOf, type RadioFileRecord } from '../feed/radio.parser';
 import type { AudioService } from '../provider/audio.service';
@@ -42,8 +43,9 @@ export class RadioPage implements Screen {
   constructor(private readonly app: AppModule) {
     this.header = createHeader(app);
     this.footer = createFooter(app);
-    this.audio = app.audio;
-    this.store = app.store;
+    const media = mediaOf(app);
+    this.audio = media.audio;
+    this.store = media.store;
   }
 
   onCreate(): void {

@@ -44,7 +44,9 @@ export function ads(count: number): AdEntry[] {
 /** The app started on the home screen, entered once; nothing answered yet. */
 export async function enterHome() {
   const running = createTestApp({ routes });
-  await settleOn(running, 'home');
+  // The first screen comes in with no transition: its did-enter is the next event.
+  await running.flush();
+  running.platform.timers.advance(0);
   const page = running.stack.active?.screen as HomePage;
   const carousel = new FakeCarouselEngine(page.slides, 9);
   const { http, timers } = running.platform;

@@ -50,8 +50,8 @@ describe('VideosPage', () => {
       '/app/publicidad',
     ]);
     expect([page.header.textTitle, page.header.showBack]).toEqual(['Video', true]);
-    // Once as the screen's code was prepared in the background, once by the screen itself.
-    expect(hls.loads).toBe(2);
+    // By the screen itself: preparing the screen's code in the background leaves it alone.
+    expect(hls.loads).toBe(1);
     expect(hls.players).toHaveLength(1);
     expect(player(0).source).toBe(PLAYLIST);
     expect(player(0).surface).toBe(surface);
@@ -90,7 +90,7 @@ describe('VideosPage', () => {
     expect(player(0).destroyed).toBe(true);
     expect([player(1).source, player(1).surface]).toEqual([PLAYLIST, surface]);
     expect([page.IsMuted, surface.muted]).toEqual([true, true]);
-    expect(hls.loads).toBe(2);
+    expect(hls.loads).toBe(1);
 
     player(1).manifestParsed();
     platform.timers.advance(1500);

@@ -25,10 +25,16 @@ const FIRST_SCREEN_MS = 1500;
 /**
  * Draws at the end of the task that changed something, so that a reply is on screen in
  * the frame it arrived in; a second change within the same frame waits for the next one.
+ * A tap's changes are drawn just after the next frame instead: that frame shows the tap's
+ * own feedback at once, and drawing a whole new screen does not hold it back.
  */
-function frameScheduler(): (paint: () => void) => void {
+function frameScheduler(): (paint: () => void, afterInput: boolean) => void {
   let paintedThisFrame = false;
-  return (paint) => {
+  return (paint, afterInput) => {
+    if (afterInput) {
+      requestAnimationFrame(() => window.setTimeout(paint, 0));
+      return;
+    }
     if (paintedThisFrame) {
       requestAnimationFrame(paint);
       return;

@@ -1,18 +1,50 @@
 import type { HlsLibrary, HlsLoader } from '../hls';
+import { lazyImport, type LazyModule } from '../lazy-import';
 import type { UiLoop } from '../ui-loop';
+import type { createHlsLibrary } from './hls.browser';
 
-/** hls.js's light build, in a lazy chunk of its own. */
+/** What the Network Information API tells of the connection, where the browser has it. */
+export interface ConnectionHints {
+  saveData?: boolean;
+  effectiveType?: string;
+}
+
+function connectionOf(): ConnectionHints | undefined {
+  return (navigator as Navigator & { connection?: ConnectionHints }).connection;
+}
+
+/** Whether code for later may be fetched now, over this connection. */
+export function mayFetchAhead(connection: ConnectionHints | undefined): boolean {
+  if (!connection) return true;
+  if (connection.saveData === true) return false;
+  return !['slow-2g', '2g', '3g'].includes(connection.effectiveType ?? '');
+}
+
+/** hls.js's light build, in a lazy chunk of its own (114 KiB gzip: never on home). */
 export class BrowserHlsLoader implements HlsLoader {
-  private library?: Promise<HlsLibrary | null>;
+  private library?: HlsLibrary;
 
-  constructor(private readonly loop: UiLoop) {}
+  constructor(
+    private readonly loop: UiLoop,
+    private readonly chunk: LazyModule<{
+      createHlsLibrary: typeof createHlsLibrary;
+    }> = lazyImport(() => import('./hls.browser')),
+    private readonly connection: () => ConnectionHints | undefined = connectionOf,
+  ) {}
 
   load(onLoaded: (library: HlsLibrary | null) => void): void {
-    // One chunk and one library for the whole run, however often it is asked for.
-    this.library ??= import('./hls.browser').then(
-      (module) => module.createHlsLibrary(this.loop),
-      () => null,
+    this.chunk.get().then(
+      (module) => {
+        // One library for the whole run, however often it is asked for.
+        this.library ??= module.createHlsLibrary(this.loop);
+        const library = this.library;
+        this.loop.run(() => onLoaded(library));
+      },
+      () => this.loop.run(() => onLoaded(null)),
     );
-    void this.library.then((library) => this.loop.run(() => onLoaded(library)));
+  }
+
+  prefetch(): void {
+    if (mayFetchAhead(this.connection())) this.chunk.get().catch(() => undefined);
   }
 }

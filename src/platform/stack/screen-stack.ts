@@ -66,9 +66,12 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   private readonly prepared = new Map<string, M>();
   private readonly preparing = new Map<string, Promise<M>>();
   private readonly watched = new WeakSet<Promise<M>>();
+  private readonly waiting = new Map<string, (module: M) => void>();
   private nextKey = 1;
   /** Steps back the reader took in the history during an entry transition, not yet taken. */
   private deferredBacks = 0;
+  /** The app's first screen has entered: it came in with no transition. */
+  private started = false;
 
   constructor(private readonly options: ScreenStackOptions<M, V>) {
     options.history?.onBack((steps) => this.historyBack(steps));
@@ -92,7 +95,13 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     return this.slots[this.slots.length - 1];
   }
 
-  /** Loads a screen's code ahead of its first use. */
+  /**
+   * Loads a screen's code ahead of its first use; `onReady` runs once it is at hand.
+   * Until then the loader is asked again at every call, so that it may send a new
+   * request for a chunk that failed or stalled; of the calls still waiting for the same
+   * screen, only the latest gets `onReady` (a stalled copy arriving late must not replay
+   * an old navigation).
+   */
   prepare(path: string, onReady?: (module: M) => void): void {
     const route = this.route(path);
     if (!route) return;
@@ -102,30 +111,32 @@ export class ScreenStack<M, V = unknown> implements Navigation {
       return;
     }
     if (!route.load) return;
-    if (!this.preparing.has(route.path)) {
-      const loaded = route.load();
-      if (!(loaded instanceof Promise)) {
-        // Code that is already at hand is used at once.
-        this.prepared.set(route.path, loaded);
-        onReady?.(loaded);
-        return;
-      }
-      this.preparing.set(route.path, loaded);
+    if (onReady) this.waiting.set(route.path, onReady);
+    const loaded = route.load();
+    if (!(loaded instanceof Promise)) {
+      // Code that is already at hand is used at once.
+      this.loaded(route.path, loaded);
+      return;
     }
-    const pending = this.preparing.get(route.path);
-    if (!pending) return;
-    if (!this.watched.has(pending)) {
-      this.watched.add(pending);
-      pending.then(
-        (module) => this.prepared.set(route.path, module),
-        (error: unknown) => {
-          // A chunk that failed to load may be asked for again by a later navigation.
-          this.preparing.delete(route.path);
-          this.options.log?.(error);
-        },
-      );
-    }
-    if (onReady) pending.then((module) => this.options.loop.run(() => onReady(module)), noop);
+    this.preparing.set(route.path, loaded);
+    if (this.watched.has(loaded)) return;
+    this.watched.add(loaded);
+    loaded.then(
+      (module) => this.options.loop.run(() => this.loaded(route.path, module)),
+      (error: unknown) => {
+        if (this.preparing.get(route.path) === loaded) this.preparing.delete(route.path);
+        this.options.log?.(error);
+      },
+    );
+  }
+
+  private loaded(path: string, module: M): void {
+    if (!this.prepared.has(path)) this.prepared.set(path, module);
+    this.preparing.delete(path);
+    const onReady = this.waiting.get(path);
+    this.waiting.delete(path);
+    const ready = this.prepared.get(path);
+    if (onReady && ready !== undefined) onReady(ready);
   }
 
   /** Resolves once all the screen code asked for so far has loaded or failed. */
@@ -322,6 +333,10 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   }
 
   private willThenDidEnter(slot: Slot<M, V>): void {
+    // The first screen comes in with the app: there is no screen to move in from, and
+    // what it loads at did-enter is what the reader waits for.
+    const transitionMs = this.started ? this.options.transitionMs : 0;
+    this.started = true;
     const activation = ++slot.activation;
     slot.entering = true;
     this.event(() => slot.screen.onWillEnter?.());
@@ -341,7 +356,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
             }
           }
         }),
-      this.options.transitionMs,
+      transitionMs,
     );
   }
 
@@ -367,5 +382,3 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     return route;
   }
 }
-
-function noop(): void {}

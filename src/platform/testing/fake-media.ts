@@ -101,6 +101,8 @@ export class FakeHlsLoader implements HlsLoader, HlsLibrary {
   available = true;
   /** How many times the code was asked for. */
   loads = 0;
+  /** How many times it was asked for ahead of its use. */
+  prefetches = 0;
   readonly players: FakeHlsPlayer[] = [];
 
   constructor(private readonly loop: UiLoop) {}
@@ -108,6 +110,9 @@ export class FakeHlsLoader implements HlsLoader, HlsLibrary {
   load(onLoaded: (library: HlsLibrary | null) => void): void {
     this.loads++;
     void Promise.resolve().then(() => this.loop.run(() => onLoaded(this.available ? this : null)));
+  }
+  prefetch(): void {
+    this.prefetches++;
   }
   isSupported(): boolean {
     return this.supported;

@@ -34,6 +34,7 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import { toChildArray, type ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { CarouselControl } from '../../../platform/carousel/carousel-control';
+import { lazyImport } from '../../../platform/lazy-import';
 import './carousel.css';
 
 /**
@@ -47,6 +48,8 @@ export const HOLD_LIMIT_MS = 2000;
 const AT_REST_PX = 0.5;
 /** A sideways drag this long (in CSS pixels), and longer than it is tall, is a swipe. */
 const SWIPE_PX = 40;
+// The library comes in its own chunk: a screen's first cards need not wait for it.
+const library = lazyImport(() => import('embla-carousel'));
 
 export function Carousel(props: {
   control: CarouselControl;
@@ -74,10 +77,9 @@ export function Carousel(props: {
   useLayoutEffect(() => {
     const root = viewport.current;
     if (!root || !start) return undefined;
-    // The library comes in its own chunk: a screen's first cards need not wait for it.
     let stop: (() => void) | undefined;
     let cancelled = false;
-    void import('embla-carousel').then(({ default: EmblaCarousel }) => {
+    library.get().then(({ default: EmblaCarousel }) => {
       if (cancelled) return;
       // A covered screen is display: none. Measured there, every slide is 0 wide and the
       // library would fold them onto the first; it measures again once shown.
@@ -91,7 +93,7 @@ export function Carousel(props: {
       });
       stop = drive(api, root, control);
       setReady(true);
-    });
+    }, noop);
     return () => {
       cancelled = true;
       stop?.();
@@ -209,3 +211,4 @@ function useEarlySwipe(control: CarouselControl, ready: boolean, onStep: () => v
     },
   };
 }
+function noop(): void {}

@@ -24,10 +24,11 @@ function openFooter() {
     presentLoading: () => undefined,
   };
   const browser = new FakeInAppBrowser(createUiLoop((paint) => paint(), new FakeLog()));
-  const footer = new CompfooterComponent(nav, browser, SOCIAL);
+  const video: string[] = [];
+  const footer = new CompfooterComponent(nav, browser, SOCIAL, () => video.push('heading'));
   made.footer = footer;
   footer.showMenu();
-  return { footer, calls, browser };
+  return { footer, calls, browser, video };
 }
 
 describe('goSection', () => {
@@ -57,6 +58,17 @@ describe('goSection', () => {
       expect(footer.active).toBe(!toggles);
     },
   );
+
+  it.each([
+    ['multimedia', 1],
+    ['videoenvivo', 1],
+    ['radio', 0],
+    ['sinaloa', 0],
+  ])('"%s" tells that the reader heads for video %d times', (id, times) => {
+    const { footer, video } = openFooter();
+    footer.goSection(id);
+    expect(video).toHaveLength(times);
+  });
 });
 
 describe('compartir', () => {

@@ -20,6 +20,8 @@ export class CompfooterComponent {
     private readonly browser: InAppBrowser,
     /** The outlet's social profiles, opened by the menu's social buttons. */
     readonly social: SocialProfiles,
+    /** The reader heads for video (the multimedia or the live screen). */
+    private readonly headingForVideo: () => void = () => undefined,
   ) {}
 
   showMenu(): void {
@@ -30,6 +32,7 @@ export class CompfooterComponent {
   goSection(id: string, IsSeccion = true): void {
     switch (id) {
       case 'multimedia':
+        this.headingForVideo();
         this.showMenu();
         this.nav.navigate('multimedia');
         return;
@@ -40,6 +43,7 @@ export class CompfooterComponent {
         this.nav.navigate('radio');
         return;
       case 'videoenvivo':
+        this.headingForVideo();
         this.nav.navigate('videos');
         return;
       case 'masleido':

@@ -14,13 +14,15 @@ import './news-card.css';
  * - `loadPicture`: false holds the picture back (a carousel slide far from the one on
  *   show). Even when true, the picture is only fetched once the card is about one screen
  *   from view; its space is reserved either way, so nothing moves when it arrives.
+ * - `priority`: the picture's fetch priority, for the browser to weigh it against the rest.
  */
 export function NewsCard(props: {
   item: NewsCardRecord;
   onOpen: () => void;
   loadPicture?: boolean;
+  priority?: 'high' | 'low';
 }) {
-  const { item, onOpen, loadPicture = true } = props;
+  const { item, onOpen, loadPicture = true, priority } = props;
   const title = item.title;
   const section = capitalizeWords(item.section);
   const date = capitalizeWords(item.date);
@@ -43,7 +45,13 @@ export function NewsCard(props: {
       >
         {/* Missing or failed, the picture leaves the frame's plain room. */}
         <span class="news-card__frame">
-          <Picture class="news-card__picture" src={thumb} load={near} decoding="async" />
+          <Picture
+            class="news-card__picture"
+            src={thumb}
+            load={near}
+            decoding="async"
+            fetchpriority={priority}
+          />
         </span>
       </button>
       <span class="news-card__band" aria-hidden="true">

@@ -7,7 +7,8 @@ import { useState } from 'preact/hooks';
  * broken picture's strip; its box keeps its room.
  *
  * - `load`: false holds the picture back without counting it as missing (nothing shows).
- * - the other props go to the `img` as they are.
+ * - the other props go to the `img` as they are, ahead of `src`: a fetch priority set
+ *   after the address would come too late, since the address starts the request.
  */
 export function Picture(props: {
   src: string | undefined;
@@ -16,6 +17,7 @@ export function Picture(props: {
   load?: boolean;
   loading?: 'lazy';
   decoding?: 'async';
+  fetchpriority?: 'high' | 'low';
   children?: ComponentChildren;
 }) {
   const { src, load = true, children, alt = '', ...img } = props;
