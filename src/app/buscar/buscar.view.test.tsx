@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, within } from '@testing-library/preact';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderApp } from '../testing/render-app';
 import { createTestApp } from '../testing/test-app';
@@ -55,5 +55,18 @@ describe('BuscarView', () => {
     await app.flush();
     expect(app.stack.entries.at(-1)?.path).toBe('detalle');
     expect(app.stack.entries.at(-1)?.params).toEqual({ id: '123' });
+  });
+
+  it('draws a long result list in slices between events, and ends up with all', async () => {
+    const { app, results } = await drawSearch('sinaloa');
+    app.platform.http.respond(
+      SEARCH,
+      Array.from({ length: 1000 }, (_, i) => ({ nid: i + 1, title: `Nota ${i + 1}` })),
+    );
+    const count = () => results()?.querySelectorAll('.news-card').length ?? 0;
+    expect(count()).toBeGreaterThan(0);
+    expect(count()).toBeLessThan(200);
+    app.platform.timers.advance(0);
+    await waitFor(() => expect(count()).toBe(1000));
   });
 });

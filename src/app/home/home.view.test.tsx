@@ -101,6 +101,40 @@ describe('HomeView', () => {
     expect(bar.querySelector('.home-weather__week')?.childNodes).toHaveLength(0);
   });
 
+  it('draws a long front page and a long section in slices between events, ads in place', async () => {
+    const { front, screen, answerFront, http, timers } = await drawHome();
+    answerFront(stories(1000));
+    http.respond(/appfeedseccion_sinaloa/, stories(1000, 'sinaloa', 5001));
+    // Long lists come in boxes: read the cards and slots wherever they sit.
+    const frontParts = () =>
+      [...front().querySelectorAll('.news-card, .home-ad')].map((part) =>
+        part.classList.contains('home-ad') ? 'ad' : part.getAttribute('aria-label'),
+      );
+    const sinaloa = () =>
+      screen().querySelectorAll('.carousel__slide')[1]?.querySelectorAll('.news-card').length;
+    expect(frontParts().length).toBeGreaterThan(0);
+    expect(frontParts().length).toBeLessThan(200);
+    expect(sinaloa()).toBeGreaterThan(0);
+    expect(sinaloa()).toBeLessThan(200);
+    // The menu answers while the rest waits to be drawn.
+    const menu = within(screen()).getByRole('button', { name: 'Menú' });
+    fireEvent.click(menu);
+    expect(menu.getAttribute('aria-expanded')).toBe('true');
+    timers.advance(0);
+    // Each slice asks for its own redraw, which Preact makes after the event.
+    await waitFor(() => expect(sinaloa()).toBe(1000));
+    const cards = Array.from({ length: 1000 }, (_, i) => `Nota ${i + 1}`);
+    expect(frontParts()).toEqual([
+      ...cards.slice(0, 3),
+      'ad',
+      ...cards.slice(3, 6),
+      'ad',
+      ...cards.slice(6, 9),
+      'ad',
+      ...cards.slice(9),
+    ]);
+  });
+
   it('draws nine slides, the cards of a section once it comes near, and the two controls', async () => {
     const { screen, http, page, carousel } = await drawHome();
     http.respond(/appfeedseccion_agro/, stories(2, 'agro', 70));

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { fireEvent, screen, within } from '@testing-library/preact';
+import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { ScreenModule } from '../screen-module';
 import { renderApp } from '../testing/render-app';
@@ -79,5 +79,23 @@ describe('the multimedia view', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Carnaval de Mazatlán' }));
     await app.settle();
     expect(app.stack.active?.params).toEqual({ id: '78', video: false, gallery: true });
+  });
+
+  it('draws long video and gallery rows in slices between events, and ends up with all', async () => {
+    const { app, root, http } = await openMultimedia();
+    const entries = (from: number) =>
+      Array.from({ length: 1000 }, (_, i) => ({ nid: from + i, title: `Nota ${from + i}` }));
+    http.respond(/videos/, entries(1));
+    http.respond(/galerias/, entries(5001));
+    const counts = () =>
+      ['Videos', 'Fotogalerias'].map(
+        (title) => rowOf(root, title).queryAllByRole('button', { hidden: true }).length,
+      );
+    for (const count of counts()) {
+      expect(count).toBeGreaterThan(0);
+      expect(count).toBeLessThan(200);
+    }
+    app.platform.timers.advance(0);
+    await waitFor(() => expect(counts()).toEqual([1000, 1000]));
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FIRST_SLICE, WHOLE_LIST } from '../components/long-list/long-list';
+import { FIRST_SLICE } from '../components/long-list/long-list';
 import { renderApp } from '../testing/render-app';
 import { createTestApp } from '../testing/test-app';
 
@@ -62,13 +62,15 @@ describe('SeccionView', () => {
 
   it('draws a list of usual length whole, in the event of its reply', async () => {
     const { app, screen, answer, names } = await openNorte();
-    answer(WHOLE_LIST);
-    expect(names()).toEqual(titles(WHOLE_LIST));
+    // Feeds of a couple of hundred entries are usual: they must never be sliced.
+    const usual = 200;
+    answer(usual);
+    expect(names()).toEqual(titles(usual));
     // No slice waits to be drawn.
     expect(app.platform.timers.pendingDelays).not.toContain(0);
     // The cards sit right in the list area, with no box of the long lists around them.
     const cards = screen().querySelectorAll('.seccion__list > .news-card-box');
-    expect(cards).toHaveLength(WHOLE_LIST);
+    expect(cards).toHaveLength(usual);
   });
 
   it('draws a longer list in slices between events, taps going through meanwhile', async () => {
