@@ -191,6 +191,8 @@ describe('the reader’s own settings in Chromium', () => {
     'scales the type with a %s text size and the layout holds',
     async (scale) => {
       const { page, context } = await openPhone(browser);
+      // The narrowest phone, where a larger text runs out of room first.
+      await page.setViewportSize({ width: 320, height: 640 });
       await page.emulateMedia({ reducedMotion: 'reduce' });
       // What a reader's text size setting does: the root font grows.
       await page.addInitScript((size) => {
@@ -215,9 +217,10 @@ describe('the reader’s own settings in Chromium', () => {
             sideways: main.scrollWidth - main.clientWidth,
             page: document.documentElement.scrollWidth - window.innerWidth,
             clear: start.getBoundingClientRect().right <= h1.getBoundingClientRect().left + 0.5,
+            whole: h1.scrollWidth <= h1.clientWidth,
           };
         });
-        expect(layout, state.name).toEqual({ sideways: 0, page: 0, clear: true });
+        expect(layout, state.name).toEqual({ sideways: 0, page: 0, clear: true, whole: true });
       }
       expect(
         await activeScreen(page, 'detalle')
