@@ -228,6 +228,20 @@ describe('the reader’s own settings in Chromium', () => {
           .first()
           .evaluate((e) => parseFloat(getComputedStyle(e).fontSize)),
       ).toBeCloseTo(17 * scale, 1);
+      // Every category of the menu shows whole on the screen, two to a row.
+      const nota = activeScreen(page, 'detalle');
+      await nota.getByRole('button', { name: 'Menú' }).click();
+      const categories = nota.locator('.compfooter__link');
+      await categories.last().waitFor();
+      const cut = await categories.evaluateAll((links) =>
+        links
+          .filter((link) => {
+            const { left, right } = link.getBoundingClientRect();
+            return left < 0 || right > innerWidth || link.scrollWidth > link.clientWidth;
+          })
+          .map((link) => link.textContent),
+      );
+      expect(cut).toEqual([]);
       if (scale === 1.5) await snapshot(page, 'text-150-article');
       await context.close();
     },
