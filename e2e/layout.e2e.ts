@@ -59,7 +59,7 @@ describe('every screen shape, in Chromium', () => {
     ] as const) {
       await home.getByRole('button', { name: opener }).click();
       for (const edge of await home.locator(edges).all()) {
-        await expect.poll(() => inColumn(edge), opener).toBe(true);
+        await expect.poll(() => inColumn(edge), { message: opener }).toBe(true);
       }
       await home.getByRole('button', { name: opener }).click();
     }
