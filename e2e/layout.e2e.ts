@@ -48,6 +48,21 @@ describe('every screen shape, in Chromium', () => {
     expect(cardBox.width).toBeLessThanOrEqual(720);
     expect(Math.abs(cardBox.x + cardBox.width / 2 - 640)).toBeLessThanOrEqual(1);
     expect([headerBox.width, footerBox.width]).toEqual([1280, 1280]);
+    // Under their full-width bars, the menu's entries and the search bar keep to the column.
+    const inColumn = async (locator: Locator) => {
+      const { x, width } = await box(locator);
+      return x >= cardBox.x - 1 && x + width <= cardBox.x + cardBox.width + 1;
+    };
+    for (const [opener, edges] of [
+      ['Menú', '.compfooter__social, .compfooter__brand'],
+      ['Abrir buscador', '.compheader__field, .compheader__go'],
+    ] as const) {
+      await home.getByRole('button', { name: opener }).click();
+      for (const edge of await home.locator(edges).all()) {
+        await expect.poll(() => inColumn(edge), { message: opener }).toBe(true);
+      }
+      await home.getByRole('button', { name: opener }).click();
+    }
 
     await page.setViewportSize({ width: 844, height: 390 });
     await expect.poll(() => inView(page, home, card.locator('.news-card__title'))).toBe(true);

@@ -69,6 +69,68 @@ async function openArticle(page: Page): Promise<Locator> {
   return article;
 }
 
+/**
+ * Where the focused control's light line is drawn, as points in the middle of its four
+ * sides, 3.5 px inside its edge (the 3 px line ends 5 px inside it); only points where
+ * the control itself is on top.
+ */
+function ringPoints(page: Page): Promise<{ x: number; y: number }[]> {
+  return page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement;
+    // A news card draws its ring on the box that holds it and its texts.
+    const owner = focused.classList.contains('news-card')
+      ? (focused.parentElement as HTMLElement)
+      : focused;
+    const box = owner.getBoundingClientRect();
+    const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+    return [
+      { x: cx, y: box.top + 3.5 },
+      { x: cx, y: box.bottom - 3.5 },
+      { x: box.left + 3.5, y: cy },
+      { x: box.right - 3.5, y: cy },
+    ].filter(({ x, y }) => {
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && owner.contains(hit);
+    });
+  });
+}
+
+/**
+ * How light the page is drawn at each point (0 black, 1 white), read from a screenshot:
+ * the computed style alone does not show a ring that something else paints over.
+ */
+async function paintedLightness(
+  page: Page,
+  decoder: Page,
+  points: { x: number; y: number }[],
+): Promise<number[]> {
+  const png = (await page.screenshot()).toString('base64');
+  const width = page.viewportSize()?.width ?? 1;
+  // Decoded on a blank page of the same browser, outside the app's content policy.
+  return decoder.evaluate(
+    async ({ png, width, points }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      context.drawImage(image, 0, 0);
+      const scale = image.width / width;
+      return points.map(({ x, y }) => {
+        const [r = 0, g = 0, b = 0] = context.getImageData(
+          Math.floor(x * scale),
+          Math.floor(y * scale),
+          1,
+          1,
+        ).data;
+        return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+      });
+    },
+    { png, width, points },
+  );
+}
+
 /** The app opened afresh, so that every state starts from the home screen. */
 async function fresh(page: Page): Promise<void> {
   await page.goto(new URL('/', page.url()).href);
@@ -129,6 +191,8 @@ describe('the reader’s own settings in Chromium', () => {
     'scales the type with a %s text size and the layout holds',
     async (scale) => {
       const { page, context } = await openPhone(browser);
+      // The narrowest phone, where a larger text runs out of room first.
+      await page.setViewportSize({ width: 320, height: 640 });
       await page.emulateMedia({ reducedMotion: 'reduce' });
       // What a reader's text size setting does: the root font grows.
       await page.addInitScript((size) => {
@@ -153,9 +217,10 @@ describe('the reader’s own settings in Chromium', () => {
             sideways: main.scrollWidth - main.clientWidth,
             page: document.documentElement.scrollWidth - window.innerWidth,
             clear: start.getBoundingClientRect().right <= h1.getBoundingClientRect().left + 0.5,
+            whole: h1.scrollWidth <= h1.clientWidth,
           };
         });
-        expect(layout, state.name).toEqual({ sideways: 0, page: 0, clear: true });
+        expect(layout, state.name).toEqual({ sideways: 0, page: 0, clear: true, whole: true });
       }
       expect(
         await activeScreen(page, 'detalle')
@@ -163,6 +228,20 @@ describe('the reader’s own settings in Chromium', () => {
           .first()
           .evaluate((e) => parseFloat(getComputedStyle(e).fontSize)),
       ).toBeCloseTo(17 * scale, 1);
+      // Every category of the menu shows whole on the screen, two to a row.
+      const nota = activeScreen(page, 'detalle');
+      await nota.getByRole('button', { name: 'Menú' }).click();
+      const categories = nota.locator('.compfooter__link');
+      await categories.last().waitFor();
+      const cut = await categories.evaluateAll((links) =>
+        links
+          .filter((link) => {
+            const { left, right } = link.getBoundingClientRect();
+            return left < 0 || right > innerWidth || link.scrollWidth > link.clientWidth;
+          })
+          .map((link) => link.textContent),
+      );
+      expect(cut).toEqual([]);
       if (scale === 1.5) await snapshot(page, 'text-150-article');
       await context.close();
     },
@@ -214,6 +293,9 @@ describe('the reader’s own settings in Chromium', () => {
 
   it('rings every control that the keyboard reaches, light with a dark halo', async () => {
     const { page, context } = await openPhone(browser);
+    const decoder = await context.newPage();
+    // A page behind another draws its frames slowly; the app's page stays in front.
+    await page.bringToFront();
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const faint: string[] = [];
     for (const state of [HOME, ARTICLE]) {
@@ -246,7 +328,11 @@ describe('the reader’s own settings in Chromium', () => {
         });
         if (!ring || seen.has(ring.id)) break;
         seen.add(ring.id);
-        if (!(ring.visible && ring.light && ring.dark)) faint.push(`${state.name}: ${ring.id}`);
+        const painted = await paintedLightness(page, decoder, await ringPoints(page));
+        const shows = painted.length > 0 && painted.every((lightness) => lightness > 0.8);
+        if (!(ring.visible && ring.light && ring.dark && shows)) {
+          faint.push(`${state.name}: ${ring.id}`);
+        }
         if (step === 2 && state === HOME) await snapshot(page, 'focus-home-card');
       }
       expect(seen.size, state.name).toBeGreaterThan(5);
