@@ -1,6 +1,7 @@
 import type { ScreenHistory } from '../history';
 import type { Timers } from '../timers';
 import type { UiLoop } from '../ui-loop';
+import { HistoryMirror } from './history-mirror';
 import { sameParams, type Params } from './params';
 import type { Navigation, Screen, ScreenContext } from './screen';
 
@@ -68,13 +69,21 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   private readonly watched = new WeakSet<Promise<M>>();
   private readonly waiting = new Map<string, (module: M) => void>();
   private nextKey = 1;
-  /** Steps back the reader took in the history during an entry transition, not yet taken. */
-  private deferredBacks = 0;
+  private readonly mirror: HistoryMirror;
   /** The app's first screen has entered: it came in with no transition. */
   private started = false;
 
   constructor(private readonly options: ScreenStackOptions<M, V>) {
-    options.history?.onBack((steps) => this.historyBack(steps));
+    this.mirror = new HistoryMirror(
+      {
+        places: () => this.slots,
+        modalCount: () => this.modalSlots.length,
+        entering: () => this.slots[this.slots.length - 1]?.entering === true,
+        stepBack: (steps) => this.stepBack(steps),
+      },
+      options.history,
+      options.addressOf,
+    );
   }
 
   /** The screen instances from the bottom of the stack to the active one. */
@@ -164,38 +173,15 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     // A second tap on "Atras" during the transition would land on the screen still
     // coming in and take the reader back twice.
     if (this.slots[this.slots.length - 1]?.entering) return;
-    this.putBackDeferred();
+    this.mirror.putBackDeferred();
     this.discard(this.slots.pop());
-    this.options.history?.back(1);
+    this.mirror.removed(1);
     const below = this.slots[this.slots.length - 1];
     if (below) this.reactivate(below);
   }
 
-  /**
-   * The reader went `steps` entries back in the browser's history: the same as that many
-   * taps on "Atras", the open modals closing first. During an entry transition, where a
-   * tap is ignored, the steps wait for the transition's end.
-   */
-  private historyBack(steps: number): void {
-    if (this.modalSlots.length === 0 && this.slots[this.slots.length - 1]?.entering) {
-      this.deferredBacks += steps;
-      return;
-    }
-    this.takeHistoryBack(steps);
-  }
-
-  /**
-   * Any other change of the stack comes before steps back still waiting: their entries are
-   * put back, so that the history keeps mirroring the stack.
-   */
-  private putBackDeferred(): void {
-    const steps = this.deferredBacks;
-    if (steps === 0) return;
-    this.deferredBacks = 0;
-    for (const address of this.entryAddresses().slice(-steps)) this.options.history?.push(address);
-  }
-
-  private takeHistoryBack(steps: number): void {
+  /** `steps` taps on "Atras" at once, the open modals closing first. */
+  private stepBack(steps: number): void {
     let left = steps;
     while (left > 0 && this.modalSlots.length > 0) {
       this.discard(this.modalSlots[this.modalSlots.length - 1]);
@@ -208,28 +194,14 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     if (below) this.reactivate(below);
   }
 
-  /** The addresses of the history entries that mirror the stack, the bottom first. */
-  private entryAddresses(): string[] {
-    const addresses = this.slots.map((slot) => this.addressOf(slot));
-    const top = addresses[addresses.length - 1];
-    // A modal screen takes an entry of its own, under the address of the screen it covers.
-    if (top !== undefined) addresses.push(...this.modalSlots.map(() => top));
-    return addresses;
-  }
-
-  private addressOf(slot: Slot<M, V>): string {
-    return this.options.addressOf?.(slot.path, slot.params) ?? '/';
-  }
-
   presentModal(path: string, data: Readonly<Record<string, unknown>>): void {
     const route = this.route(path);
     if (!route) return;
     this.prepare(route.path, (module) => {
-      this.putBackDeferred();
+      this.mirror.putBackDeferred();
       const slot = this.makeSlot(route.path, {}, module, true, data);
       this.modalSlots.push(slot);
-      const covered = this.slots[this.slots.length - 1];
-      this.options.history?.push(covered ? this.addressOf(covered) : '/');
+      this.mirror.modalAdded(this.slots[this.slots.length - 1]);
       this.enter(slot);
     });
   }
@@ -237,9 +209,9 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   dismissModal(): void {
     const modal = this.modalSlots[this.modalSlots.length - 1];
     if (!modal) return;
-    this.putBackDeferred();
+    this.mirror.putBackDeferred();
     this.discard(modal);
-    this.options.history?.back(1);
+    this.mirror.removed(1);
   }
 
   presentLoading(message: string, durationMs: number, onShown?: () => void): void {
@@ -262,13 +234,13 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     const top = this.slots[this.slots.length - 1];
     // Rule 1: the active instance already shows this path with these parameters.
     if (top && matches(top)) return;
-    this.putBackDeferred();
+    this.mirror.putBackDeferred();
     // Rule 2: an instance lower on the stack does; return to it.
     const lower = this.slots.findIndex(matches);
     if (lower >= 0) {
       const removed = this.slots.splice(lower + 1);
       for (const slot of removed) this.discard(slot);
-      this.options.history?.back(removed.length);
+      this.mirror.removed(removed.length);
       const target = this.slots[lower];
       if (target) this.reactivate(target);
       return;
@@ -276,9 +248,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     // Rule 3: a new instance on top; the one that was active stays with its state.
     const slot = this.makeSlot(path, params, module, false);
     this.slots.push(slot);
-    // The bottom of the stack takes the entry the app was opened in.
-    if (this.slots.length === 1) this.options.history?.replace(this.addressOf(slot));
-    else this.options.history?.push(this.addressOf(slot));
+    this.mirror.screenAdded(slot);
     this.enter(slot);
   }
 
@@ -349,11 +319,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
             : this.slots[this.slots.length - 1] === slot;
           if (!slot.discarded && stillActive && slot.activation === activation) {
             this.event(() => slot.screen.onDidEnter?.());
-            const steps = this.deferredBacks;
-            if (steps > 0 && !slot.modal) {
-              this.deferredBacks = 0;
-              this.takeHistoryBack(steps);
-            }
+            if (!slot.modal) this.mirror.transitionEnded();
           }
         }),
       transitionMs,
