@@ -2,17 +2,11 @@ import type { ScreenHistory } from '../history';
 import type { Timers } from '../timers';
 import type { UiLoop } from '../ui-loop';
 import { HistoryMirror } from './history-mirror';
+import { ScreenLoader, type Route } from './screen-loader';
 import { sameParams, type Params } from './params';
 import type { Navigation, Screen, ScreenContext } from './screen';
 
-/** One row of the screen table. */
-export interface Route<M> {
-  path: string;
-  /** Redirects the whole path to another route (the empty path leads home). */
-  redirectTo?: string;
-  /** Loads the screen's code; a lazy chunk in the app. */
-  load?: () => M | Promise<M>;
-}
+export type { Route } from './screen-loader';
 
 /** A screen instance on the stack, or a modal above it, with what draws it. */
 export interface StackEntry<M, V = unknown> {
@@ -64,16 +58,14 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   private readonly slots: Slot<M, V>[] = [];
   private readonly modalSlots: Slot<M, V>[] = [];
   private readonly loadingList: LoadingIndicator[] = [];
-  private readonly prepared = new Map<string, M>();
-  private readonly preparing = new Map<string, Promise<M>>();
-  private readonly watched = new WeakSet<Promise<M>>();
-  private readonly waiting = new Map<string, (module: M) => void>();
-  private nextKey = 1;
+  private readonly loader: ScreenLoader<M>;
   private readonly mirror: HistoryMirror;
+  private nextKey = 1;
   /** The app's first screen has entered: it came in with no transition. */
   private started = false;
 
   constructor(private readonly options: ScreenStackOptions<M, V>) {
+    this.loader = new ScreenLoader(options);
     this.mirror = new HistoryMirror(
       {
         places: () => this.slots,
@@ -104,62 +96,23 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     return this.slots[this.slots.length - 1];
   }
 
-  /**
-   * Loads a screen's code ahead of its first use; `onReady` runs once it is at hand.
-   * Until then the loader is asked again at every call, so that it may send a new
-   * request for a chunk that failed or stalled; of the calls still waiting for the same
-   * screen, only the latest gets `onReady` (a stalled copy arriving late must not replay
-   * an old navigation).
-   */
+  /** Loads a screen's code ahead of its first use, as `ScreenLoader.prepare` does. */
   prepare(path: string, onReady?: (module: M) => void): void {
-    const route = this.route(path);
-    if (!route) return;
-    const ready = this.prepared.get(route.path);
-    if (ready !== undefined) {
-      onReady?.(ready);
-      return;
-    }
-    if (!route.load) return;
-    if (onReady) this.waiting.set(route.path, onReady);
-    const loaded = route.load();
-    if (!(loaded instanceof Promise)) {
-      // Code that is already at hand is used at once.
-      this.loaded(route.path, loaded);
-      return;
-    }
-    this.preparing.set(route.path, loaded);
-    if (this.watched.has(loaded)) return;
-    this.watched.add(loaded);
-    loaded.then(
-      (module) => this.options.loop.run(() => this.loaded(route.path, module)),
-      (error: unknown) => {
-        if (this.preparing.get(route.path) === loaded) this.preparing.delete(route.path);
-        this.options.log?.(error);
-      },
-    );
-  }
-
-  private loaded(path: string, module: M): void {
-    if (!this.prepared.has(path)) this.prepared.set(path, module);
-    this.preparing.delete(path);
-    const onReady = this.waiting.get(path);
-    this.waiting.delete(path);
-    const ready = this.prepared.get(path);
-    if (onReady && ready !== undefined) onReady(ready);
+    this.loader.prepare(path, onReady);
   }
 
   /** Resolves once all the screen code asked for so far has loaded or failed. */
-  async whenLoaded(): Promise<void> {
-    await Promise.allSettled([...this.preparing.values()]);
+  whenLoaded(): Promise<void> {
+    return this.loader.whenLoaded();
   }
 
   /** Prepares every screen of the table in the background. */
   prepareAll(): void {
-    for (const route of this.options.routes) if (route.load) this.prepare(route.path);
+    this.loader.prepareAll();
   }
 
   navigate(path: string, params: Params = {}): void {
-    const route = this.route(path);
+    const route = this.loader.route(path);
     if (!route) {
       this.options.log?.(`No screen for the path "${path}"`);
       return;
@@ -195,7 +148,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   }
 
   presentModal(path: string, data: Readonly<Record<string, unknown>>): void {
-    const route = this.route(path);
+    const route = this.loader.route(path);
     if (!route) return;
     this.prepare(route.path, (module) => {
       this.mirror.putBackDeferred();
@@ -340,11 +293,5 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     } catch (error) {
       this.options.log?.(error);
     }
-  }
-
-  private route(path: string): Route<M> | undefined {
-    const route = this.options.routes.find((candidate) => candidate.path === path);
-    if (route?.redirectTo !== undefined) return this.route(route.redirectTo);
-    return route;
   }
 }
