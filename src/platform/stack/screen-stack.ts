@@ -2,10 +2,12 @@ import type { ScreenHistory } from '../history';
 import type { Timers } from '../timers';
 import type { UiLoop } from '../ui-loop';
 import { HistoryMirror } from './history-mirror';
+import { LoadingIndicators, type LoadingIndicator } from './loading-indicators';
 import { ScreenLoader, type Route } from './screen-loader';
 import { sameParams, type Params } from './params';
 import type { Navigation, Screen, ScreenContext } from './screen';
 
+export type { LoadingIndicator } from './loading-indicators';
 export type { Route } from './screen-loader';
 
 /** A screen instance on the stack, or a modal above it, with what draws it. */
@@ -20,11 +22,6 @@ export interface StackEntry<M, V = unknown> {
   readonly modal: boolean;
   /** Set once the instance is removed; a discarded instance is never shown again. */
   discarded: boolean;
-}
-
-export interface LoadingIndicator {
-  readonly key: number;
-  readonly message: string;
 }
 
 export interface ScreenStackOptions<M, V> {
@@ -57,15 +54,20 @@ interface Slot<M, V> extends StackEntry<M, V> {
 export class ScreenStack<M, V = unknown> implements Navigation {
   private readonly slots: Slot<M, V>[] = [];
   private readonly modalSlots: Slot<M, V>[] = [];
-  private readonly loadingList: LoadingIndicator[] = [];
   private readonly loader: ScreenLoader<M>;
   private readonly mirror: HistoryMirror;
+  private readonly loadingIndicators: LoadingIndicators;
   private nextKey = 1;
   /** The app's first screen has entered: it came in with no transition. */
   private started = false;
 
   constructor(private readonly options: ScreenStackOptions<M, V>) {
     this.loader = new ScreenLoader(options);
+    this.loadingIndicators = new LoadingIndicators(
+      options.timers,
+      options.loop,
+      () => this.nextKey++,
+    );
     this.mirror = new HistoryMirror(
       {
         places: () => this.slots,
@@ -89,7 +91,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   }
 
   get loadings(): readonly LoadingIndicator[] {
-    return this.loadingList;
+    return this.loadingIndicators.showing;
   }
 
   get active(): StackEntry<M, V> | undefined {
@@ -168,18 +170,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   }
 
   presentLoading(message: string, durationMs: number, onShown?: () => void): void {
-    const indicator: LoadingIndicator = { key: this.nextKey++, message };
-    this.loadingList.push(indicator);
-    const { timers, loop } = this.options;
-    if (onShown) timers.setTimeout(() => loop.run(onShown), 0);
-    timers.setTimeout(
-      () =>
-        loop.run(() => {
-          const at = this.loadingList.indexOf(indicator);
-          if (at >= 0) this.loadingList.splice(at, 1);
-        }),
-      durationMs,
-    );
+    this.loadingIndicators.present(message, durationMs, onShown);
   }
 
   private applyNavigation(path: string, params: Params, module: M): void {
