@@ -211,6 +211,22 @@ const headlines = () =>
     .replace(/[\\':%,]/g, ' ');
 
 /**
+ * ffmpeg's first arguments for `seconds` of a still `picture` at 25 frames a second, drawn
+ * through the filters `video`, over the lavfi sound `audio`, as H.264 in yuv420p; the
+ * encoder's profile and what follows come after them.
+ * @param {string} picture @param {number} seconds @param {string} audio @param {string} video
+ */
+function movingStill(picture, seconds, audio, video) {
+  const length = String(seconds);
+  return [
+    ...['-hide_banner', '-loglevel', 'error', '-y'],
+    ...['-loop', '1', '-framerate', '25', '-t', length, '-i', picture],
+    ...['-f', 'lavfi', '-t', length, '-i', audio],
+    ...['-vf', video, '-pix_fmt', 'yuv420p', '-c:v', 'libx264'],
+  ];
+}
+
+/**
  * The live channel: a 12 s loop cut into six 2 s segments of H.264 (baseline) and
  * AAC in MPEG-TS, which hls.js plays in Chromium. The server slides a window over them.
  */
@@ -230,30 +246,12 @@ async function makeLive() {
     "drawtext=font='DejaVu Sans':text='%{eif\\:mod(t\\,12)+1\\:d} / 12':fontcolor=white@0.7:fontsize=14:x=580:y=292",
   ].join(',');
   await run('ffmpeg', [
-    '-hide_banner',
-    '-loglevel',
-    'error',
-    '-y',
-    '-loop',
-    '1',
-    '-framerate',
-    '25',
-    '-t',
-    '12',
-    '-i',
-    background,
-    '-f',
-    'lavfi',
-    '-t',
-    '12',
-    '-i',
-    'aevalsrc=0.08*sin(2*PI*220*t)*(0.6+0.4*sin(2*PI*0.25*t))+0.05*sin(2*PI*330*t)+0.03*sin(2*PI*440*t)*lt(mod(t\\,1)\\,0.1):s=48000:c=stereo',
-    '-vf',
-    video,
-    '-pix_fmt',
-    'yuv420p',
-    '-c:v',
-    'libx264',
+    ...movingStill(
+      background,
+      12,
+      'aevalsrc=0.08*sin(2*PI*220*t)*(0.6+0.4*sin(2*PI*0.25*t))+0.05*sin(2*PI*330*t)+0.03*sin(2*PI*440*t)*lt(mod(t\\,1)\\,0.1):s=48000:c=stereo',
+      video,
+    ),
     '-profile:v',
     'baseline',
     '-level',
@@ -306,30 +304,12 @@ async function makeClip() {
     "drawtext=font='DejaVu Sans':text='%{eif\\:t\\:d}s':fontcolor=white:fontsize=16:x=430:y=242",
   ].join(',');
   await run('ffmpeg', [
-    '-hide_banner',
-    '-loglevel',
-    'error',
-    '-y',
-    '-loop',
-    '1',
-    '-framerate',
-    '25',
-    '-t',
-    '8',
-    '-i',
-    join(mediaDir, 'img', 'v9105.jpg'),
-    '-f',
-    'lavfi',
-    '-t',
-    '8',
-    '-i',
-    'sine=frequency=330:sample_rate=44100,volume=0.2',
-    '-vf',
-    video,
-    '-pix_fmt',
-    'yuv420p',
-    '-c:v',
-    'libx264',
+    ...movingStill(
+      join(mediaDir, 'img', 'v9105.jpg'),
+      8,
+      'sine=frequency=330:sample_rate=44100,volume=0.2',
+      video,
+    ),
     '-profile:v',
     'main',
     '-preset',

@@ -1,33 +1,21 @@
-import type { Screen, ScreenContext } from '../../platform/stack/screen';
-import { paramText } from '../../platform/stack/params';
-import type { AppModule } from '../app.module';
-import { createFooter, createHeader } from '../components/bars';
+import { paramText, type Params } from '../../platform/stack/params';
+import { ParamScreen } from '../components/param-screen';
 import { newsCardsOf, type NewsCardRecord } from '../feed/news.parser';
 
 const SEARCH_PATH = '/xstatic/dravoka/template/appfeedbuscador.aspx';
 const REVEAL_MS = 500;
 
 /** The stories that the search service finds for a term, as news cards. */
-export class BuscarPage implements Screen {
+export class BuscarPage extends ParamScreen {
   /** The cards of the last reply: its stories, none for a reply that is no list. */
   arrSecciones: readonly NewsCardRecord[] = [];
   /** A reply came, and it held a value (an empty body reads as null). */
   private IsAnswered = false;
   showPage = false;
-  readonly header;
-  readonly footer;
 
-  constructor(
-    private readonly app: AppModule,
-    private readonly context: ScreenContext,
-  ) {
-    this.header = createHeader(app);
-    this.footer = createFooter(app);
-  }
-
-  onInit(): void {
-    // Runs again each time this instance becomes active again: the search is sent anew.
-    this.context.onParams((params) => this.searchWords(paramText(params, 'id')));
+  /** The search is sent anew each time this instance becomes active again. */
+  protected applyParams(params: Params): void {
+    this.searchWords(paramText(params, 'id'));
   }
 
   onDidEnter(): void {

@@ -6,6 +6,7 @@ import type { DetallePage } from './detalle.page';
 import {
   STORY,
   galleryStory,
+  openGalleryStory,
   openStory,
   routes,
   step,
@@ -274,9 +275,7 @@ describe('DetallePage becoming active again', () => {
   });
 
   it('presents the gallery with its own record, and gets no event nor request when it closes', async () => {
-    const { page, http, app } = await openStory({ id: '7101', gallery: true });
-    http.respond(STORY, galleryStory(3));
-    const story = page.data ?? storyRecord({});
+    const { page, http, app, story } = await openGalleryStory(galleryStory(3));
     const didEnter = vi.spyOn(page, 'onDidEnter');
     page.IsRead = true;
 

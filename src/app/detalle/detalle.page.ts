@@ -1,41 +1,24 @@
-import type { Screen, ScreenContext } from '../../platform/stack/screen';
 import { paramFlag, paramText, type Params } from '../../platform/stack/params';
-import type { AppModule } from '../app.module';
-import { createFooter, createHeader } from '../components/bars';
+import { ParamScreen } from '../components/param-screen';
 import { paragraphsOf, storyOf, type StoryKind, type StoryRecord } from '../feed/story.parser';
 import { cacheBuster } from '../provider/cache-buster';
 import { storyFileUrl, storyKindFor } from './detalle.story';
 
 /** One article: a news, video or gallery story, with share and read-aloud. */
-export class DetallePage implements Screen {
+export class DetallePage extends ParamScreen {
   /** The story on show; absent until its file has arrived. */
   data: StoryRecord | undefined = undefined;
   /** A reading started by the play control goes on until the control is tapped again. */
   IsRead = false;
-  readonly header;
-  readonly footer;
   /** The notice, then the publisher, at the foot of every article. */
-  readonly rightsNotice: readonly [string, string];
-
-  constructor(
-    private readonly app: AppModule,
-    private readonly context: ScreenContext,
-  ) {
-    this.header = createHeader(app);
-    this.footer = createFooter(app);
-    this.rightsNotice = app.env.rightsNotice;
-  }
-
-  onInit(): void {
-    // Runs again each time this instance becomes active again: the story is asked for anew.
-    this.context.onParams((params) => this.chooseStory(params));
-  }
+  readonly rightsNotice: readonly [string, string] = this.app.env.rightsNotice;
 
   onDidEnter(): void {
     this.header.showBack = true;
   }
 
-  private chooseStory(params: Params): void {
+  /** The story is asked for anew each time this instance becomes active again. */
+  protected applyParams(params: Params): void {
     const id = paramText(params, 'id');
     const kind = storyKindFor(paramFlag(params, 'video'), paramFlag(params, 'gallery'));
     if (kind === 'storyvideo') this.GetVideo(id);

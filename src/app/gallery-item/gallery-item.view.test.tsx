@@ -3,12 +3,11 @@ import { cleanup, fireEvent, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DetallePage } from '../detalle/detalle.page';
 import {
-  STORY,
   galleryStory,
+  openGalleryStory,
   openStory,
   routes,
   step,
-  storyRecord,
 } from '../testing/detalle.fixtures';
 import { FakeCarouselEngine } from '../../platform/testing/fake-carousel';
 import type { GalleryItemPage } from './gallery-item.page';
@@ -20,12 +19,11 @@ afterEach(cleanup);
 const viewer = () => document.querySelector<HTMLElement>('section[data-screen="gallery"]');
 
 /** The article of a gallery story, drawn, with the viewer presented over it. */
-async function presentGallery(story: unknown) {
+async function presentGallery(reply: unknown) {
   const app = createTestApp({ routes });
   renderApp(app);
-  const { page, http } = await openStory({ id: '7101', gallery: true }, app);
-  http.respond(STORY, story);
-  await step(app, () => page.showGallery(page.data ?? storyRecord({})));
+  const { page, story } = await openGalleryStory(reply, app);
+  await step(app, () => page.showGallery(story));
   return { app, page };
 }
 

@@ -1,32 +1,18 @@
-import type { Screen, ScreenContext } from '../../platform/stack/screen';
-import { paramFlag, paramText } from '../../platform/stack/params';
-import type { AppModule } from '../app.module';
-import { createFooter, createHeader } from '../components/bars';
+import { paramFlag, paramText, type Params } from '../../platform/stack/params';
+import { ParamScreen } from '../components/param-screen';
 import { listSectionOf, newsCardsOf, type NewsCardRecord } from '../feed/news.parser';
 import { SECTION_TITLES } from '../feed/sections.mjs';
 
 const MOST_READ = 'masleido';
 
 /** The stories of one section, one subsection or the most-read list, as news cards. */
-export class SeccionPage implements Screen {
+export class SeccionPage extends ParamScreen {
   /** The list on show; absent until the first reply. */
   arrSecciones: readonly NewsCardRecord[] | undefined = undefined;
-  readonly header;
-  readonly footer;
 
-  constructor(
-    private readonly app: AppModule,
-    private readonly context: ScreenContext,
-  ) {
-    this.header = createHeader(app);
-    this.footer = createFooter(app);
-  }
-
-  onInit(): void {
-    // Runs again each time this instance becomes active again, so the list is fresh.
-    this.context.onParams((params) =>
-      this.GetSecciones(paramText(params, 'id'), paramFlag(params, 'sec')),
-    );
+  /** The list is asked for anew each time this instance becomes active again. */
+  protected applyParams(params: Params): void {
+    this.GetSecciones(paramText(params, 'id'), paramFlag(params, 'sec'));
   }
 
   onDidEnter(): void {

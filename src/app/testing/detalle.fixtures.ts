@@ -55,3 +55,12 @@ export async function openStory(params: Params, app: TestApp = createTestApp({ r
   const page = app.stack.active?.screen as DetallePage;
   return { app, page, http: app.platform.http };
 }
+
+/** The article of a gallery story open on top of the home screen, answered with `reply`. */
+export async function openGalleryStory(reply: unknown, app: TestApp = createTestApp({ routes })) {
+  const opened = await openStory({ id: '7101', gallery: true }, app);
+  opened.http.respond(STORY, reply);
+  const story = opened.page.data;
+  if (!story) throw new Error('the gallery story was not read');
+  return { ...opened, story };
+}

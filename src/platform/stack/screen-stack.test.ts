@@ -1,75 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { FakeHistory } from '../testing/fake-history';
 import { createFakePlatform } from '../testing/fake-platform';
+import {
+  TRANSITION,
+  recordingModule,
+  recordingStack as setup,
+  type RecordingModule as Module,
+} from '../testing/recording-stack';
 import { paramFlag, paramText, sameParams, type Params } from './params';
-import type { Screen, ScreenContext } from './screen';
-import { ScreenStack, type Route } from './screen-stack';
-
-const TRANSITION = 10;
-
-/** A screen module whose instances write every event they get into one shared journal. */
-function recordingModule(journal: string[], name: string, withParams: boolean) {
-  let made = 0;
-  return {
-    name,
-    create(context: ScreenContext): Screen & { label: string; data?: unknown } {
-      const label = `${name}#${++made}`;
-      return {
-        label,
-        data: context.modalData?.data,
-        onCreate: () => journal.push(`${label} create`),
-        onInit() {
-          journal.push(`${label} init`);
-          if (withParams) {
-            context.onParams((params) => journal.push(`${label} params ${JSON.stringify(params)}`));
-          }
-        },
-        onWillEnter: () => journal.push(`${label} will-enter`),
-        onDidEnter: () => journal.push(`${label} did-enter`),
-      };
-    },
-  };
-}
-
-type Module = ReturnType<typeof recordingModule>;
-
-function setup() {
-  const platform = createFakePlatform();
-  const journal: string[] = [];
-  const modules = {
-    home: recordingModule(journal, 'home', false),
-    seccion: recordingModule(journal, 'seccion', true),
-    detalle: recordingModule(journal, 'detalle', true),
-    gallery: recordingModule(journal, 'gallery', false),
-    radio: recordingModule(journal, 'radio', false),
-  };
-  const routes: Route<Module>[] = [
-    { path: '', redirectTo: 'home' },
-    ...Object.entries(modules).map(([path, module]) => ({ path, load: () => module })),
-  ];
-  const history = new FakeHistory(platform.loop);
-  const stack = new ScreenStack<Module, string>({
-    routes,
-    create: (module, context) => {
-      const screen = module.create(context);
-      return { screen, view: `${screen.label} view` };
-    },
-    loop: platform.loop,
-    timers: platform.timers,
-    transitionMs: TRANSITION,
-    history,
-    addressOf: (path, params) => ['', path, ...Object.values(params)].join('/'),
-  });
-  /** Runs a navigation as a tap does and lets its entry transition end. */
-  const step = (action: () => void) => {
-    journal.length = 0;
-    platform.loop.run(action);
-    platform.timers.advance(TRANSITION);
-    return [...journal];
-  };
-  const labels = () => stack.entries.map((entry) => (entry.screen as { label: string }).label);
-  return { platform, stack, journal, step, labels, history };
-}
+import type { Screen } from './screen';
+import { ScreenStack } from './screen-stack';
 
 describe('the screen stack', () => {
   it('carries with each entry the view made with its instance', () => {
@@ -336,124 +275,6 @@ describe('the screen stack', () => {
     platform.loop.run(() => stack.navigate('home'));
     expect(stack.entries).toHaveLength(1);
     expect(String(platform.log.lines[0]?.[0])).toContain('bad feed');
-  });
-});
-
-describe('the browser history beside the stack', () => {
-  /** The entries that mirror the stack: one per instance, one more per open modal. */
-  const mirrored = (ctx: ReturnType<typeof setup>) => {
-    const addresses = ctx.stack.entries.map((entry) =>
-      ['', entry.path, ...Object.values(entry.params)].join('/'),
-    );
-    const top = addresses[addresses.length - 1] ?? '';
-    return [...addresses, ...ctx.stack.modals.map(() => top)];
-  };
-
-  it('adds an entry per push, and "Atras", the gesture and a return to a lower instance take as many off', () => {
-    const ctx = setup();
-    const { stack, step, history } = ctx;
-    step(() => stack.navigate(''));
-    step(() => stack.navigate('seccion', { id: 'norte', sec: false }));
-    step(() => stack.navigate('detalle', { id: '7' }));
-    step(() => stack.navigate('radio'));
-    expect(history.trail).toEqual(['/home', '/seccion/norte/false', '/detalle/7', '/radio']);
-    // The same path and parameters as the active instance: no entry.
-    step(() => stack.navigate('radio'));
-    expect(history.trail).toHaveLength(4);
-    step(() => stack.back());
-    expect(history.trail).toEqual(mirrored(ctx));
-    // The gesture is the stack's back: the one below gets its events.
-    expect(step(() => history.gesture())).toEqual([
-      'seccion#1 params {"id":"norte","sec":false}',
-      'seccion#1 will-enter',
-      'seccion#1 did-enter',
-    ]);
-    expect(history.trail).toEqual(['/home', '/seccion/norte/false']);
-    expect(history.trail).toEqual(mirrored(ctx));
-    step(() => stack.navigate('detalle', { id: '8' }));
-    step(() => stack.navigate('radio'));
-    step(() => stack.navigate(''));
-    expect(history.trail).toEqual(['/home']);
-    expect(ctx.labels()).toEqual(['home#1']);
-    // At the bottom the gesture leaves the app and the stack stays as it is.
-    step(() => history.gesture());
-    expect(history.left).toBe(true);
-    expect(ctx.labels()).toEqual(['home#1']);
-  });
-
-  it('gives the modal an entry of its own, which the gesture and its back button take off', () => {
-    const ctx = setup();
-    const { stack, step, history } = ctx;
-    step(() => stack.navigate(''));
-    step(() => stack.navigate('detalle', { id: '9' }));
-    step(() => stack.presentModal('gallery', { data: {} }));
-    expect(history.trail).toEqual(['/home', '/detalle/9', '/detalle/9']);
-    // The screen under the modal gets no event.
-    expect(step(() => history.gesture())).toEqual([]);
-    expect(stack.modals).toEqual([]);
-    expect(ctx.labels()).toEqual(['home#1', 'detalle#1']);
-    step(() => stack.presentModal('gallery', { data: {} }));
-    step(() => stack.dismissModal());
-    // A dismiss with no modal open takes nothing off.
-    step(() => stack.dismissModal());
-    expect(history.trail).toEqual(['/home', '/detalle/9']);
-  });
-
-  it('takes a gesture during an entry transition once the transition ends', () => {
-    const ctx = setup();
-    const { stack, history, platform, journal } = ctx;
-    ctx.step(() => stack.navigate(''));
-    ctx.step(() => stack.navigate('seccion', { id: 'agro', sec: true }));
-    platform.loop.run(() => stack.navigate('detalle', { id: '5' }));
-    history.gesture();
-    expect(ctx.labels()).toEqual(['home#1', 'seccion#1', 'detalle#1']);
-    journal.length = 0;
-    platform.timers.advance(TRANSITION);
-    expect(journal).toEqual([
-      'detalle#1 did-enter',
-      'seccion#1 params {"id":"agro","sec":true}',
-      'seccion#1 will-enter',
-    ]);
-    expect(history.trail).toEqual(mirrored(ctx));
-    // "Atras" and then the gesture while the screen below comes in: two steps in all.
-    platform.timers.advance(TRANSITION);
-    platform.loop.run(() => stack.back());
-    history.gesture();
-    platform.timers.advance(TRANSITION);
-    expect(ctx.labels()).toEqual(['home#1']);
-    expect(history.trail).toEqual(['/home']);
-  });
-
-  it("puts a waiting gesture's entry back when the reader goes on elsewhere first", () => {
-    const ctx = setup();
-    const { stack, history, platform } = ctx;
-    ctx.step(() => stack.navigate(''));
-    platform.loop.run(() => stack.navigate('seccion', { id: 'agro', sec: true }));
-    history.gesture();
-    platform.loop.run(() => stack.navigate('radio'));
-    platform.timers.advance(TRANSITION);
-    expect(ctx.labels()).toEqual(['home#1', 'seccion#1', 'radio#1']);
-    expect(history.trail).toEqual(mirrored(ctx));
-    ctx.step(() => history.gesture());
-    expect(ctx.labels()).toEqual(['home#1', 'seccion#1']);
-    expect(history.trail).toEqual(mirrored(ctx));
-  });
-
-  it('takes a jump of several entries back at once, reactivating only the instance it lands on', () => {
-    const ctx = setup();
-    const { stack, step, history } = ctx;
-    step(() => stack.navigate(''));
-    step(() => stack.navigate('seccion', { id: 'agro', sec: true }));
-    step(() => stack.navigate('detalle', { id: '5' }));
-    step(() => stack.presentModal('gallery', { data: {} }));
-    expect(step(() => history.gesture(2))).toEqual([
-      'seccion#1 params {"id":"agro","sec":true}',
-      'seccion#1 will-enter',
-      'seccion#1 did-enter',
-    ]);
-    expect(ctx.labels()).toEqual(['home#1', 'seccion#1']);
-    expect(stack.modals).toEqual([]);
-    expect(history.trail).toEqual(mirrored(ctx));
   });
 });
 

@@ -1,17 +1,14 @@
 import type { ScreenHistory } from '../history';
 import type { Timers } from '../timers';
 import type { UiLoop } from '../ui-loop';
+import { HistoryMirror } from './history-mirror';
+import { LoadingIndicators, type LoadingIndicator } from './loading-indicators';
+import { ScreenLoader, type Route } from './screen-loader';
 import { sameParams, type Params } from './params';
 import type { Navigation, Screen, ScreenContext } from './screen';
 
-/** One row of the screen table. */
-export interface Route<M> {
-  path: string;
-  /** Redirects the whole path to another route (the empty path leads home). */
-  redirectTo?: string;
-  /** Loads the screen's code; a lazy chunk in the app. */
-  load?: () => M | Promise<M>;
-}
+export type { LoadingIndicator } from './loading-indicators';
+export type { Route } from './screen-loader';
 
 /** A screen instance on the stack, or a modal above it, with what draws it. */
 export interface StackEntry<M, V = unknown> {
@@ -25,11 +22,6 @@ export interface StackEntry<M, V = unknown> {
   readonly modal: boolean;
   /** Set once the instance is removed; a discarded instance is never shown again. */
   discarded: boolean;
-}
-
-export interface LoadingIndicator {
-  readonly key: number;
-  readonly message: string;
 }
 
 export interface ScreenStackOptions<M, V> {
@@ -62,19 +54,30 @@ interface Slot<M, V> extends StackEntry<M, V> {
 export class ScreenStack<M, V = unknown> implements Navigation {
   private readonly slots: Slot<M, V>[] = [];
   private readonly modalSlots: Slot<M, V>[] = [];
-  private readonly loadingList: LoadingIndicator[] = [];
-  private readonly prepared = new Map<string, M>();
-  private readonly preparing = new Map<string, Promise<M>>();
-  private readonly watched = new WeakSet<Promise<M>>();
-  private readonly waiting = new Map<string, (module: M) => void>();
+  private readonly loader: ScreenLoader<M>;
+  private readonly mirror: HistoryMirror;
+  private readonly loadingIndicators: LoadingIndicators;
   private nextKey = 1;
-  /** Steps back the reader took in the history during an entry transition, not yet taken. */
-  private deferredBacks = 0;
   /** The app's first screen has entered: it came in with no transition. */
   private started = false;
 
   constructor(private readonly options: ScreenStackOptions<M, V>) {
-    options.history?.onBack((steps) => this.historyBack(steps));
+    this.loader = new ScreenLoader(options);
+    this.loadingIndicators = new LoadingIndicators(
+      options.timers,
+      options.loop,
+      () => this.nextKey++,
+    );
+    this.mirror = new HistoryMirror(
+      {
+        places: () => this.slots,
+        modalCount: () => this.modalSlots.length,
+        entering: () => this.slots[this.slots.length - 1]?.entering === true,
+        stepBack: (steps) => this.stepBack(steps),
+      },
+      options.history,
+      options.addressOf,
+    );
   }
 
   /** The screen instances from the bottom of the stack to the active one. */
@@ -88,69 +91,30 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   }
 
   get loadings(): readonly LoadingIndicator[] {
-    return this.loadingList;
+    return this.loadingIndicators.showing;
   }
 
   get active(): StackEntry<M, V> | undefined {
     return this.slots[this.slots.length - 1];
   }
 
-  /**
-   * Loads a screen's code ahead of its first use; `onReady` runs once it is at hand.
-   * Until then the loader is asked again at every call, so that it may send a new
-   * request for a chunk that failed or stalled; of the calls still waiting for the same
-   * screen, only the latest gets `onReady` (a stalled copy arriving late must not replay
-   * an old navigation).
-   */
+  /** Loads a screen's code ahead of its first use, as `ScreenLoader.prepare` does. */
   prepare(path: string, onReady?: (module: M) => void): void {
-    const route = this.route(path);
-    if (!route) return;
-    const ready = this.prepared.get(route.path);
-    if (ready !== undefined) {
-      onReady?.(ready);
-      return;
-    }
-    if (!route.load) return;
-    if (onReady) this.waiting.set(route.path, onReady);
-    const loaded = route.load();
-    if (!(loaded instanceof Promise)) {
-      // Code that is already at hand is used at once.
-      this.loaded(route.path, loaded);
-      return;
-    }
-    this.preparing.set(route.path, loaded);
-    if (this.watched.has(loaded)) return;
-    this.watched.add(loaded);
-    loaded.then(
-      (module) => this.options.loop.run(() => this.loaded(route.path, module)),
-      (error: unknown) => {
-        if (this.preparing.get(route.path) === loaded) this.preparing.delete(route.path);
-        this.options.log?.(error);
-      },
-    );
-  }
-
-  private loaded(path: string, module: M): void {
-    if (!this.prepared.has(path)) this.prepared.set(path, module);
-    this.preparing.delete(path);
-    const onReady = this.waiting.get(path);
-    this.waiting.delete(path);
-    const ready = this.prepared.get(path);
-    if (onReady && ready !== undefined) onReady(ready);
+    this.loader.prepare(path, onReady);
   }
 
   /** Resolves once all the screen code asked for so far has loaded or failed. */
-  async whenLoaded(): Promise<void> {
-    await Promise.allSettled([...this.preparing.values()]);
+  whenLoaded(): Promise<void> {
+    return this.loader.whenLoaded();
   }
 
   /** Prepares every screen of the table in the background. */
   prepareAll(): void {
-    for (const route of this.options.routes) if (route.load) this.prepare(route.path);
+    this.loader.prepareAll();
   }
 
   navigate(path: string, params: Params = {}): void {
-    const route = this.route(path);
+    const route = this.loader.route(path);
     if (!route) {
       this.options.log?.(`No screen for the path "${path}"`);
       return;
@@ -164,38 +128,15 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     // A second tap on "Atras" during the transition would land on the screen still
     // coming in and take the reader back twice.
     if (this.slots[this.slots.length - 1]?.entering) return;
-    this.putBackDeferred();
+    this.mirror.putBackDeferred();
     this.discard(this.slots.pop());
-    this.options.history?.back(1);
+    this.mirror.removed(1);
     const below = this.slots[this.slots.length - 1];
     if (below) this.reactivate(below);
   }
 
-  /**
-   * The reader went `steps` entries back in the browser's history: the same as that many
-   * taps on "Atras", the open modals closing first. During an entry transition, where a
-   * tap is ignored, the steps wait for the transition's end.
-   */
-  private historyBack(steps: number): void {
-    if (this.modalSlots.length === 0 && this.slots[this.slots.length - 1]?.entering) {
-      this.deferredBacks += steps;
-      return;
-    }
-    this.takeHistoryBack(steps);
-  }
-
-  /**
-   * Any other change of the stack comes before steps back still waiting: their entries are
-   * put back, so that the history keeps mirroring the stack.
-   */
-  private putBackDeferred(): void {
-    const steps = this.deferredBacks;
-    if (steps === 0) return;
-    this.deferredBacks = 0;
-    for (const address of this.entryAddresses().slice(-steps)) this.options.history?.push(address);
-  }
-
-  private takeHistoryBack(steps: number): void {
+  /** `steps` taps on "Atras" at once, the open modals closing first. */
+  private stepBack(steps: number): void {
     let left = steps;
     while (left > 0 && this.modalSlots.length > 0) {
       this.discard(this.modalSlots[this.modalSlots.length - 1]);
@@ -208,28 +149,14 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     if (below) this.reactivate(below);
   }
 
-  /** The addresses of the history entries that mirror the stack, the bottom first. */
-  private entryAddresses(): string[] {
-    const addresses = this.slots.map((slot) => this.addressOf(slot));
-    const top = addresses[addresses.length - 1];
-    // A modal screen takes an entry of its own, under the address of the screen it covers.
-    if (top !== undefined) addresses.push(...this.modalSlots.map(() => top));
-    return addresses;
-  }
-
-  private addressOf(slot: Slot<M, V>): string {
-    return this.options.addressOf?.(slot.path, slot.params) ?? '/';
-  }
-
   presentModal(path: string, data: Readonly<Record<string, unknown>>): void {
-    const route = this.route(path);
+    const route = this.loader.route(path);
     if (!route) return;
     this.prepare(route.path, (module) => {
-      this.putBackDeferred();
+      this.mirror.putBackDeferred();
       const slot = this.makeSlot(route.path, {}, module, true, data);
       this.modalSlots.push(slot);
-      const covered = this.slots[this.slots.length - 1];
-      this.options.history?.push(covered ? this.addressOf(covered) : '/');
+      this.mirror.modalAdded(this.slots[this.slots.length - 1]);
       this.enter(slot);
     });
   }
@@ -237,24 +164,13 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   dismissModal(): void {
     const modal = this.modalSlots[this.modalSlots.length - 1];
     if (!modal) return;
-    this.putBackDeferred();
+    this.mirror.putBackDeferred();
     this.discard(modal);
-    this.options.history?.back(1);
+    this.mirror.removed(1);
   }
 
   presentLoading(message: string, durationMs: number, onShown?: () => void): void {
-    const indicator: LoadingIndicator = { key: this.nextKey++, message };
-    this.loadingList.push(indicator);
-    const { timers, loop } = this.options;
-    if (onShown) timers.setTimeout(() => loop.run(onShown), 0);
-    timers.setTimeout(
-      () =>
-        loop.run(() => {
-          const at = this.loadingList.indexOf(indicator);
-          if (at >= 0) this.loadingList.splice(at, 1);
-        }),
-      durationMs,
-    );
+    this.loadingIndicators.present(message, durationMs, onShown);
   }
 
   private applyNavigation(path: string, params: Params, module: M): void {
@@ -262,13 +178,13 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     const top = this.slots[this.slots.length - 1];
     // Rule 1: the active instance already shows this path with these parameters.
     if (top && matches(top)) return;
-    this.putBackDeferred();
+    this.mirror.putBackDeferred();
     // Rule 2: an instance lower on the stack does; return to it.
     const lower = this.slots.findIndex(matches);
     if (lower >= 0) {
       const removed = this.slots.splice(lower + 1);
       for (const slot of removed) this.discard(slot);
-      this.options.history?.back(removed.length);
+      this.mirror.removed(removed.length);
       const target = this.slots[lower];
       if (target) this.reactivate(target);
       return;
@@ -276,9 +192,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     // Rule 3: a new instance on top; the one that was active stays with its state.
     const slot = this.makeSlot(path, params, module, false);
     this.slots.push(slot);
-    // The bottom of the stack takes the entry the app was opened in.
-    if (this.slots.length === 1) this.options.history?.replace(this.addressOf(slot));
-    else this.options.history?.push(this.addressOf(slot));
+    this.mirror.screenAdded(slot);
     this.enter(slot);
   }
 
@@ -349,11 +263,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
             : this.slots[this.slots.length - 1] === slot;
           if (!slot.discarded && stillActive && slot.activation === activation) {
             this.event(() => slot.screen.onDidEnter?.());
-            const steps = this.deferredBacks;
-            if (steps > 0 && !slot.modal) {
-              this.deferredBacks = 0;
-              this.takeHistoryBack(steps);
-            }
+            if (!slot.modal) this.mirror.transitionEnded();
           }
         }),
       transitionMs,
@@ -374,11 +284,5 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     } catch (error) {
       this.options.log?.(error);
     }
-  }
-
-  private route(path: string): Route<M> | undefined {
-    const route = this.options.routes.find((candidate) => candidate.path === path);
-    if (route?.redirectTo !== undefined) return this.route(route.redirectTo);
-    return route;
   }
 }
