@@ -116,9 +116,26 @@ async function openHome(browser, { items, network, cpu = CPU_SLOWDOWN } = {}) {
     const sizes = await request.sizes().catch(() => undefined);
     pictures.push({ url: request.url(), bytes: sizes ? sizes.responseBodySize : 0 });
   });
+  const milestones = new Set();
+  const waiting = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!text.startsWith('bench:')) return;
+    milestones.add(text.slice('bench:'.length));
+    for (const wait of waiting.filter((w) => milestones.has(w.name))) wait.resolve();
+  });
+  /** Resolves once the recorder has told of the milestone (see recorder.mjs). */
+  const reached = (name, timeoutMs = 30_000) =>
+    milestones.has(name)
+      ? Promise.resolve()
+      : new Promise((resolve, reject) => {
+          const timer = setTimeout(() => reject(new Error(`No ${name} in time`)), timeoutMs);
+          waiting.push({ name, resolve: () => (clearTimeout(timer), resolve()) });
+        });
   await page.addInitScript(recorder, expected);
+  const startedAt = Date.now();
   await page.goto(baseUrl);
-  return { context, page, cdp, pictures, priorities, expected };
+  return { context, page, cdp, pictures, priorities, expected, reached, startedAt };
 }
 
 /** Resource timing entries and the recorder's state. */
@@ -164,9 +181,12 @@ function homePath(loaded) {
 
 /** One load of home on Slow 4G with the CPU slowed, watched for its first 10 s and more. */
 async function slowLoad(browser) {
-  const { context, page, priorities } = await openHome(browser, { network: SLOW_4G });
-  await page.waitForFunction(() => window.__bench.revealed !== null, null, { timeout: 30_000 });
-  await page.waitForFunction(() => performance.now() > 11_000, null, { timeout: 30_000 });
+  const { context, page, priorities, reached, startedAt } = await openHome(browser, {
+    network: SLOW_4G,
+  });
+  await reached('revealed');
+  // Well past the first 10 s of the page's own clock, which starts a little after `startedAt`.
+  await page.waitForTimeout(Math.max(0, startedAt + 12_000 - Date.now()));
   const { bench, entry, resources } = await pageRecord(page);
   await context.close();
 
@@ -229,8 +249,8 @@ async function cardsAfterReply(browser, items) {
   const fromReply = [];
   const fromHanded = [];
   for (let run = 0; run < RUNS; run++) {
-    const { context, page } = await openHome(browser, { items });
-    await page.waitForFunction(() => window.__bench.allCards !== null, null, { timeout: 30_000 });
+    const { context, page, reached } = await openHome(browser, { items });
+    await reached('allCards');
     const [reply, handed] = await page.evaluate((front) => {
       const entry = performance
         .getEntriesByType('resource')

@@ -20,6 +20,9 @@ export function recorder(expected) {
     firstPictures: [],
   };
   window.__bench = bench;
+  // Milestones are told through the console: waiting on them from outside then needs no
+  // script evaluated in the page, which would take the main thread at the moments measured.
+  const reached = (name) => console.debug(`bench:${name}`);
   performance.setResourceTimingBufferSize(2000);
   // When the app's HTTP client has the front page's body in hand (its handler runs next).
   const text = Response.prototype.text;
@@ -75,9 +78,13 @@ export function recorder(expected) {
     const now = performance.now();
     const cards = front.querySelectorAll('.news-card').length;
     if (cards > 0 && bench.firstCard === null) bench.firstCard = now;
-    if (cards >= expected && bench.allCards === null) bench.allCards = now;
+    if (cards >= expected && bench.allCards === null) {
+      bench.allCards = now;
+      reached('allCards');
+    }
     if (bench.revealed === null && front.querySelector('.reveal--shown, .reveal--done')) {
       bench.revealed = now;
+      reached('revealed');
       // The cards a reader sees without scrolling at the moment of the reveal.
       bench.firstPictures = [...front.querySelectorAll('.news-card')]
         .filter((card) => card.getBoundingClientRect().top < innerHeight)

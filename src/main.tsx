@@ -6,14 +6,20 @@ import { AppView } from './app/app.view';
 import { createBrowserPlatform } from './platform/browser/browser-platform';
 import './styles/global.css';
 
-try {
-  const platform = createBrowserPlatform();
-  const host = document.getElementById('app');
-  if (!host) throw new Error('The page has no #app element');
-  const running = startApp(platform, environment, routes);
-  const paint = () => render(<AppView running={running} />, host);
-  platform.loop.subscribe(paint);
-  paint();
-} catch (error) {
-  console.log(error);
+function start(): void {
+  try {
+    const platform = createBrowserPlatform();
+    const host = document.getElementById('app');
+    if (!host) throw new Error('The page has no #app element');
+    const running = startApp(platform, environment, routes);
+    const paint = () => render(<AppView running={running} />, host);
+    platform.loop.subscribe(paint);
+    paint();
+  } catch (error) {
+    console.log(error);
+  }
 }
+
+// Evaluating the entry and drawing the first screen are two tasks, not one long one that
+// would hold back a tap for their sum. The app's own start-up timers all come after it.
+setTimeout(start, 0);

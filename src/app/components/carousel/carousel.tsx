@@ -79,23 +79,28 @@ export function Carousel(props: {
     if (!root || !start) return undefined;
     let stop: (() => void) | undefined;
     let cancelled = false;
-    library.get().then(({ default: EmblaCarousel }) => {
-      if (cancelled) return;
-      // A covered screen is display: none. Measured there, every slide is 0 wide and the
-      // library would fold them onto the first; it measures again once shown.
-      const shown = () => root.offsetWidth > 0;
-      const api = EmblaCarousel(root, {
-        align: 'start',
-        duration: DURATION,
-        startIndex: control.selected,
-        watchResize: shown,
-        watchSlides: shown,
-      });
-      stop = drive(api, root, control);
-      setReady(true);
-    }, noop);
+    const begin = () =>
+      library.get().then(({ default: EmblaCarousel }) => {
+        if (cancelled) return;
+        // A covered screen is display: none. Measured there, every slide is 0 wide and the
+        // library would fold them onto the first; it measures again once shown.
+        const shown = () => root.offsetWidth > 0;
+        const api = EmblaCarousel(root, {
+          align: 'start',
+          duration: DURATION,
+          startIndex: control.selected,
+          watchResize: shown,
+          watchSlides: shown,
+        });
+        stop = drive(api, root, control);
+        setReady(true);
+      }, noop);
+    // Asking for the chunk takes the main thread for a while: not in the task that draws
+    // what the hold was for (a screen's first cards), but just after it.
+    const asking = library.value === undefined ? setTimeout(begin, 0) : (begin(), undefined);
     return () => {
       cancelled = true;
+      clearTimeout(asking);
       stop?.();
     };
   }, [control, start]);
