@@ -1,8 +1,7 @@
 import type { JSX } from 'preact';
-import { WEATHER_NAMES } from './weather-names';
+import { WEATHER_NAMES, type WeatherKind } from './weather-names';
 
-export type WeatherKind =
-  'sun' | 'moon' | 'cloudSun' | 'cloudMoon' | 'cloud' | 'rain' | 'storm' | 'snow';
+export type { WeatherKind } from './weather-names';
 
 /**
  * Outline drawings on a 512-unit grid. Where a sun or moon sits behind a cloud, its strokes stop

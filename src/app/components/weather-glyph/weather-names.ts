@@ -1,4 +1,6 @@
-import type { WeatherKind } from './weather-glyph';
+/** The conditions the weather bar tells apart, one glyph each. */
+export type WeatherKind =
+  'sun' | 'moon' | 'cloudSun' | 'cloudMoon' | 'cloud' | 'rain' | 'storm' | 'snow';
 
 /**
  * What a screen reader says for each glyph, ahead of the temperature ("Nublado 24.7°").
