@@ -37,7 +37,8 @@ describe('the header bar and footer menu in Chromium', () => {
     expect(await settledTop(deportes)).toBeGreaterThanOrEqual(PHONE_HEIGHT);
 
     await toggle.click();
-    expect(await toggle.getAttribute('aria-expanded')).toBe('true');
+    // A tap is drawn just after the next frame: wait for it, not for the click's return.
+    await expect.poll(() => toggle.getAttribute('aria-expanded')).toBe('true');
     expect(await settledTop(deportes)).toBeLessThan(PHONE_HEIGHT - 50);
     await snapshot(page, 'bars-menu-open');
 

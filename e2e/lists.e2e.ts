@@ -120,7 +120,8 @@ describe('lists and search in Chromium', () => {
     });
     const menu = section.getByRole('button', { name: 'Menú' });
     await menu.click();
-    expect(await menu.getAttribute('aria-expanded')).toBe('true');
+    // A tap is drawn just after the next frame: wait for it, not for the click's return.
+    await expect.poll(() => menu.getAttribute('aria-expanded')).toBe('true');
     const atTap = Number(await page.evaluate(() => document.body.dataset.cardsAtTap));
     expect(atTap).toBeGreaterThan(0);
     expect(atTap).toBeLessThan(LENGTH);
