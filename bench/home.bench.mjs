@@ -10,9 +10,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
-import { SECTION_KEYS as SECTIONS } from '../sample-store/tools/plan.mjs';
+import { SECTION_KEYS as SECTIONS } from '../src/app/feed/sections.mjs';
 import { findChromium } from '../tools/chromium.mjs';
 import { memoryCycles } from './memory.mjs';
+import { newPhoneContext } from './phone.mjs';
 import { recorder } from './recorder.mjs';
 import { blockingTime, labScore, median } from './score.mjs';
 
@@ -25,7 +26,6 @@ const SLOW_4G = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
-const CULIACAN = { latitude: 24.8091, longitude: -107.394 };
 const FRONT = '/json/appfeedprincipales.json';
 /** The screen chunks that home does not need. */
 const OTHER_SCREENS = /\/(buscar|detalle|gallery-item|multimedia|radio|seccion|videos)\.screen-/;
@@ -83,15 +83,7 @@ function gzip(path) {
 const gzipSum = (paths) => [...new Set(paths)].reduce((total, path) => total + gzip(path), 0);
 
 async function openHome(browser, { items, network, cpu = CPU_SLOWDOWN } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'es-MX',
-    geolocation: CULIACAN,
-    permissions: ['geolocation'],
-  });
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });

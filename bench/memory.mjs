@@ -5,11 +5,11 @@
 // browser's resource timing buffer is emptied before each reading: it keeps an entry per
 // request for diagnostics, up to its limit, whatever the app does.
 
+import { newPhoneContext } from './phone.mjs';
 import { median } from './score.mjs';
 
 const WARM_UP = 5;
 const CYCLES = 10;
-const CULIACAN = { latitude: 24.8091, longitude: -107.394 };
 
 const KINDS = {
   article: {
@@ -78,15 +78,7 @@ async function reading(page, cdp) {
 
 export async function memoryCycles(browser, baseUrl, kind) {
   const { label, path, open } = KINDS[kind];
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'es-MX',
-    geolocation: CULIACAN,
-    permissions: ['geolocation'],
-  });
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');

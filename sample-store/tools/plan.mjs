@@ -19,9 +19,6 @@ import { sectionNews } from './content/news-sections.mjs';
 import { sinaloaNews } from './content/news-sinaloa.mjs';
 import { SECTION_KEYS, SUBSECTION_KEYS } from '../../src/app/feed/sections.mjs';
 
-// Also read from here by the bench, beside the rest of the plan.
-export { SECTION_KEYS, SUBSECTION_KEYS };
-
 /**
  * The publisher stamps the first entry of a section or subsection file with the list's
  * own name, accents included; the reader folds it to find the slide.
