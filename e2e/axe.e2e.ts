@@ -1,8 +1,8 @@
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { activeScreen, launchBrowser, openPhone } from './support/browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { activeScreen, test } from './support/browser';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core'), 'utf8');
 
@@ -66,18 +66,9 @@ async function openFromMenu(page: Page, from: Locator, entry: string): Promise<v
 }
 
 describe('accessibility of every screen in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  it.each(['light', 'dark'] as const)(
+  test.for(['light', 'dark'] as const)(
     'axe finds nothing on any screen or state in the %s theme',
-    async (colorScheme) => {
-      const { page, context } = await openPhone(browser);
+    async (colorScheme, { phone: { page } }) => {
       await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
       const found: Record<string, Finding[]> = {};
       const check = async (state: string) => {
@@ -154,7 +145,6 @@ describe('accessibility of every screen in Chromium', () => {
       await check('radio while playing');
 
       expect(found).toEqual({});
-      await context.close();
     },
   );
 });

@@ -1,18 +1,11 @@
-import type { Browser, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { activeScreen, launchBrowser, openPhone } from './support/browser';
+import type { Route } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { activeScreen, test } from './support/browser';
 
 describe('screen code on a bad network, in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  it('opens a screen whose chunk hung from page load once the chunk is served again', async () => {
-    const { context, page } = await openPhone(browser);
+  test('opens a screen whose chunk hung from page load once the chunk is served again', async ({
+    phone: { page },
+  }) => {
     const hung: Route[] = [];
     let hanging = true;
     // The first request never ends; once the fault is gone, later requests go through.
@@ -45,6 +38,5 @@ describe('screen code on a bad network, in Chromium', () => {
     // A tap while the hung request is young waits on it; a later one asks again.
     await expect.poll(tapMultimedia, { timeout: 30_000, interval: 250 }).toBe(true);
     await multimedia.getByRole('heading', { level: 1, name: 'Multimedia' }).waitFor();
-    await context.close();
   }, 60_000);
 });

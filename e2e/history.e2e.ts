@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { activeScreen, launchBrowser, openPhone } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { activeScreen, test } from './support/browser';
 
 /** The address after the server's origin, with its query. */
 const addressOf = (page: Page) => {
@@ -24,16 +24,9 @@ async function settled(page: Page, path: string) {
 }
 
 describe('system back and screen addresses in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  it('takes the back gesture as "Atras" from an article, a subsection\'s story and the gallery viewer', async () => {
-    const { page, context, baseUrl } = await openPhone(browser);
+  test('takes the back gesture as "Atras" from an article, a subsection\'s story and the gallery viewer', async ({
+    phone: { page, baseUrl },
+  }) => {
     // A page before the app, which the gesture at the bottom of the stack goes back to.
     await page.goto('about:blank');
     await page.goto(`${baseUrl}/`);
@@ -81,15 +74,14 @@ describe('system back and screen addresses in Chromium', () => {
     expect(addressOf(page)).toBe('/nota/248131');
     await withGallery.getByRole('button', { name: 'Atras' }).click();
     await settled(page, 'home');
-    await context.close();
   });
 
-  it.each([
+  test.for([
     { address: '/nota/248131', path: 'detalle', title: 'Mazatlán' },
     { address: '/subseccion/norte', path: 'seccion', title: 'Norte' },
     { address: '/radio', path: 'radio', title: 'Radio' },
-  ])('reloads $address as that screen over home', async ({ address, path, title }) => {
-    const { page, context, baseUrl } = await openPhone(browser);
+  ])('reloads $address as that screen over home', async ({ address, path, title }, { phone }) => {
+    const { page, baseUrl } = phone;
     await page.goto(`${baseUrl}${address}`);
     // Looked at first, as a reader would before reloading it.
     await settled(page, path);
@@ -101,15 +93,14 @@ describe('system back and screen addresses in Chromium', () => {
     await screen.getByRole('button', { name: 'Atras' }).click();
     await settled(page, 'home');
     expect(addressOf(page)).toBe('/');
-    await context.close();
   });
 
-  it('opens home alone for an address that names no screen', async () => {
-    const { page, context, baseUrl } = await openPhone(browser);
+  test('opens home alone for an address that names no screen', async ({
+    phone: { page, baseUrl },
+  }) => {
     await page.goto(`${baseUrl}/nota/no%20es%20nota`);
     await settled(page, 'home');
     expect(await stackOf(page)).toEqual(['home']);
     expect(addressOf(page)).toBe('/');
-    await context.close();
   });
 });

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, onTestFinished } from 'vitest';
 import { startFaultProxy, type FaultProxy } from './support/fault-proxy';
-import { activeScreen, launchBrowser, openPhone } from './support/browser';
+import { activeScreen, openPhone, test } from './support/browser';
 
 const DEPORTES = '/json/appfeedseccion_deportes.json';
 
@@ -22,20 +22,20 @@ async function goHome(page: Page) {
 }
 
 describe('a feed file that never answers', () => {
-  let browser: Browser;
   let proxy: FaultProxy;
   beforeAll(async () => {
-    browser = await launchBrowser();
     proxy = await startFaultProxy(inject('baseUrl'));
   });
   afterAll(async () => {
-    await browser.close();
     await proxy.close();
   });
 
-  it('holds no connection for good: other lists load, and the hung one once it answers', async () => {
+  test('holds no connection for good: other lists load, and the hung one once it answers', async ({
+    browser,
+  }) => {
     proxy.hang.add(DEPORTES);
     const { page, context } = await openPhone(browser, { baseUrl: proxy.url, clock: true });
+    onTestFinished(() => context.close());
     await activeScreen(page, 'home').waitFor();
     // Every visit adds a hung request: the section screen's own and the home slide's.
     for (let round = 0; round < 3; round++) {
@@ -62,6 +62,5 @@ describe('a feed file that never answers', () => {
     await goHome(page);
     const deportes = await openSection(page, 'home', 'Deportes');
     await expect.poll(() => deportes.locator('.news-card').count()).toBeGreaterThan(0);
-    await context.close();
   });
 });

@@ -1,10 +1,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
 import { build, preview } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { activeScreen, launchBrowser, openPhone } from './support/browser';
+import { describe, expect } from 'vitest';
+import { activeScreen, test } from './support/browser';
 
 /** Width and height from a PNG's header (its IHDR chunk), or undefined for anything else. */
 function pngSize(bytes: Buffer): string | undefined {
@@ -23,16 +22,9 @@ interface ManifestIcon {
 }
 
 describe('installing and publishing the app in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  it('has a manifest Chromium reads without errors, with icons of the sizes it names', async () => {
-    const { page, context, baseUrl } = await openPhone(browser);
+  test('has a manifest Chromium reads without errors, with icons of the sizes it names', async ({
+    phone: { page, context, baseUrl },
+  }) => {
     await activeScreen(page, 'home').waitFor();
     const cdp = await context.newCDPSession(page);
     const read = await cdp.send('Page.getAppManifest');
@@ -75,11 +67,11 @@ describe('installing and publishing the app in Chromium', () => {
     ]);
     // Nothing is kept on the device: no worker is registered.
     expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations())).toEqual([]);
-    await context.close();
   });
 
-  it('is served with the host headers, and works under them', async () => {
-    const { page, context, baseUrl } = await openPhone(browser);
+  test('is served with the host headers, and works under them', async ({
+    phone: { page, baseUrl },
+  }) => {
     const reply = await page.goto(`${baseUrl}/nota/248131`);
     const headers = reply?.headers() ?? {};
     // Only a header can keep other sites from framing the app.
@@ -90,10 +82,11 @@ describe('installing and publishing the app in Chromium', () => {
     const article = activeScreen(page, 'detalle');
     await article.locator('.detalle__article').waitFor();
     await expect.poll(() => article.locator('h1').textContent()).toBe('Mazatlán');
-    await context.close();
   });
 
-  it('works from a sub-path when built with a base path', async () => {
+  test('works from a sub-path when built with a base path', async ({
+    phone: { page, context },
+  }) => {
     const outDir = mkdtempSync(join(tmpdir(), 'dravoka-base-'));
     const base = '/noticias/';
     await build({ base, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
@@ -105,7 +98,6 @@ describe('installing and publishing the app in Chromium', () => {
     });
     try {
       const origin = new URL(server.resolvedUrls?.local[0] ?? '').origin;
-      const { page, context } = await openPhone(browser);
       const missing: string[] = [];
       page.on('response', (reply) => {
         if (reply.status() >= 400) missing.push(reply.url());
@@ -131,7 +123,6 @@ describe('installing and publishing the app in Chromium', () => {
       expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({ start_url: './', scope: './' });
       expect(manifest.url).toBe(`${origin}${base}manifest.webmanifest`);
       expect(missing).toEqual([]);
-      await context.close();
     } finally {
       await server.close();
       rmSync(outDir, { recursive: true, force: true });

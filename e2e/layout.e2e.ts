@@ -1,6 +1,6 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { activeScreen, launchBrowser, openPhone } from './support/browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { activeScreen, test } from './support/browser';
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -25,16 +25,9 @@ async function inView(page: Page, screen: Locator, locator: Locator): Promise<bo
 }
 
 describe('every screen shape, in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  it('centres a column of 720 px at most on a desktop, and keeps headlines, the sound toggle and photos in view in landscape', async () => {
-    const { page, context } = await openPhone(browser);
+  test('centres a column of 720 px at most on a desktop, and keeps headlines, the sound toggle and photos in view in landscape', async ({
+    phone: { page },
+  }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     const home = activeScreen(page, 'home');
     // The card's texts lie over its button, inside the box that holds both.
@@ -91,6 +84,5 @@ describe('every screen shape, in Chromium', () => {
         return y + height <= 390 && width <= 844;
       })
       .toBe(true);
-    await context.close();
   });
 });

@@ -1,6 +1,6 @@
-import type { Browser, Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { activeScreen, launchBrowser, openPhone, snapshot } from './support/browser';
+import type { Locator } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { activeScreen, snapshot, test } from './support/browser';
 
 /** How each icon of a screen resolves: its symbol's id in the document and its drawn width. */
 async function iconsOf(screen: Locator) {
@@ -18,16 +18,9 @@ async function iconsOf(screen: Locator) {
 }
 
 describe('the app without a connection, in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  it('draws every icon of a new screen with the network cut, and says "Sin conexión" until it returns', async () => {
-    const { page, context } = await openPhone(browser);
+  test('draws every icon of a new screen with the network cut, and says "Sin conexión" until it returns', async ({
+    phone: { page, context },
+  }) => {
     const spriteRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('symbol-defs')) spriteRequests.push(request.url());
@@ -64,6 +57,5 @@ describe('the app without a connection, in Chromium', () => {
     await context.setOffline(false);
     await expect.poll(() => notice.count()).toBe(0);
     expect(spriteRequests).toEqual([]);
-    await context.close();
   });
 });

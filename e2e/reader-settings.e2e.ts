@@ -1,6 +1,6 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { activeScreen, launchBrowser, openPhone, snapshot } from './support/browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { activeScreen, snapshot, test } from './support/browser';
 
 interface State {
   name: string;
@@ -137,16 +137,9 @@ async function fresh(page: Page): Promise<void> {
 }
 
 describe('the reader’s own settings in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  it('with reduced motion, shows the front page and the article at once, at their moments', async () => {
-    const { page, context } = await openPhone(browser);
+  test('with reduced motion, shows the front page and the article at once, at their moments', async ({
+    phone: { page },
+  }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const opacity = (locator: Locator) =>
       locator.evaluate((element) => Number(getComputedStyle(element).opacity));
@@ -184,13 +177,11 @@ describe('the reader’s own settings in Chromium', () => {
           .map((animation) => animation.playState),
       ),
     ).not.toContain('running');
-    await context.close();
   });
 
-  it.each([1.25, 1.5])(
+  test.for([1.25, 1.5])(
     'scales the type with a %s text size and the layout holds',
-    async (scale) => {
-      const { page, context } = await openPhone(browser);
+    async (scale, { phone: { page } }) => {
       // The narrowest phone, where a larger text runs out of room first.
       await page.setViewportSize({ width: 320, height: 640 });
       await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -243,12 +234,10 @@ describe('the reader’s own settings in Chromium', () => {
       );
       expect(cut).toEqual([]);
       if (scale === 1.5) await snapshot(page, 'text-150-article');
-      await context.close();
     },
   );
 
-  it('gives every control a tap area of at least 44 x 44', async () => {
-    const { page, context } = await openPhone(browser);
+  test('gives every control a tap area of at least 44 x 44', async ({ phone: { page } }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const small: string[] = [];
     for (const state of TAP_STATES) {
@@ -288,11 +277,11 @@ describe('the reader’s own settings in Chromium', () => {
       small.push(...misses.map((miss) => `${state.name}: ${miss}`));
     }
     expect(small).toEqual([]);
-    await context.close();
   });
 
-  it('rings every control that the keyboard reaches, light with a dark halo', async () => {
-    const { page, context } = await openPhone(browser);
+  test('rings every control that the keyboard reaches, light with a dark halo', async ({
+    phone: { page, context },
+  }) => {
     const decoder = await context.newPage();
     // A page behind another draws its frames slowly; the app's page stays in front.
     await page.bringToFront();
@@ -338,6 +327,5 @@ describe('the reader’s own settings in Chromium', () => {
       expect(seen.size, state.name).toBeGreaterThan(5);
     }
     expect(faint).toEqual([]);
-    await context.close();
   });
 });
