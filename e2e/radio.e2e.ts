@@ -141,10 +141,14 @@ describe('the radio in Chromium', () => {
       refused++;
       await route.abort('connectionrefused');
     });
+    await page.addInitScript(recordPlayedAudio);
+    await page.reload();
     const radio = await openRadio(page);
     const tile = radio.locator('#radio-stereo_0');
     await tile.click();
     await expect.poll(() => tile.getAttribute('aria-pressed')).toBe('true');
+    // The tile is pressed at the tap; the server goes away only once the slice plays.
+    await expectPlaying(page, '/radio/dravoka-noticias');
     serverUp = false;
     // 1 + 2 + 4 s of pauses after the slice has played out.
     await expect.poll(() => tile.getAttribute('aria-pressed'), { timeout: 30_000 }).toBe('false');
