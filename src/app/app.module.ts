@@ -29,6 +29,11 @@ export interface ScreenPreparation {
    * with it for the network or the main thread.
    */
   firstScreenShown(): void;
+  /**
+   * The first screen has what it shows first (home: the front page's cards): the code it
+   * did without so far may come once that is drawn.
+   */
+  firstContentIn(): void;
 }
 
 /** The composition root: builds the app-wide services over a platform. */
@@ -36,8 +41,10 @@ export function createAppModule(
   platform: Platform,
   env: Environment,
   nav: Navigation,
-  screens: ScreenPreparation = { firstScreenShown: () => undefined },
+  screens: ScreenPreparation = { firstScreenShown: noop, firstContentIn: noop },
 ): AppModule {
+  // Made at its first use: the lock screen's adapter comes with the later screens' code.
+  let nowPlaying: NowPlayingService | undefined;
   return {
     platform,
     env,
@@ -54,8 +61,12 @@ export function createAppModule(
       env.feedStoreBaseUrl,
       env.requestTimeoutMs,
     ),
-    nowPlaying: new NowPlayingService(platform.mediaSession, env.outletName),
+    get nowPlaying() {
+      return (nowPlaying ??= new NowPlayingService(platform.mediaSession, env.outletName));
+    },
     offline: new OfflineNoticeComponent(platform.connectivity),
     screens,
   };
 }
+
+function noop(): void {}

@@ -52,7 +52,11 @@ export function startApp(
         ...route,
         load: () => {
           const loaded = load();
-          return loaded instanceof Promise ? loaded.then(prepared) : prepared(loaded);
+          if (!(loaded instanceof Promise)) return prepared(loaded);
+          // A screen in a chunk of its own may use the adapters that come in theirs (the
+          // entry's screen uses none): both are asked for at once, neither waits for the
+          // other's round trip.
+          return Promise.all([loaded, platform.complete()]).then(([module]) => prepared(module));
         },
       };
     }),
@@ -74,7 +78,13 @@ export function startApp(
     asked = true;
     platform.whenIdle(() => stack.prepareAll());
   };
-  const app = createAppModule(platform, env, stack, { firstScreenShown: prepareOthers });
+  const completeLater = () =>
+    // After the task that drew the first content, so that it goes out behind it.
+    platform.timers.setTimeout(() => void platform.complete().catch(() => undefined), 0);
+  const app = createAppModule(platform, env, stack, {
+    firstScreenShown: prepareOthers,
+    firstContentIn: completeLater,
+  });
   made.app = app;
   const root = new AppComponent(platform);
   // An address names a screen to show over home, so that "Atras" leads home from it as

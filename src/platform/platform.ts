@@ -39,6 +39,13 @@ export interface Platform {
   connectivity: Connectivity;
   /** The browser's session history, which the screen stack keeps in step with itself. */
   history: ScreenHistory;
+  /**
+   * Brings in the adapters that the first screen does without (speech, share, audio
+   * player, HLS, media session): resolves once they are at hand, and rejects when their
+   * code could not be fetched (the next call asks again). Reading one of them before is a
+   * fault; the app makes no screen but the first before this has resolved.
+   */
+  complete(): Promise<void>;
   /** Resolves once the device platform reports ready. */
   ready(onReady: () => void): void;
   /**

@@ -18,6 +18,11 @@ export function createFooter(app: AppModule): CompfooterComponent {
       twitter: env.twitterProfileUrl,
       instagram: env.instagramProfileUrl,
     },
-    () => app.platform.hls.prefetch(),
+    // The HLS adapter comes with the later screens' code, which the video screens wait for.
+    () =>
+      void app.platform.complete().then(
+        () => app.platform.hls.prefetch(),
+        () => undefined,
+      ),
   );
 }

@@ -81,6 +81,7 @@ export class HomePage implements Screen {
     const list = newsCardsOf(reply);
     if (!list) return;
     this.arrPrincipales = list;
+    this.app.screens.firstContentIn();
     this.arrPublicidad = AD_POSITIONS.filter((position) => position < list.length).map(
       () => undefined,
     );

@@ -1,4 +1,5 @@
 import type { Platform } from '../platform';
+import { lazyImport } from '../lazy-import';
 import { createUiLoop } from '../ui-loop';
 import {
   BrowserBackgroundMode,
@@ -12,12 +13,8 @@ import {
 import { BrowserHistory } from './history.browser';
 import { BrowserHttpClient } from './http.browser';
 import { BrowserInAppBrowser, BrowserOutsideLinks } from './links.browser';
-import { BrowserAudioPlayer } from './audio-player.browser';
-import { BrowserHlsLoader } from './hls-loader.browser';
 import { BrowserConnectivity } from './connectivity.browser';
-import { BrowserMediaSession } from './media-session.browser';
-import { BrowserShare } from './share.browser';
-import { BrowserSpeech } from './speech.browser';
+import type { LaterAdapters } from './browser-platform.later';
 
 /** Time left to the first screen before work for later screens may start. */
 const FIRST_SCREEN_MS = 1500;
@@ -51,6 +48,12 @@ function frameScheduler(): (paint: () => void, afterInput: boolean) => void {
 export function createBrowserPlatform(): Platform {
   const log = consoleLog;
   const loop = createUiLoop(frameScheduler(), log);
+  const laterCode = lazyImport(() => import('./browser-platform.later'));
+  let later: LaterAdapters | undefined;
+  const made = (): LaterAdapters => {
+    if (!later) throw new Error('An adapter was used before the platform was complete');
+    return later;
+  };
   return {
     loop,
     log,
@@ -63,11 +66,27 @@ export function createBrowserPlatform(): Platform {
     backgroundMode: new BrowserBackgroundMode(loop),
     links: new BrowserOutsideLinks(),
     inAppBrowser: new BrowserInAppBrowser(),
-    speech: new BrowserSpeech(),
-    share: new BrowserShare(loop),
-    audioPlayer: new BrowserAudioPlayer(loop),
-    hls: new BrowserHlsLoader(loop),
-    mediaSession: new BrowserMediaSession(loop),
+    get speech() {
+      return made().speech;
+    },
+    get share() {
+      return made().share;
+    },
+    get audioPlayer() {
+      return made().audioPlayer;
+    },
+    get hls() {
+      return made().hls;
+    },
+    get mediaSession() {
+      return made().mediaSession;
+    },
+    complete() {
+      if (later) return Promise.resolve();
+      return laterCode.get().then((module) => {
+        later ??= module.createLaterAdapters(loop);
+      });
+    },
     connectivity: new BrowserConnectivity(loop),
     history: new BrowserHistory(loop, import.meta.env.BASE_URL),
     whenIdle(task) {

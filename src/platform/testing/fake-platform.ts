@@ -48,6 +48,12 @@ export function createFakePlatform(options: { address?: string } = {}) {
     connectivity: new FakeConnectivity(loop),
     /** Opened at `options.address`, home's address unless given. */
     history: new FakeHistory(loop, options.address),
+    /** Calls of `complete()`: a fake platform has every adapter from the start. */
+    completions: 0,
+    complete() {
+      platform.completions++;
+      return Promise.resolve();
+    },
     ready(onReady: () => void) {
       readyHandlers.push(onReady);
     },
