@@ -4,13 +4,19 @@ import { defineConfig, type PluginOption } from 'vite';
 // The sample feed store answers the store's paths on the app's own origin.
 import { sampleStore } from './sample-store/server/vite-plugin.mjs';
 import { chunkUrls, plainLazyImports } from './tools/chunk-urls.ts';
-import { appAssets, appHostHeaders, contentSecurityPolicy } from './tools/vite-plugins.ts';
+import {
+  appAssets,
+  appHostHeaders,
+  contentSecurityPolicy,
+  spriteSymbols,
+} from './tools/vite-plugins.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig(({ mode }) => {
   const plugins: PluginOption[] = [
     preact(),
+    spriteSymbols(),
     appAssets(root),
     contentSecurityPolicy(),
     chunkUrls(),

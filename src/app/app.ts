@@ -1,8 +1,10 @@
 import type { ComponentType } from 'preact';
 import type { Environment } from '../environments/environment';
+import { lazyImport, type LazyModule } from '../platform/lazy-import';
 import type { Platform } from '../platform/platform';
 import { ScreenStack, type Route } from '../platform/stack/screen-stack';
 import { AppComponent } from './app.component';
+import type * as appLater from './app.later';
 import { createAppModule, type AppModule } from './app.module';
 import { addressOf, screenAt } from './screen-addresses';
 import type { ScreenModule } from './screen-module';
@@ -15,7 +17,11 @@ export interface RunningApp {
   /** The stack, each entry with the view that draws it. */
   readonly stack: ScreenStack<ScreenModule, ComponentType>;
   readonly root: AppComponent;
+  /** The app's code that the first screen's first content does without; see `complete`. */
+  readonly later: LazyModule<AppLater>;
 }
+
+export type AppLater = typeof appLater;
 
 /**
  * The other screens are prepared at the latest this long after start, when the first
@@ -44,6 +50,17 @@ export function startApp(
     }
     return module;
   };
+  const later = lazyImport(() => import('./app.later'));
+  /**
+   * Brings in the code that the first screen's first content does without, the app's and
+   * the platform's at once: every other screen waits for it.
+   */
+  const complete = () => {
+    const parts = later.get();
+    // What it draws (the rest of the icon sprite, among others) is drawn once it is in.
+    parts.then(() => platform.loop.run(noop), noop);
+    return Promise.all([parts, platform.complete()]);
+  };
   const stack = new ScreenStack<ScreenModule, ComponentType>({
     routes: routes.map((route) => {
       const { load } = route;
@@ -56,7 +73,7 @@ export function startApp(
           // A screen in a chunk of its own may use the adapters that come in theirs (the
           // entry's screen uses none): both are asked for at once, neither waits for the
           // other's round trip.
-          return Promise.all([loaded, platform.complete()]).then(([module]) => prepared(module));
+          return Promise.all([loaded, complete()]).then(([module]) => prepared(module));
         },
       };
     }),
@@ -80,7 +97,7 @@ export function startApp(
   };
   const completeLater = () =>
     // After the task that drew the first content, so that it goes out behind it.
-    platform.timers.setTimeout(() => void platform.complete().catch(() => undefined), 0);
+    platform.timers.setTimeout(() => void complete().catch(noop), 0);
   const app = createAppModule(platform, env, stack, {
     firstScreenShown: prepareOthers,
     firstContentIn: completeLater,
@@ -104,5 +121,7 @@ export function startApp(
     platform.loop.run(open);
   }
   platform.timers.setTimeout(prepareOthers, PREPARE_LIMIT_MS);
-  return { app, stack, root };
+  return { app, stack, root, later };
 }
+
+function noop(): void {}

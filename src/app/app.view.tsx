@@ -59,7 +59,7 @@ export function AppView({ running }: { running: RunningApp }) {
   if (stack.entries.length > 1 || covered) alone.current = false;
   return (
     <UiContext.Provider value={running.app.platform.loop}>
-      <IconSprite />
+      <IconSprite later={running.later.value?.LATER_SYMBOLS} />
       {stack.entries.map((entry) => (
         <section
           key={entry.key}

@@ -22,23 +22,35 @@ const NAMED = [
   'icon-stop',
 ];
 
+/** The symbols of the sprite in the document, which must be there once. */
+function spriteIds(container: Element): string[] {
+  const sprites = container.querySelectorAll('svg.icon-sprite');
+  expect(sprites).toHaveLength(1);
+  return [...(sprites[0]?.querySelectorAll('symbol') ?? [])].map((symbol) => symbol.id);
+}
+
 describe('the icon sprite', () => {
-  it('is in the document once, and every icon names one of its symbols there', async () => {
+  it("holds home's icons from the start, and every symbol once the later code is in", async () => {
     const app = createTestApp();
     const view = renderApp(app);
     app.platform.reportReady();
     await app.settle();
-    const sprites = view.container.querySelectorAll('svg.icon-sprite');
-    expect(sprites).toHaveLength(1);
-    const ids = [...(sprites[0]?.querySelectorAll('symbol') ?? [])].map((symbol) => symbol.id);
-    expect(ids).toEqual(expect.arrayContaining(NAMED));
-
+    const first = spriteIds(view.container);
     const uses = [...view.container.querySelectorAll('[data-screen="home"] use')];
     expect(uses.length).toBeGreaterThan(3);
     for (const use of uses) {
       const href = use.getAttribute('href') ?? '';
       expect(href).toMatch(/^#icon-/);
-      expect(ids).toContain(href.slice(1));
+      expect(first).toContain(href.slice(1));
     }
+
+    // The front page's cards are in: the rest comes after them.
+    app.platform.timers.advance(0);
+    app.platform.http.respond(/appfeedprincipales/, []);
+    app.platform.timers.advance(0);
+    await app.flush();
+    const ids = spriteIds(view.container);
+    expect(ids).toEqual(expect.arrayContaining(NAMED));
+    expect(new Set(ids).size).toBe(ids.length);
   });
 });

@@ -1,14 +1,12 @@
-import sprite from '../../../../assets/img/symbol-defs.svg?raw';
+import FIRST_SYMBOLS from '../../../../assets/img/symbol-defs.svg?only=icon-search,icon-menu,icon-radio,icon-live_tv,icon-facebook,icon-twitter&symbols';
 import './icon.css';
 
 /**
  * The sprite's symbols, drawn once into the document with the app's code: a `use` that
- * names a symbol in the document needs no request, so icons stay drawn offline.
+ * names a symbol in the document needs no request, so icons stay drawn offline. The entry
+ * carries those of home's bars; `later` brings the rest, before any other screen is made.
  */
-const SYMBOLS = /<svg[^>]*>([\s\S]*)<\/svg>\s*$/.exec(sprite)?.[1] ?? '';
-
-/** Holds the icon sprite in the document; the app draws it once, before any screen. */
-export function IconSprite() {
+export function IconSprite({ later = '' }: { later?: string }) {
   return (
     <svg
       class="icon-sprite"
@@ -17,7 +15,7 @@ export function IconSprite() {
       width="0"
       height="0"
       // Our own asset, bundled at build time: no outside input reaches this markup.
-      dangerouslySetInnerHTML={{ __html: SYMBOLS }}
+      dangerouslySetInnerHTML={{ __html: FIRST_SYMBOLS + later }}
     />
   );
 }

@@ -1,0 +1,5 @@
+// The app's code that home's first content does without: asked for once the front page's
+// cards are drawn, and in before any other screen is made (app.ts).
+
+/** The sprite's symbols that home's bars do not draw. */
+export { default as LATER_SYMBOLS } from '../../assets/img/symbol-defs.svg?except=icon-search,icon-menu,icon-radio,icon-live_tv,icon-facebook,icon-twitter&symbols';

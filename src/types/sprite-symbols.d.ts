@@ -1,0 +1,5 @@
+// Symbols of an SVG sprite, as one string of their markup (tools/vite-plugins.ts).
+declare module '*&symbols' {
+  const symbols: string;
+  export default symbols;
+}
