@@ -2,4 +2,5 @@
 // cards are drawn, and in before any other screen is made (app.ts).
 
 /** The sprite's symbols that home's bars do not draw. */
-export { default as LATER_SYMBOLS } from '../../assets/img/symbol-defs.svg?except=icon-search,icon-menu,icon-radio,icon-live_tv,icon-facebook,icon-twitter&symbols';
+export { default as LATER_SYMBOLS } from '../../assets/img/symbol-defs.svg?except=icon-search,icon-menu,icon-radio,icon-live_tv&symbols';
+export { CompfooterPanel } from './components/compfooter/compfooter.panel';

@@ -34,6 +34,8 @@ export interface ScreenPreparation {
    * did without so far may come once that is drawn.
    */
   firstContentIn(): void;
+  /** A tap needs code that the first screen did without: it is asked for at once. */
+  laterNeeded(): void;
 }
 
 /** The composition root: builds the app-wide services over a platform. */
@@ -41,7 +43,7 @@ export function createAppModule(
   platform: Platform,
   env: Environment,
   nav: Navigation,
-  screens: ScreenPreparation = { firstScreenShown: noop, firstContentIn: noop },
+  screens: ScreenPreparation = { firstScreenShown: noop, firstContentIn: noop, laterNeeded: noop },
 ): AppModule {
   // Made at its first use: the lock screen's adapter comes with the later screens' code.
   let nowPlaying: NowPlayingService | undefined;

@@ -161,3 +161,41 @@ describe('screen preparation', () => {
     expect(prepared).toEqual(['home', 'radio']);
   });
 });
+
+describe('the code the first screen does without', () => {
+  it("is asked for after the task that brings home's front cards, not before", async () => {
+    const app = createTestApp();
+    await app.settle();
+    app.platform.timers.advance(0);
+    app.platform.http.respond(/appfeedprincipales/, []);
+    expect([app.platform.completions, app.later.value]).toEqual([0, undefined]);
+    app.platform.timers.advance(0);
+    expect(app.platform.completions).toBe(1);
+    await app.later.get();
+  });
+
+  it('comes before any other screen is made, and a failure leaves the next tap to ask again', async () => {
+    const app = createTestApp({ routes: stubRoutes([]) });
+    await app.settle();
+    const answers: { resolve(): void; reject(error: Error): void }[] = [];
+    app.platform.complete = () =>
+      new Promise<void>((resolve, reject) => answers.push({ resolve, reject }));
+    // The stack waits on the pending code, so the test waits on the event loop alone.
+    const ticks = async () => {
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    app.platform.loop.run(() => app.stack.navigate('radio'));
+    await ticks();
+    expect(app.stack.entries.map((entry) => entry.path)).toEqual(['home']);
+    answers[0]?.reject(new Error('offline'));
+    await app.flush();
+    expect(app.stack.entries.map((entry) => entry.path)).toEqual(['home']);
+
+    app.platform.loop.run(() => app.stack.navigate('radio'));
+    await ticks();
+    expect(answers).toHaveLength(2);
+    answers[1]?.resolve();
+    await app.settle();
+    expect(app.stack.entries.map((entry) => entry.path)).toEqual(['home', 'radio']);
+  });
+});

@@ -101,6 +101,7 @@ export function startApp(
   const app = createAppModule(platform, env, stack, {
     firstScreenShown: prepareOthers,
     firstContentIn: completeLater,
+    laterNeeded: () => void complete().catch(noop),
   });
   made.app = app;
   const root = new AppComponent(platform);

@@ -15,6 +15,8 @@ export interface TestApp extends RunningApp {
   flush(): Promise<void>;
   /** Loads pending chunks, then ends the entry transitions so that did-enter runs. */
   settle(): Promise<void>;
+  /** Asks for the code that the first screen did without, as a tap would, and waits for it. */
+  completeLater(): Promise<void>;
 }
 
 /**
@@ -56,6 +58,11 @@ export function createTestApp(
     async settle() {
       await flush();
       platform.timers.advance(TEST_TRANSITION_MS);
+    },
+    async completeLater() {
+      running.app.screens.laterNeeded();
+      await running.later.get();
+      await flush();
     },
   };
 }

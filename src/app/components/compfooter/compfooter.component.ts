@@ -22,10 +22,13 @@ export class CompfooterComponent {
     readonly social: SocialProfiles,
     /** The reader heads for video (the multimedia or the live screen). */
     private readonly headingForVideo: () => void = () => undefined,
+    /** The menu opens: the panel's code is needed now. */
+    private readonly opening: () => void = () => undefined,
   ) {}
 
   showMenu(): void {
     this.active = !this.active;
+    if (this.active) this.opening();
   }
 
   /** Leads to the part of the app that `id` names. */

@@ -1,36 +1,10 @@
+import { useContext } from 'preact/hooks';
+import { LaterCode } from '../../later-code';
 import { useUi } from '../../ui-context';
 import { Icon } from '../icon/icon';
-import type { CompfooterComponent, SocialProfiles } from './compfooter.component';
+import type { CompfooterComponent } from './compfooter.component';
+import { PictureOf, type Picture } from './compfooter.picture';
 import './compfooter.css';
-
-/** The grid after "Sinaloa", two entries a row. */
-const CATEGORIES: readonly (readonly [label: string, id: string])[] = [
-  ['Tecnología', 'tecnologia'],
-  ['País|Mundo', 'paismundo'],
-  ['Seguridad', 'seguridad'],
-  ['Espectáculos', 'espectaculos'],
-  ['Agro', 'agro'],
-  ['Deportes', 'deportes'],
-  ['Multimedia', 'multimedia'],
-  ['Opinión', 'opinion'],
-];
-
-const SUBSECTIONS: readonly (readonly [label: string, id: string])[] = [
-  ['Norte', 'norte'],
-  ['Centro', 'centro'],
-  ['Sur', 'sur'],
-];
-
-/** A sprite icon by name, or a decorative image. */
-type Picture = string | { src: string; width: number; height: number };
-
-function PictureOf({ picture }: { picture: Picture }) {
-  return typeof picture === 'string' ? (
-    <Icon name={picture} />
-  ) : (
-    <img src={picture.src} alt="" width={picture.width} height={picture.height} />
-  );
-}
 
 /** The bar's destinations after the menu toggle, left to right. */
 const BAR: readonly {
@@ -68,30 +42,17 @@ const BAR: readonly {
   },
 ];
 
-/** The menu's social buttons: the network's short name and its profile. */
-const SOCIAL: readonly {
-  label: string;
-  red: string;
-  profile: keyof SocialProfiles;
-  picture: Picture;
-}[] = [
-  { label: 'Facebook', red: 'fb', profile: 'facebook', picture: 'icon-facebook' },
-  { label: 'Twitter', red: 'tw', profile: 'twitter', picture: 'icon-twitter' },
-  {
-    label: 'Instagram',
-    red: 'ig',
-    profile: 'instagram',
-    picture: { src: 'assets/img/instagram.png', width: 22, height: 22 },
-  },
-];
-
 /** The footer menu: its top bar and the menu panel that raises the whole footer. */
 export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
   const on = useUi();
   const go = (id: string, IsSeccion?: boolean) => on(() => footer.goSection(id, IsSeccion));
+  const Panel = useContext(LaterCode)?.CompfooterPanel;
+  // A tap on the menu before the panel's code is in shows at once on the toggle, and the
+  // panel opens once its code is.
+  const open = footer.active && Panel !== undefined;
   return (
     // Made a landmark, the footer holds the panel as well as the bar's navigation.
-    <footer class={`compfooter${footer.active ? ' compfooter--open' : ''}`} role="contentinfo">
+    <footer class={`compfooter${open ? ' compfooter--open' : ''}`} role="contentinfo">
       <nav class="compfooter__bar" aria-label="Menú principal">
         <button
           type="button"
@@ -119,48 +80,7 @@ export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
           </button>
         ))}
       </nav>
-      {/* A closed panel lies below the screen's edge, out of reach of taps and of the keyboard. */}
-      <div class="compfooter__panel" inert={!footer.active}>
-        <ul class="compfooter__grid">
-          <li class="compfooter__cat">
-            <button type="button" class="compfooter__link" onClick={go('sinaloa')}>
-              Sinaloa
-            </button>
-            <ul class="compfooter__sub">
-              {SUBSECTIONS.map(([label, id]) => (
-                <li key={id}>
-                  <button type="button" class="compfooter__sublink" onClick={go(id, false)}>
-                    {label}
-                  </button>
-                </li>
-              ))}
-            </ul>
-          </li>
-          {CATEGORIES.map(([label, id]) => (
-            <li key={id} class="compfooter__cat">
-              <button type="button" class="compfooter__link" onClick={go(id)}>
-                {label}
-              </button>
-            </li>
-          ))}
-        </ul>
-        <div class="compfooter__options">
-          <div class="compfooter__social">
-            {SOCIAL.map((entry) => (
-              <button
-                key={entry.red}
-                type="button"
-                class="compfooter__round"
-                aria-label={entry.label}
-                onClick={on(() => footer.compartir(entry.red, footer.social[entry.profile]))}
-              >
-                <PictureOf picture={entry.picture} />
-              </button>
-            ))}
-          </div>
-          <span class="compfooter__brand">Dravoka</span>
-        </div>
-      </div>
+      {Panel && <Panel footer={footer} />}
     </footer>
   );
 }

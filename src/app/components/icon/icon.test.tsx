@@ -48,6 +48,7 @@ describe('the icon sprite', () => {
     app.platform.timers.advance(0);
     app.platform.http.respond(/appfeedprincipales/, []);
     app.platform.timers.advance(0);
+    await app.later.get();
     await app.flush();
     const ids = spriteIds(view.container);
     expect(ids).toEqual(expect.arrayContaining(NAMED));

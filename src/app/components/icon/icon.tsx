@@ -1,4 +1,4 @@
-import FIRST_SYMBOLS from '../../../../assets/img/symbol-defs.svg?only=icon-search,icon-menu,icon-radio,icon-live_tv,icon-facebook,icon-twitter&symbols';
+import FIRST_SYMBOLS from '../../../../assets/img/symbol-defs.svg?only=icon-search,icon-menu,icon-radio,icon-live_tv&symbols';
 import './icon.css';
 
 /**

@@ -18,27 +18,24 @@ async function setup() {
   return { app, view, screenOf };
 }
 
-const FOOTER_NAMES = [
-  'Menú',
-  'Lo más leído',
-  'Inicio',
-  'Radio en vivo',
-  'Video en vivo',
-  'Facebook',
-  'Twitter',
-  'Instagram',
-];
+const BAR_NAMES = ['Menú', 'Lo más leído', 'Inicio', 'Radio en vivo', 'Video en vivo'];
+/** The menu panel's, drawn once its code is in. */
+const PANEL_NAMES = ['Facebook', 'Twitter', 'Instagram'];
+const FOOTER_NAMES = [...BAR_NAMES, ...PANEL_NAMES];
 
 describe('the bars in each screen', () => {
   it('draw inside each screen its own title, controls and menu, named for assistive technology', async () => {
     const { app, screenOf } = await setup();
     const home = screenOf('home');
     expect(home.getByRole('heading', { level: 1 }).textContent).toBe('Principal');
-    for (const name of ['Abrir buscador', ...FOOTER_NAMES]) home.getByRole('button', { name });
+    for (const name of ['Abrir buscador', ...BAR_NAMES]) home.getByRole('button', { name });
+    expect(home.queryByRole('button', { name: 'Facebook', hidden: true })).toBeNull();
     home.getByRole('textbox', { name: 'Buscar' });
     home.getByRole('button', { name: 'Buscar' });
     expect(home.queryByRole('button', { name: 'Atras' })).toBeNull();
 
+    await app.completeLater();
+    for (const name of PANEL_NAMES) home.getByRole('button', { name, hidden: true });
     await step(app, () => app.stack.navigate('detalle', { id: '7' }));
     const article = screenOf('detalle');
     for (const name of ['Atras', ...FOOTER_NAMES]) article.getByRole('button', { name });
@@ -99,8 +96,28 @@ describe('the search bar', () => {
 });
 
 describe('the footer menu', () => {
+  it("keeps a tap on the toggle made before the panel's code is in, and opens once it is", async () => {
+    const { app, view, screenOf } = await setup();
+    const footer = view.container.querySelector('[data-screen="home"] footer') as HTMLElement;
+    const menu = screenOf('home').getByRole('button', { name: 'Menú' });
+    fireEvent.click(menu);
+    expect(menu.getAttribute('aria-expanded')).toBe('true');
+    expect([footer.classList.contains('compfooter--open'), footer.children.length]).toEqual([
+      false,
+      1,
+    ]);
+    await app.later.get();
+    await app.flush();
+    const panel = footer.querySelector('.compfooter__panel') as HTMLElement;
+    expect([footer.classList.contains('compfooter--open'), panel.hasAttribute('inert')]).toEqual([
+      true,
+      false,
+    ]);
+  });
+
   it('opens its panel from the toggle and leaves by a category with the panel closed', async () => {
     const { app, view, screenOf } = await setup();
+    await app.completeLater();
     const home = screenOf('home');
     const footer = view.container.querySelector('[data-screen="home"] footer') as HTMLElement;
     const panel = footer.querySelector('.compfooter__panel') as HTMLElement;
@@ -145,6 +162,7 @@ describe('the footer menu', () => {
 
   it('opens the social profiles of the settings in the in-app browser', async () => {
     const { app, screenOf } = await setup();
+    await app.completeLater();
     const home = screenOf('home');
     fireEvent.click(home.getByRole('button', { name: 'Menú' }));
     for (const name of ['Facebook', 'Twitter', 'Instagram']) {
