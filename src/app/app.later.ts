@@ -4,3 +4,5 @@
 /** The sprite's symbols that home's bars do not draw. */
 export { default as LATER_SYMBOLS } from '../../assets/img/symbol-defs.svg?except=icon-search,icon-menu,icon-radio,icon-live_tv&symbols';
 export { CompfooterPanel } from './components/compfooter/compfooter.panel';
+export { HistoryMirror } from '../platform/stack/history-mirror';
+export { addressOf, screenAt } from './screen-addresses';

@@ -6,7 +6,7 @@ import { ScreenStack, type Route } from '../platform/stack/screen-stack';
 import { AppComponent } from './app.component';
 import type * as appLater from './app.later';
 import { createAppModule, type AppModule } from './app.module';
-import { addressOf, screenAt } from './screen-addresses';
+import type { ScreenTarget } from './screen-addresses';
 import type { ScreenModule } from './screen-module';
 
 /** Length of a screen's entry transition; its did-enter comes after it. */
@@ -55,12 +55,14 @@ export function startApp(
    * Brings in the code that the first screen's first content does without, the app's and
    * the platform's at once: every other screen waits for it.
    */
-  const complete = () => {
-    const parts = later.get();
-    // What it draws (the rest of the icon sprite, among others) is drawn once it is in.
-    parts.then(() => platform.loop.run(noop), noop);
-    return Promise.all([parts, platform.complete()]);
-  };
+  const complete = () =>
+    Promise.all([later.get(), platform.complete()]).then(([code]) =>
+      platform.loop.run(() => {
+        // From now on the history mirrors the stack; what the code brings to draw (the
+        // rest of the icon sprite, among others) is drawn at the end of this event.
+        stack.mirrorInto((view) => new code.HistoryMirror(view, platform.history, code.addressOf));
+      }),
+    );
   const stack = new ScreenStack<ScreenModule, ComponentType>({
     routes: routes.map((route) => {
       const { load } = route;
@@ -81,8 +83,6 @@ export function startApp(
     timers: platform.timers,
     transitionMs,
     log: (...values) => platform.log.log(...values),
-    history: platform.history,
-    addressOf,
     create: (module, context) => {
       if (!made.app) throw new Error('A screen was made before the app module');
       const { screen, View } = module.create(made.app, context);
@@ -105,21 +105,28 @@ export function startApp(
   });
   made.app = app;
   const root = new AppComponent(platform);
-  // An address names a screen to show over home, so that "Atras" leads home from it as
-  // from any screen the reader opened.
-  const target = screenAt(platform.history.startAddress);
-  const open = () => {
+  const open = (target?: ScreenTarget) => {
     stack.navigate('');
     if (target) stack.navigate(target.path, target.params);
   };
-  if (target) {
+  if (platform.startAddress === '/') {
+    platform.loop.run(() => open());
+  } else {
+    // An address names a screen to show over home, so that "Atras" leads home from it as
+    // from any screen the reader opened. Reading it takes the later code, which that
+    // screen waits for anyway.
     // IMPORTANT: both screens go on the stack in one step once their code is at hand; the
     // address must not read as home's meanwhile, or a reload then would lose the screen.
-    stack.prepare(target.path);
     stack.prepare('home');
-    void stack.whenLoaded().then(() => platform.loop.run(open));
-  } else {
-    platform.loop.run(open);
+    void complete()
+      .then(
+        () => later.value?.screenAt(platform.startAddress),
+        () => undefined,
+      )
+      .then((target) => {
+        if (target) stack.prepare(target.path);
+        return stack.whenLoaded().then(() => platform.loop.run(() => open(target)));
+      });
   }
   platform.timers.setTimeout(prepareOthers, PREPARE_LIMIT_MS);
   return { app, stack, root, later };

@@ -4,8 +4,6 @@
  * the app's base path, starting with "/" (`/nota/248101`, `/buscar?q=lluvia`).
  */
 export interface ScreenHistory {
-  /** The address the app was opened at. */
-  readonly startAddress: string;
   /** Gives the current entry `address` (the bottom of the stack takes the entry it was opened in). */
   replace(address: string): void;
   /** Adds an entry for a screen that came on top. */

@@ -39,9 +39,11 @@ export interface Platform {
   connectivity: Connectivity;
   /** The browser's session history, which the screen stack keeps in step with itself. */
   history: ScreenHistory;
+  /** The address the app was opened at, after its base path ("/" is home's). */
+  readonly startAddress: string;
   /**
    * Brings in the adapters that the first screen does without (speech, share, audio
-   * player, HLS, media session): resolves once they are at hand, and rejects when their
+   * player, HLS, media session, history): resolves once they are at hand, and rejects when their
    * code could not be fetched (the next call asks again). Reading one of them before is a
    * fault; the app makes no screen but the first before this has resolved.
    */

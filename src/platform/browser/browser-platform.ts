@@ -10,10 +10,10 @@ import {
   browserRandom,
   consoleLog,
 } from './devices.browser';
-import { BrowserHistory } from './history.browser';
 import { BrowserHttpClient } from './http.browser';
 import { BrowserInAppBrowser, BrowserOutsideLinks } from './links.browser';
 import { BrowserConnectivity } from './connectivity.browser';
+import { startAddressOf } from './start-address.browser';
 import type { LaterAdapters } from './browser-platform.later';
 
 /** Time left to the first screen before work for later screens may start. */
@@ -84,11 +84,14 @@ export function createBrowserPlatform(): Platform {
     complete() {
       if (later) return Promise.resolve();
       return laterCode.get().then((module) => {
-        later ??= module.createLaterAdapters(loop);
+        later ??= module.createLaterAdapters(loop, import.meta.env.BASE_URL);
       });
     },
     connectivity: new BrowserConnectivity(loop),
-    history: new BrowserHistory(loop, import.meta.env.BASE_URL),
+    get history() {
+      return made().history;
+    },
+    startAddress: startAddressOf(location, import.meta.env.BASE_URL),
     whenIdle(task) {
       // The first screen's own requests and drawing go first; an idle moment after them,
       // or at the latest a few seconds later, is when the rest may load.

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createUiLoop } from '../ui-loop';
 import { FakeLog } from '../testing/fake-devices';
 import { BrowserHistory, type HistoryWindow } from './history.browser';
+import { startAddressOf } from './start-address.browser';
 
 /** A session history whose steps back end later, at a popstate, as a browser's do. */
 function fakeWindow(url: string) {
@@ -9,9 +10,7 @@ function fakeWindow(url: string) {
   let index = 0;
   const listeners: ((event: { state: unknown }) => void)[] = [];
   const pending: number[] = [];
-  const location = new URL(url, 'https://app.test');
   const win = {
-    location: { pathname: location.pathname, search: location.search },
     history: {
       scrollRestoration: 'auto',
       pushState(state: unknown, _title: string, next: string) {
@@ -46,13 +45,12 @@ function fakeWindow(url: string) {
 
 describe('the browser history', () => {
   it('reads the start address after the base path, with its query', () => {
-    const loop = createUiLoop((paint) => paint(), new FakeLog());
-    expect(
-      new BrowserHistory(loop, '/app/', fakeWindow('/app/buscar?q=sol').win).startAddress,
-    ).toBe('/buscar?q=sol');
-    expect(new BrowserHistory(loop, '/app/', fakeWindow('/otra/nota/1').win).startAddress).toBe(
+    const at = (url: string) => startAddressOf(new URL(url, 'https://app.test'), '/app/');
+    expect([at('/app/buscar?q=sol'), at('/app/'), at('/otra/nota/1')]).toEqual([
+      '/buscar?q=sol',
       '/',
-    );
+      '/',
+    ]);
   });
 
   it("holds a push until its own step back has ended, and reports only the reader's steps", () => {

@@ -10,7 +10,7 @@ interface EntryState {
 }
 
 /** The parts of a window that the history needs. */
-export type HistoryWindow = Pick<Window, 'history' | 'location' | 'addEventListener'>;
+export type HistoryWindow = Pick<Window, 'history' | 'addEventListener'>;
 
 /**
  * The session history of the page. A step back that the app asks for completes only at
@@ -18,7 +18,6 @@ export type HistoryWindow = Pick<Window, 'history' | 'location' | 'addEventListe
  * made before it would be undone by it.
  */
 export class BrowserHistory implements ScreenHistory {
-  readonly startAddress: string;
   private readonly mark = Math.random().toString(36).slice(2);
   private depth = 0;
   /** A step back of the app's own is on its way. */
@@ -32,10 +31,6 @@ export class BrowserHistory implements ScreenHistory {
     private readonly basePath: string,
     private readonly win: HistoryWindow = window,
   ) {
-    const { pathname, search } = win.location;
-    this.startAddress = pathname.startsWith(basePath)
-      ? `/${pathname.slice(basePath.length)}${search}`
-      : '/';
     // Covered screens keep their own scroll places; the browser must not move the page.
     win.history.scrollRestoration = 'manual';
     win.addEventListener('popstate', (event) => this.popped(event.state));

@@ -11,6 +11,20 @@ describe('the browser history beside the stack', () => {
     return [...addresses, ...ctx.stack.modals.map(() => top)];
   };
 
+  it('starts from the stack as it is when its code comes later, and mirrors it from then on', () => {
+    const ctx = setup({ mirrorLater: true });
+    const { stack, step, history, mirror } = ctx;
+    step(() => stack.navigate(''));
+    step(() => stack.navigate('detalle', { id: '7' }));
+    step(() => stack.presentModal('gallery', {}));
+    expect(history.trail).toEqual(['/']);
+    step(mirror);
+    expect(history.trail).toEqual(['/home', '/detalle/7', '/detalle/7']);
+    step(() => history.gesture(2));
+    expect(stack.entries.map((entry) => entry.path)).toEqual(['home']);
+    expect(history.trail).toEqual(mirrored(ctx));
+  });
+
   it('adds an entry per push, and "Atras", the gesture and a return to a lower instance take as many off', () => {
     const ctx = setup();
     const { stack, step, history } = ctx;

@@ -19,12 +19,21 @@ export interface MirroredStack {
   stepBack(steps: number): void;
 }
 
+/** What the stack tells its mirror of each change. */
+export interface StackMirror {
+  screenAdded(place: Place): void;
+  modalAdded(covered: Place | undefined): void;
+  removed(steps: number): void;
+  putBackDeferred(): void;
+  transitionEnded(): void;
+}
+
 /**
  * Keeps the browser's history in step with the screen stack: one entry per screen
  * instance, one more per open modal, and the reader's own steps back (the gesture, the
  * browser's button) handed to the stack as steps back of its own.
  */
-export class HistoryMirror {
+export class HistoryMirror implements StackMirror {
   /** Steps back the reader took during an entry transition, not yet taken. */
   private deferredBacks = 0;
 
@@ -34,6 +43,20 @@ export class HistoryMirror {
     private readonly addressOf: (path: string, params: Params) => string = () => '/',
   ) {
     history?.onBack((steps) => this.readerBack(steps));
+  }
+
+  /**
+   * Writes the screens already on the stack when the mirror came, the bottom one into the
+   * entry the app was opened in.
+   */
+  caughtUp(): void {
+    const places = this.stack.places();
+    places.forEach((place, i) => {
+      if (i === 0) this.history?.replace(this.address(place));
+      else this.history?.push(this.address(place));
+    });
+    const top = places[places.length - 1];
+    for (let i = 0; i < this.stack.modalCount(); i++) this.modalAdded(top);
   }
 
   /** A screen instance came on top; the bottom one takes the entry the app was opened in. */

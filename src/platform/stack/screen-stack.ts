@@ -1,7 +1,6 @@
-import type { ScreenHistory } from '../history';
 import type { Timers } from '../timers';
 import type { UiLoop } from '../ui-loop';
-import { HistoryMirror } from './history-mirror';
+import type { HistoryMirror, MirroredStack, StackMirror } from './history-mirror';
 import { LoadingIndicators, type LoadingIndicator } from './loading-indicators';
 import { ScreenLoader, type Route } from './screen-loader';
 import { sameParams, type Params } from './params';
@@ -33,10 +32,6 @@ export interface ScreenStackOptions<M, V> {
   /** Length of the entry transition; did-enter comes after it. */
   transitionMs: number;
   log?: (...values: unknown[]) => void;
-  /** The browser's history, kept in step with the stack; none in tests of the stack alone. */
-  history?: ScreenHistory;
-  /** The address of a screen instance in the history. */
-  addressOf?: (path: string, params: Params) => string;
 }
 
 interface Slot<M, V> extends StackEntry<M, V> {
@@ -55,7 +50,8 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   private readonly slots: Slot<M, V>[] = [];
   private readonly modalSlots: Slot<M, V>[] = [];
   private readonly loader: ScreenLoader<M>;
-  private readonly mirror: HistoryMirror;
+  /** The browser's history, once its code is in (`mirrorInto`); none in most tests. */
+  private mirror: StackMirror | undefined;
   private readonly loadingIndicators: LoadingIndicators;
   private nextKey = 1;
   /** The app's first screen has entered: it came in with no transition. */
@@ -68,16 +64,22 @@ export class ScreenStack<M, V = unknown> implements Navigation {
       options.loop,
       () => this.nextKey++,
     );
-    this.mirror = new HistoryMirror(
-      {
-        places: () => this.slots,
-        modalCount: () => this.modalSlots.length,
-        entering: () => this.slots[this.slots.length - 1]?.entering === true,
-        stepBack: (steps) => this.stepBack(steps),
-      },
-      options.history,
-      options.addressOf,
-    );
+  }
+
+  /**
+   * Keeps the browser's history in step with the stack from now on, the screens already
+   * on it first: `make` builds the mirror over the stack's view of itself.
+   */
+  mirrorInto(make: (stack: MirroredStack) => HistoryMirror): void {
+    if (this.mirror) return;
+    const mirror = make({
+      places: () => this.slots,
+      modalCount: () => this.modalSlots.length,
+      entering: () => this.slots[this.slots.length - 1]?.entering === true,
+      stepBack: (steps) => this.stepBack(steps),
+    });
+    this.mirror = mirror;
+    mirror.caughtUp();
   }
 
   /** The screen instances from the bottom of the stack to the active one. */
@@ -128,9 +130,9 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     // A second tap on "Atras" during the transition would land on the screen still
     // coming in and take the reader back twice.
     if (this.slots[this.slots.length - 1]?.entering) return;
-    this.mirror.putBackDeferred();
+    this.mirror?.putBackDeferred();
     this.discard(this.slots.pop());
-    this.mirror.removed(1);
+    this.mirror?.removed(1);
     const below = this.slots[this.slots.length - 1];
     if (below) this.reactivate(below);
   }
@@ -153,10 +155,10 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     const route = this.loader.route(path);
     if (!route) return;
     this.prepare(route.path, (module) => {
-      this.mirror.putBackDeferred();
+      this.mirror?.putBackDeferred();
       const slot = this.makeSlot(route.path, {}, module, true, data);
       this.modalSlots.push(slot);
-      this.mirror.modalAdded(this.slots[this.slots.length - 1]);
+      this.mirror?.modalAdded(this.slots[this.slots.length - 1]);
       this.enter(slot);
     });
   }
@@ -164,9 +166,9 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   dismissModal(): void {
     const modal = this.modalSlots[this.modalSlots.length - 1];
     if (!modal) return;
-    this.mirror.putBackDeferred();
+    this.mirror?.putBackDeferred();
     this.discard(modal);
-    this.mirror.removed(1);
+    this.mirror?.removed(1);
   }
 
   presentLoading(message: string, durationMs: number, onShown?: () => void): void {
@@ -178,13 +180,13 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     const top = this.slots[this.slots.length - 1];
     // Rule 1: the active instance already shows this path with these parameters.
     if (top && matches(top)) return;
-    this.mirror.putBackDeferred();
+    this.mirror?.putBackDeferred();
     // Rule 2: an instance lower on the stack does; return to it.
     const lower = this.slots.findIndex(matches);
     if (lower >= 0) {
       const removed = this.slots.splice(lower + 1);
       for (const slot of removed) this.discard(slot);
-      this.mirror.removed(removed.length);
+      this.mirror?.removed(removed.length);
       const target = this.slots[lower];
       if (target) this.reactivate(target);
       return;
@@ -192,7 +194,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     // Rule 3: a new instance on top; the one that was active stays with its state.
     const slot = this.makeSlot(path, params, module, false);
     this.slots.push(slot);
-    this.mirror.screenAdded(slot);
+    this.mirror?.screenAdded(slot);
     this.enter(slot);
   }
 
@@ -263,7 +265,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
             : this.slots[this.slots.length - 1] === slot;
           if (!slot.discarded && stillActive && slot.activation === activation) {
             this.event(() => slot.screen.onDidEnter?.());
-            if (!slot.modal) this.mirror.transitionEnded();
+            if (!slot.modal) this.mirror?.transitionEnded();
           }
         }),
       transitionMs,

@@ -48,6 +48,7 @@ export function createFakePlatform(options: { address?: string } = {}) {
     connectivity: new FakeConnectivity(loop),
     /** Opened at `options.address`, home's address unless given. */
     history: new FakeHistory(loop, options.address),
+    startAddress: options.address ?? '/',
     /** Calls of `complete()`: a fake platform has every adapter from the start. */
     completions: 0,
     complete() {

@@ -1,3 +1,4 @@
+import { HistoryMirror } from '../stack/history-mirror';
 import type { Screen, ScreenContext } from '../stack/screen';
 import { ScreenStack, type Route } from '../stack/screen-stack';
 import { FakeHistory } from './fake-history';
@@ -36,7 +37,7 @@ export type RecordingModule = ReturnType<typeof recordingModule>;
  * A stack over five recording screens with a history in memory; `step` runs a navigation
  * as a tap does and lets its entry transition end, returning the events it caused.
  */
-export function recordingStack() {
+export function recordingStack(options: { mirrorLater?: boolean } = {}) {
   const platform = createFakePlatform();
   const journal: string[] = [];
   const modules = {
@@ -60,9 +61,16 @@ export function recordingStack() {
     loop: platform.loop,
     timers: platform.timers,
     transitionMs: TRANSITION,
-    history,
-    addressOf: (path, params) => ['', path, ...Object.values(params)].join('/'),
   });
+  /** The history's code has come: the mirror starts from the stack as it is. */
+  const mirror = () =>
+    stack.mirrorInto(
+      (view) =>
+        new HistoryMirror(view, history, (path, params) =>
+          ['', path, ...Object.values(params)].join('/'),
+        ),
+    );
+  if (!options.mirrorLater) mirror();
   const step = (action: () => void) => {
     journal.length = 0;
     platform.loop.run(action);
@@ -70,5 +78,5 @@ export function recordingStack() {
     return [...journal];
   };
   const labels = () => stack.entries.map((entry) => (entry.screen as { label: string }).label);
-  return { platform, stack, journal, step, labels, history };
+  return { platform, stack, journal, step, labels, history, mirror };
 }
