@@ -6,3 +6,4 @@ export { default as LATER_SYMBOLS } from '../../assets/img/symbol-defs.svg?excep
 export { CompfooterPanel } from './components/compfooter/compfooter.panel';
 export { HistoryMirror } from '../platform/stack/history-mirror';
 export { addressOf, screenAt } from './screen-addresses';
+export { WeatherBarDrawn } from './home/weather-bar.drawn';

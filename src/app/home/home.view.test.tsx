@@ -80,7 +80,7 @@ describe('HomeView', () => {
   });
 
   it('keeps the front page hidden until revealed, and adds the weather bar on top', async () => {
-    const { front, outline, answerFront, timers, geolocation, http } = await drawHome();
+    const { front, outline, answerFront, timers, geolocation, http, running } = await drawHome();
     answerFront(stories(2));
     const reveal = front().querySelector('.reveal') as HTMLElement;
     expect(reveal.getAttribute('aria-hidden')).toBe('true');
@@ -91,12 +91,14 @@ describe('HomeView', () => {
     expect(outline()[0]).toBe('card 1');
     geolocation.grant(24.8, -107.39);
     http.respond(/weather/, { weather: [{ icon: '01n' }], main: { temp: 21.37 } });
+    // The bar's strip holds its place at once; its drawing comes with the later code.
+    expect(outline()).toEqual(['weather', 'card 1', 'card 2']);
+    await running.later.get();
+    await running.flush();
     expect(outline()).toEqual(['weather', 'card 1', 'card 2']);
     const bar = front().querySelector('.home-weather') as HTMLElement;
     expect(bar.querySelector('.home-weather__now')?.textContent).toBe('\u00a021.4°');
-    // Read as "Despejado 21.4°" both while the drawing loads and once it is in.
-    within(bar).getByRole('img', { name: 'Despejado' });
-    await waitFor(() => expect(bar.querySelector('.home-weather__now svg')).not.toBeNull());
+    // Read as "Despejado 21.4°".
     expect(within(bar).getByRole('img', { name: 'Despejado' }).tagName.toLowerCase()).toBe('svg');
     expect(bar.querySelector('.home-weather__week')?.childNodes).toHaveLength(0);
   });
