@@ -146,13 +146,12 @@ function pageRecord(page) {
 
 /**
  * The scripts the home screen itself needs: the entry and the home chunk with what they
- * import statically, the two libraries home fetches for itself later (the carousel's
- * and the weather glyphs), and the code that home's first cards do without (the app's and
- * the platform's later chunks).
+ * import statically, the carousel's library that home fetches for itself later, and the
+ * code that home's first cards do without (the app's and the platform's later chunks).
  */
 function homePath(loaded) {
   const roots = loaded.filter((path) =>
-    /\/(index|home\.screen|embla-carousel[\w.]*|weather-glyph|app\.later|browser-platform\.later)-[\w-]+\.js$/.test(
+    /\/(index|home\.screen|carousel-engine|app\.later|browser-platform\.later)-[\w-]+\.js$/.test(
       path,
     ),
   );

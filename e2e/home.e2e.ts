@@ -95,7 +95,7 @@ describe('the home screen in Chromium', () => {
     let release: () => void = () => undefined;
     const released = new Promise<void>((resolve) => (release = resolve));
     let asked = false;
-    await page.route('**/embla-carousel*.js', async (route) => {
+    await page.route('**/carousel-engine*.js', async (route) => {
       asked = true;
       await released;
       await route.continue();

@@ -1,0 +1,74 @@
+import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import type { CarouselControl } from '../../../platform/carousel/carousel-control';
+
+/**
+ * The library's scroll duration (its default is 25). Below 18 the slide overshoots and
+ * swings back visibly; at 18 it stands still about 0.45 s after a tap.
+ */
+const DURATION = 18;
+/** A slide this close to its place (in CSS pixels) stands still to the eye. */
+const AT_REST_PX = 0.5;
+
+/** Places the slides of `root` with the library and drives `control`; returns what undoes it. */
+export function startEngine(root: HTMLElement, control: CarouselControl): () => void {
+  // A covered screen is display: none. Measured there, every slide is 0 wide and the
+  // library would fold them onto the first; it measures again once shown.
+  const shown = () => root.offsetWidth > 0;
+  const api = EmblaCarousel(root, {
+    align: 'start',
+    duration: DURATION,
+    startIndex: control.selected,
+    watchResize: shown,
+    watchSlides: shown,
+  });
+  return drive(api, root, control);
+}
+
+/** Connects a library instance to the control; returns what undoes it. */
+function drive(api: EmblaCarouselType, root: HTMLElement, control: CarouselControl): () => void {
+  let pointerDown = false;
+  const checkRest = () => {
+    if (pointerDown) return;
+    const index = api.selectedScrollSnap();
+    const slide = api.slideNodes()[index];
+    if (!slide) return;
+    const offset = slide.getBoundingClientRect().left - root.getBoundingClientRect().left;
+    if (Math.abs(offset) < AT_REST_PX) control.engineAtRest(index);
+  };
+  const selected = () => control.engineSelected(api.selectedScrollSnap());
+  /**
+   * A reader who asks for less motion gets the next slide at once, not a glide to it. The
+   * library draws a jump before it selects the new slide, so the slide's rest is looked
+   * for once the jump has returned.
+   */
+  const move = (step: (jump: boolean) => void) => {
+    const jump = matchMedia('(prefers-reduced-motion: reduce)').matches;
+    step(jump);
+    if (jump) checkRest();
+  };
+  api
+    .on('select', selected)
+    .on('reInit', () => {
+      selected();
+      checkRest();
+    })
+    .on('scroll', checkRest)
+    .on('settle', checkRest)
+    .on('pointerDown', () => {
+      pointerDown = true;
+    })
+    .on('pointerUp', () => {
+      pointerDown = false;
+    });
+  // IMPORTANT: attached only now that the library's events reach the control, since
+  // attaching makes the moves that waited for the library.
+  const detach = control.attach({
+    selectedIndex: () => api.selectedScrollSnap(),
+    scrollPrev: () => move((jump) => api.scrollPrev(jump)),
+    scrollNext: () => move((jump) => api.scrollNext(jump)),
+  });
+  return () => {
+    detach();
+    api.destroy();
+  };
+}
