@@ -7,3 +7,4 @@ export { CompfooterPanel } from './components/compfooter/compfooter.panel';
 export { HistoryMirror } from '../platform/stack/history-mirror';
 export { addressOf, screenAt } from './screen-addresses';
 export { WeatherBarDrawn } from './home/weather-bar.drawn';
+export { FirstPictures } from './home/use-first-pictures';

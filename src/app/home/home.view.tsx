@@ -1,5 +1,5 @@
 import { Component } from 'preact';
-import { useRef } from 'preact/hooks';
+import { useContext, useRef } from 'preact/hooks';
 import { Carousel } from '../components/carousel/carousel';
 import { LongList } from '../components/long-list/long-list';
 import { NewsCard } from '../components/news-card/news-card';
@@ -7,11 +7,11 @@ import { RevealArea } from '../components/reveal-area/reveal-area';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
 import type { AdRecord } from '../feed/ad.parser';
 import type { NewsCardRecord } from '../feed/news.parser';
+import { LaterCode } from '../later-code';
 import { useUi } from '../ui-context';
 import { AdSlot } from './ad-slot';
 import { AD_POSITIONS, type HomePage } from './home.page';
 import type { WeatherReading } from './weather';
-import { useFirstPictures } from './use-first-pictures';
 import { WeatherBar } from './weather-bar';
 import './home.css';
 
@@ -25,11 +25,7 @@ export function HomeView({ page }: { page: HomePage }) {
   const atFirst = page.slides.selected === 0;
   const atLast = page.slides.selected === page.arrSecciones.length;
   const root = useRef<HTMLDivElement>(null);
-  useFirstPictures(
-    root,
-    page.showPage,
-    on(() => page.frontPageShown()),
-  );
+  const FirstPictures = useContext(LaterCode)?.FirstPictures;
   return (
     <ScreenLayout header={page.header} footer={page.footer} scroll={false}>
       <div class="home" ref={root}>
@@ -72,6 +68,9 @@ export function HomeView({ page }: { page: HomePage }) {
         >
           <Chevron points="9 5 16 12 9 19" />
         </button>
+        {FirstPictures && (
+          <FirstPictures root={root} shown={page.showPage} onIn={on(() => page.frontPageShown())} />
+        )}
       </div>
     </ScreenLayout>
   );

@@ -51,3 +51,16 @@ export function useFirstPictures(
     };
   }, [ref, shown]);
 }
+
+/**
+ * `useFirstPictures` as a component: what it waits for comes well after the first cards,
+ * so its code comes with the app's later code.
+ */
+export function FirstPictures(props: {
+  root: RefObject<Element | null>;
+  shown: boolean;
+  onIn: () => void;
+}): null {
+  useFirstPictures(props.root, props.shown, props.onIn);
+  return null;
+}
