@@ -38,15 +38,15 @@ const SOCIAL: readonly {
 ];
 
 /**
- * The menu panel under the footer's bar. Nobody sees it before a tap on the menu, so its
- * code comes after the first screen's first content; a tap before that waits for it.
+ * What the menu panel under the footer's bar holds. Nobody sees it before a tap on the
+ * menu, so its code comes after the first screen's first content; a tap before that
+ * waits for it.
  */
 export function CompfooterPanel({ footer }: { footer: CompfooterComponent }) {
   const on = useUi();
   const go = (id: string, IsSeccion?: boolean) => on(() => footer.goSection(id, IsSeccion));
   return (
-    // A closed panel lies below the screen's edge, out of reach of taps and of the keyboard.
-    <div class="compfooter__panel" inert={!footer.active}>
+    <>
       <ul class="compfooter__grid">
         <li class="compfooter__cat">
           <button type="button" class="compfooter__link" onClick={go('sinaloa')}>
@@ -86,6 +86,6 @@ export function CompfooterPanel({ footer }: { footer: CompfooterComponent }) {
         </div>
         <span class="compfooter__brand">Dravoka</span>
       </div>
-    </div>
+    </>
   );
 }

@@ -80,7 +80,11 @@ export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
           </button>
         ))}
       </nav>
-      {Panel && <Panel footer={footer} />}
+      {/* A closed panel lies below the screen's edge, out of reach of taps and of the keyboard.
+          It keeps its height while its content's code is on its way, and so the bar its place. */}
+      <div class="compfooter__panel" inert={!footer.active}>
+        {Panel && <Panel footer={footer} />}
+      </div>
     </footer>
   );
 }

@@ -102,13 +102,14 @@ describe('the footer menu', () => {
     const menu = screenOf('home').getByRole('button', { name: 'Menú' });
     fireEvent.click(menu);
     expect(menu.getAttribute('aria-expanded')).toBe('true');
-    expect([footer.classList.contains('compfooter--open'), footer.children.length]).toEqual([
+    const panel = footer.querySelector('.compfooter__panel') as HTMLElement;
+    expect([footer.classList.contains('compfooter--open'), panel.children.length]).toEqual([
       false,
-      1,
+      0,
     ]);
     await app.later.get();
     await app.flush();
-    const panel = footer.querySelector('.compfooter__panel') as HTMLElement;
+    expect(panel.children.length).toBeGreaterThan(0);
     expect([footer.classList.contains('compfooter--open'), panel.hasAttribute('inert')]).toEqual([
       true,
       false,
