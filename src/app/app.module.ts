@@ -30,8 +30,8 @@ export interface ScreenPreparation {
    */
   firstScreenShown(): void;
   /**
-   * The first screen has what it shows first (home: the front page's cards): the code it
-   * did without so far may come once that is drawn.
+   * The first screen shows what it shows first (home: the front page's cards, revealed):
+   * the code it did without so far may come once that is drawn.
    */
   firstContentIn(): void;
   /** A tap needs code that the first screen did without: it is asked for at once. */

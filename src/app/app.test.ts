@@ -163,13 +163,14 @@ describe('screen preparation', () => {
 });
 
 describe('the code the first screen does without', () => {
-  it("is asked for after the task that brings home's front cards, not before", async () => {
+  it("is asked for once home's front cards are revealed, not before", async () => {
     const app = createTestApp();
     await app.settle();
     app.platform.timers.advance(0);
     app.platform.http.respond(/appfeedprincipales/, []);
+    app.platform.timers.advance(999);
     expect([app.platform.completions, app.later.value]).toEqual([0, undefined]);
-    app.platform.timers.advance(0);
+    app.platform.timers.advance(1);
     expect(app.platform.completions).toBe(1);
     await app.later.get();
   });

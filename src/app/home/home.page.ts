@@ -81,12 +81,13 @@ export class HomePage implements Screen {
     const list = newsCardsOf(reply);
     if (!list) return;
     this.arrPrincipales = list;
-    this.app.screens.firstContentIn();
     this.arrPublicidad = AD_POSITIONS.filter((position) => position < list.length).map(
       () => undefined,
     );
     this.app.platform.timers.setTimeout(() => {
       this.showPage = true;
+      // Not before: until the reveal the network is the first cards' pictures'.
+      this.app.screens.firstContentIn();
     }, REVEAL_MS);
     // IMPORTANT: asked only now, so that the slots it fills exist when it arrives.
     this.app.apis.GetData('appfeedpublicidad.json', (ads) => this.setPublicidad(ads), 'low');

@@ -44,10 +44,10 @@ describe('the icon sprite', () => {
       expect(first).toContain(href.slice(1));
     }
 
-    // The front page's cards are in: the rest comes after them.
+    // The front page's cards are revealed: the rest comes after them.
     app.platform.timers.advance(0);
     app.platform.http.respond(/appfeedprincipales/, []);
-    app.platform.timers.advance(0);
+    app.platform.timers.advance(1000);
     await app.later.get();
     await app.flush();
     const ids = spriteIds(view.container);
