@@ -49,8 +49,17 @@ function useFocusOnTop(topKey: number | undefined): void {
   }, [topKey]);
 }
 
-/** The whole app: the stack, the modal screens above it and the loading indicator. */
+/** The whole app, with the app's later code for the views that draw some of it once in. */
 export function AppView({ running }: { running: RunningApp }) {
+  return (
+    <LaterCode.Provider value={running.later.value}>
+      <AppScreens running={running} />
+    </LaterCode.Provider>
+  );
+}
+
+/** The stack, the modal screens above it and the loading indicator. */
+function AppScreens({ running }: { running: RunningApp }) {
   const { stack } = running;
   const active = stack.active;
   const covered = stack.modals.length > 0;
@@ -60,52 +69,50 @@ export function AppView({ running }: { running: RunningApp }) {
   if (stack.entries.length > 1 || covered) alone.current = false;
   return (
     <UiContext.Provider value={running.app.platform.loop}>
-      <LaterCode.Provider value={running.later.value}>
-        <IconSprite later={running.later.value?.LATER_SYMBOLS} />
-        {stack.entries.map((entry) => (
-          <section
-            key={entry.key}
-            class={alone.current ? 'screen screen--first' : 'screen'}
-            data-screen={entry.path}
-            data-key={entry.key}
-            hidden={entry !== active}
-            aria-hidden={entry !== active || covered ? 'true' : undefined}
-            // Under a modal the screen stays drawn but out of reach of the keyboard and taps.
-            inert={entry === active && covered}
-          >
-            {/* Outside Keep: a screen being covered still hears of it. */}
-            <ScreenCovered.Provider value={entry !== active}>
-              <ListTimers.Provider value={running.app.platform.timers}>
-                <Keep hidden={entry !== active}>
-                  <ScreenHost entry={entry} />
-                </Keep>
-              </ListTimers.Provider>
-            </ScreenCovered.Provider>
-          </section>
-        ))}
-        {stack.modals.map((entry) => (
-          <section
-            key={entry.key}
-            class="screen screen--modal"
-            data-screen={entry.path}
-            data-key={entry.key}
-            role="dialog"
-            aria-modal="true"
-            aria-labelledby={screenTitleId(entry.key)}
-          >
-            <ScreenTitleId.Provider value={screenTitleId(entry.key)}>
-              <ScreenHost entry={entry} />
-            </ScreenTitleId.Provider>
-          </section>
-        ))}
-        <OfflineNoticeView notice={running.app.offline} />
-        {stack.loadings.map((loading) => (
-          <div key={loading.key} class="loading" role="status">
-            <span class="loading__spinner" aria-hidden="true" />
-            <span class="loading__text">{loading.message}</span>
-          </div>
-        ))}
-      </LaterCode.Provider>
+      <IconSprite later={running.later.value?.LATER_SYMBOLS} />
+      {stack.entries.map((entry) => (
+        <section
+          key={entry.key}
+          class={alone.current ? 'screen screen--first' : 'screen'}
+          data-screen={entry.path}
+          data-key={entry.key}
+          hidden={entry !== active}
+          aria-hidden={entry !== active || covered ? 'true' : undefined}
+          // Under a modal the screen stays drawn but out of reach of the keyboard and taps.
+          inert={entry === active && covered}
+        >
+          {/* Outside Keep: a screen being covered still hears of it. */}
+          <ScreenCovered.Provider value={entry !== active}>
+            <ListTimers.Provider value={running.app.platform.timers}>
+              <Keep hidden={entry !== active}>
+                <ScreenHost entry={entry} />
+              </Keep>
+            </ListTimers.Provider>
+          </ScreenCovered.Provider>
+        </section>
+      ))}
+      {stack.modals.map((entry) => (
+        <section
+          key={entry.key}
+          class="screen screen--modal"
+          data-screen={entry.path}
+          data-key={entry.key}
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={screenTitleId(entry.key)}
+        >
+          <ScreenTitleId.Provider value={screenTitleId(entry.key)}>
+            <ScreenHost entry={entry} />
+          </ScreenTitleId.Provider>
+        </section>
+      ))}
+      <OfflineNoticeView notice={running.app.offline} />
+      {stack.loadings.map((loading) => (
+        <div key={loading.key} class="loading" role="status">
+          <span class="loading__spinner" aria-hidden="true" />
+          <span class="loading__text">{loading.message}</span>
+        </div>
+      ))}
     </UiContext.Provider>
   );
 }
