@@ -111,8 +111,10 @@ export async function memoryCycles(browser, baseUrl, kind) {
   };
 
   for (let i = 0; i < WARM_UP; i++) await cycle();
-  const start = await reading(driver, cdp);
+  // The snapshot comes first: taking one leaves the heap a little different, and that is
+  // the probe's doing, not the first cycle's.
   const before = await heapParts(cdp);
+  const start = await reading(driver, cdp);
   const growth = [];
   let previous = start;
   for (let i = 0; i < CYCLES; i++) {
