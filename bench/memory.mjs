@@ -7,9 +7,9 @@
 // past the fifth cycle (tens of KiB a cycle; for the live screen mostly the player's
 // library, which runs once a cycle), while the app's objects stay level; by the
 // thirtieth it has settled. The page is driven over the DevTools protocol
-// (page-driver.mjs), so that no code of the driver's own is compiled in the heap measured. The browser's resource timing buffer is emptied before each
-// reading: it keeps an entry per request for diagnostics, up to its limit, whatever the
-// app does.
+// (page-driver.mjs), so that no code of the driver's own is compiled in the heap
+// measured. The browser's resource timing buffer is emptied before each reading: it
+// keeps an entry per request for diagnostics, up to its limit, whatever the app does.
 
 import { pageDriver } from './page-driver.mjs';
 import { newPhoneContext } from './phone.mjs';
@@ -110,10 +110,12 @@ export async function memoryCycles(browser, baseUrl, kind) {
     await settled();
   };
 
-  for (let i = 0; i < WARM_UP; i++) await cycle();
-  // The snapshot comes first: taking one leaves the heap a little different, and that is
-  // the probe's doing, not the first cycle's.
+  // The first snapshot comes before the last warm-up cycle: taking one leaves the heap a
+  // little different, and that is the probe's doing, not a measured cycle's. Every
+  // reading is then taken at the same point of a cycle.
+  for (let i = 0; i < WARM_UP - 1; i++) await cycle();
   const before = await heapParts(cdp);
+  await cycle();
   const start = await reading(driver, cdp);
   const growth = [];
   let previous = start;
@@ -132,8 +134,8 @@ export async function memoryCycles(browser, baseUrl, kind) {
     cycles: CYCLES,
     heapPerCycle: median(growth),
     heapTotal: previous.heap - start.heap,
-    objectsPerCycle: (after.objects - before.objects) / CYCLES,
-    codePerCycle: (after.code - before.code) / CYCLES,
+    objectsPerCycle: (after.objects - before.objects) / (CYCLES + 1),
+    codePerCycle: (after.code - before.code) / (CYCLES + 1),
     nodesBefore: start.nodes,
     nodesAfter: previous.nodes,
   };

@@ -12,8 +12,9 @@ const POLL_MS = 50;
  */
 function centreOf(selector, text) {
   return `(() => {
+    const text = ${JSON.stringify(text ?? null)};
     for (const element of document.querySelectorAll(${JSON.stringify(selector)})) {
-      if (${JSON.stringify(text ?? null)} !== null && element.textContent.trim() !== ${JSON.stringify(text ?? '')}) continue;
+      if (text !== null && element.textContent.trim() !== text) continue;
       const box = element.getBoundingClientRect();
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
@@ -24,7 +25,10 @@ function centreOf(selector, text) {
   })()`;
 }
 
-/** @param {import('playwright-core').Page} page @param {import('playwright-core').CDPSession} cdp */
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').CDPSession} cdp
+ */
 export function pageDriver(page, cdp) {
   const evaluate = async (expression) => {
     const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {

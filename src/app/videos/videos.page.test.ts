@@ -141,7 +141,10 @@ describe('VideosPage', () => {
   });
 });
 
-/** A full collection, once the current job has let go of what it held (WeakRef keeps it until then). */
+/**
+ * A full collection, once the current job has let go of what it held (a WeakRef keeps its
+ * target alive until then).
+ */
 async function collectGarbage(): Promise<void> {
   setFlagsFromString('--expose-gc');
   const gc = runInNewContext('gc') as () => void;
@@ -149,7 +152,7 @@ async function collectGarbage(): Promise<void> {
   gc();
 }
 
-/** Leaves the live screen between the playlist and the start; only a weak hold on its surface stays. */
+/** Leaves the live screen between the playlist and the start, keeping only a weak hold on its surface. */
 async function leaveBeforeTheStart() {
   const { platform, page, run, stack, player } = await openLive();
   // In the browser the surface holds the video element, and with it the whole screen.
