@@ -402,9 +402,10 @@ try {
     ...[article, live].map(
       (cycles) =>
         `  ${cycles.label}: heap ${kib(cycles.heapPerCycle)} per cycle (median of ` +
-        `${cycles.cycles}; target ${TARGETS.heapKiB} KiB; ${kib(cycles.heapTotal)} in all) ` +
-        `${mark(cycles.heapPerCycle <= TARGETS.heapKiB * 1024)}; of it JavaScript objects ` +
-        `(compiled code and the browser's own records left out) ${kib(cycles.objectsPerCycle)} ` +
+        `${cycles.cycles} after ${cycles.warmUp} to warm up; target ${TARGETS.heapKiB} KiB; ` +
+        `${kib(cycles.heapTotal)} in all) ${mark(cycles.heapPerCycle <= TARGETS.heapKiB * 1024)}; ` +
+        `in snapshots, compiled code ${kib(cycles.codePerCycle)} per cycle and JavaScript ` +
+        `objects (the browser's own records left out) ${kib(cycles.objectsPerCycle)} ` +
         `per cycle ${mark(cycles.objectsPerCycle <= TARGETS.heapKiB * 1024)}; DOM nodes ` +
         `${cycles.nodesAfter - cycles.nodesBefore >= 0 ? '+' : ''}${cycles.nodesAfter - cycles.nodesBefore} ` +
         `after ${cycles.cycles} cycles (target +0) ${mark(cycles.nodesAfter <= cycles.nodesBefore)}`,

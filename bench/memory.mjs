@@ -1,30 +1,38 @@
 // Heap and DOM nodes over repeated open-and-back cycles from home: an article from the
 // front page's first card, or the live video screen from the footer. Collection is
-// forced before each reading, so what remains is what the app still holds. The warm-up
-// lets the engine compile what the cycle runs (its code would count as growth), and the
-// browser's resource timing buffer is emptied before each reading: it keeps an entry per
-// request for diagnostics, up to its limit, whatever the app does.
+// forced before each reading, so what remains is what the app still holds.
+//
+// The warm-up lets the engine compile what the cycle runs: its optimised code and type
+// feedback would count as growth. Heap snapshots show that code still being added well
+// past the fifth cycle (tens of KiB a cycle; for the live screen mostly the player's
+// library, which runs once a cycle), while the app's objects stay level; by the
+// thirtieth it has settled. The page is driven over the DevTools protocol
+// (page-driver.mjs), so that no code of the driver's own is compiled in the heap
+// measured. The browser's resource timing buffer is emptied before each reading: it
+// keeps an entry per request for diagnostics, up to its limit, whatever the app does.
 
+import { pageDriver } from './page-driver.mjs';
 import { newPhoneContext } from './phone.mjs';
 import { median } from './score.mjs';
 
-const WARM_UP = 5;
+const WARM_UP = 30;
 const CYCLES = 10;
 
 const KINDS = {
   article: {
     label: 'article open and back',
     path: 'detalle',
-    open: (home) => home.locator('.carousel__slide .news-card').first().click(),
+    opener: '.carousel__slide .news-card',
   },
   live: {
     label: 'live video enter and leave',
     path: 'videos',
-    open: (home) => home.getByRole('button', { name: 'Video en vivo' }).click(),
+    opener: 'button[aria-label="Video en vivo"]',
   },
 };
 
-const active = (page, path) => page.locator(`section[data-screen="${path}"]:not([hidden])`);
+const active = (path) => `section[data-screen="${path}"]:not([hidden])`;
+const revealed = (path) => `${active(path)} .reveal--shown, ${active(path)} .reveal--done`;
 
 /** Resolves once no request has been in flight for `quietMs`. */
 function quietNetwork(page) {
@@ -46,10 +54,10 @@ function quietNetwork(page) {
 }
 
 /**
- * The self size of everything in a heap snapshot but compiled code and the browser's own
- * objects: what the app's JavaScript holds.
+ * From a heap snapshot: the self size of everything but compiled code and the browser's
+ * own objects (what the app's JavaScript holds), and that of the compiled code.
  */
-async function appObjects(cdp) {
+async function heapParts(cdp) {
   const chunks = [];
   const onChunk = ({ chunk }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -60,15 +68,18 @@ async function appObjects(cdp) {
   const types = snapshot.meta.node_types[0];
   const type = fields.indexOf('type');
   const size = fields.indexOf('self_size');
-  let total = 0;
+  let objects = 0;
+  let code = 0;
   for (let at = 0; at < nodes.length; at += fields.length) {
-    if (!['code', 'native', 'hidden'].includes(types[nodes[at + type]])) total += nodes[at + size];
+    const kind = types[nodes[at + type]];
+    if (kind === 'code') code += nodes[at + size];
+    else if (kind !== 'native' && kind !== 'hidden') objects += nodes[at + size];
   }
-  return total;
+  return { objects, code };
 }
 
-async function reading(page, cdp) {
-  await page.evaluate(() => performance.clearResourceTimings());
+async function reading(driver, cdp) {
+  await driver.evaluate('performance.clearResourceTimings()');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -77,50 +88,54 @@ async function reading(page, cdp) {
 }
 
 export async function memoryCycles(browser, baseUrl, kind) {
-  const { label, path, open } = KINDS[kind];
+  const { label, path, opener } = KINDS[kind];
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  const driver = pageDriver(page, cdp);
   await cdp.send('HeapProfiler.enable');
   const settled = quietNetwork(page);
   await page.goto(baseUrl);
-  const home = active(page, 'home');
-  await home.locator('.reveal--shown, .reveal--done').first().waitFor();
+  await driver.shown(revealed('home'));
   await settled(1_000);
 
   const cycle = async () => {
-    await open(home);
-    const screen = active(page, path);
-    await screen.waitFor();
-    await screen.locator('.reveal--shown, .reveal--done').first().waitFor();
+    await driver.click(`${active('home')} ${opener}`);
+    await driver.shown(revealed(path));
     await settled();
-    await screen.getByRole('button', { name: 'Atras' }).click();
-    await page.locator(`section[data-screen="${path}"]`).waitFor({ state: 'detached' });
-    await home.waitFor();
-    await page.waitForFunction(() => !document.querySelector('[role="status"]'));
+    await driver.click(`${active(path)} .compheader__back`, 'Atras');
+    await driver.gone(`section[data-screen="${path}"]`);
+    await driver.shown(active('home'));
+    await driver.gone('[role="status"]');
     await settled();
   };
 
-  for (let i = 0; i < WARM_UP; i++) await cycle();
-  const start = await reading(page, cdp);
-  const objectsBefore = await appObjects(cdp);
+  // The first snapshot comes before the last warm-up cycle: taking one leaves the heap a
+  // little different, and that is the probe's doing, not a measured cycle's. Every
+  // reading is then taken at the same point of a cycle.
+  for (let i = 0; i < WARM_UP - 1; i++) await cycle();
+  const before = await heapParts(cdp);
+  await cycle();
+  const start = await reading(driver, cdp);
   const growth = [];
   let previous = start;
   for (let i = 0; i < CYCLES; i++) {
     await cycle();
-    const now = await reading(page, cdp);
+    const now = await reading(driver, cdp);
     growth.push(now.heap - previous.heap);
     previous = now;
   }
-  await reading(page, cdp);
-  const objectsAfter = await appObjects(cdp);
+  await reading(driver, cdp);
+  const after = await heapParts(cdp);
   await context.close();
   return {
     label,
+    warmUp: WARM_UP,
     cycles: CYCLES,
     heapPerCycle: median(growth),
     heapTotal: previous.heap - start.heap,
-    objectsPerCycle: (objectsAfter - objectsBefore) / CYCLES,
+    objectsPerCycle: (after.objects - before.objects) / (CYCLES + 1),
+    codePerCycle: (after.code - before.code) / (CYCLES + 1),
     nodesBefore: start.nodes,
     nodesAfter: previous.nodes,
   };

@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import type { Route } from '../../platform/stack/screen-stack';
 import { FakeVideoSurface } from '../../platform/testing/fake-media';
@@ -136,6 +138,38 @@ describe('VideosPage', () => {
     platform.timers.advance(5000);
     page.stopEnvivo();
     expect(surface).toEqual(Object.assign(new FakeVideoSurface(), { muted: false, plays: 0 }));
+  });
+});
+
+/**
+ * A full collection, once the current job has let go of what it held (a WeakRef keeps its
+ * target alive until then).
+ */
+async function collectGarbage(): Promise<void> {
+  setFlagsFromString('--expose-gc');
+  const gc = runInNewContext('gc') as () => void;
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  gc();
+}
+
+/** Leaves the live screen between the playlist and the start, keeping only a weak hold on its surface. */
+async function leaveBeforeTheStart() {
+  const { platform, page, run, stack, player } = await openLive();
+  // In the browser the surface holds the video element, and with it the whole screen.
+  const surface = new WeakRef(player(0).surface ?? {});
+  player(0).manifestParsed();
+  await run(() => stack.back());
+  platform.loop.run(() => page.attachSurface(null));
+  return { platform, surface };
+}
+
+describe('VideosPage and memory', () => {
+  it('lets a discarded surface go while its live start is still pending', async () => {
+    const { platform, surface } = await leaveBeforeTheStart();
+    await collectGarbage();
+    // The live start is still to come.
+    expect(Math.min(...platform.timers.pendingDelays)).toBeLessThanOrEqual(1500);
+    expect(surface.deref()).toBeUndefined();
   });
 });
 

@@ -31,6 +31,8 @@ export class VideosPage implements Screen {
   private startPending = false;
   /** The surface was asked to play the live picture. */
   private livePlaying = false;
+  /** Counts the players made and the surfaces handed over: a pending start is the newest's. */
+  private starts = 0;
 
   constructor(private readonly app: AppModule) {
     this.header = createHeader(app);
@@ -63,6 +65,7 @@ export class VideosPage implements Screen {
    * (the screen was discarded): from then on nothing touches it again.
    */
   attachSurface(surface: VideoSurface | null): void {
+    if (surface !== this.surface) this.starts++;
     if (surface === null) {
       this.surface = undefined;
       this.surfaceGone = true;
@@ -119,14 +122,21 @@ export class VideosPage implements Screen {
     this.player = player;
     player.loadSource(this.app.env.liveVideoPlaylistUrl);
     player.attachMedia(surface);
+    const start = ++this.starts;
+    // IMPORTANT: the pending start holds neither the player nor the surface. The reader
+    // may leave before it fires; the discarded screen's elements, its video element and
+    // its media pipeline among them, must go at once rather than when the timer fires.
     player.onManifestParsed(() => {
-      this.app.platform.timers.setTimeout(() => {
-        // A late start of a replaced player, or of a discarded screen, touches nothing.
-        if (this.player !== player || this.surface !== surface) return;
-        surface.play();
-        this.livePlaying = true;
-        this.nameOnLockScreen();
-      }, START_MS);
+      this.app.platform.timers.setTimeout(() => this.startPicture(start), START_MS);
     });
+  }
+
+  /** A late start of a replaced player, or of a discarded screen, touches nothing. */
+  private startPicture(start: number): void {
+    const surface = this.surface;
+    if (start !== this.starts || !surface) return;
+    surface.play();
+    this.livePlaying = true;
+    this.nameOnLockScreen();
   }
 }
