@@ -118,4 +118,23 @@ describe('HTTP GET of JSON in the browser', () => {
     expect(seen.map((init) => init?.priority)).toEqual(['high', 'auto']);
     expect(seen.every((init) => init?.signal instanceof AbortSignal)).toBe(true);
   });
+
+  it('asks for an urgent drawing of a high-priority reply only', async () => {
+    const reasons: string[] = [];
+    const loop = createUiLoop(
+      (paint, reason) => {
+        reasons.push(reason);
+        paint();
+      },
+      { log: () => undefined },
+    );
+    loop.subscribe(() => undefined);
+    const client = new BrowserHttpClient(loop);
+    const replied: string[] = [];
+    for (const priority of ['high', 'low', 'auto'] as const) {
+      client.getJson(`${base}/list`, () => replied.push(priority), { priority });
+      await vi.waitFor(() => expect(replied).toContain(priority));
+    }
+    expect(reasons).toEqual(['urgent', 'event', 'event']);
+  });
 });

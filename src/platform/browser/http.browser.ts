@@ -38,7 +38,8 @@ export class BrowserHttpClient implements HttpClient {
             return fail();
           }
         }
-        this.loop.run(() => onReply(body));
+        // The reply the reader waits for is drawn at once, not behind the frame's others.
+        this.loop.run(() => onReply(body), priority === 'high');
       })
       // No network, a refused connection, an aborted read or the time limit: not a reply.
       .catch(fail)
