@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../testing/render-app';
-import { ADS, FRONT, ads, enterHome, stories } from '../testing/home.fixtures';
+import { ADS, ads, enterHome, stories } from '../testing/home.fixtures';
 
 /** Every watched element counts as near at once: layout is not what is tested here. */
 class NearAtOnce {
@@ -136,17 +136,13 @@ describe('HomeView', () => {
   });
 
   it('draws nine slides, the cards of a section once it comes near, and the two controls', async () => {
-    const { screen, http, page, carousel, answerFront } = await drawHome();
+    const { screen, http, page, carousel } = await drawHome();
     http.respond(/appfeedseccion_agro/, stories(2, 'agro', 70));
     http.respond(/appfeedseccion_sinaloa/, stories(3, 'sinaloa', 80));
     const slides = () => screen().querySelectorAll('.carousel__slide');
     const cardsOn = (slide: number) => slides()[slide]?.querySelectorAll('.news-card').length;
     expect(slides()).toHaveLength(9);
-    // The neighbour waits for the front page's own cards.
-    expect(cardsOn(1)).toBe(0);
-    answerFront(stories(2));
-    await waitFor(() => expect([cardsOn(0), cardsOn(1)]).toEqual([2, 3]));
-    expect(cardsOn(4)).toBe(0);
+    expect([cardsOn(1), cardsOn(4)]).toEqual([3, 0]);
     carousel.swipeTo(3);
     expect(cardsOn(4)).toBe(2);
     carousel.swipeTo(0);
@@ -156,18 +152,6 @@ describe('HomeView', () => {
     fireEvent.click(within(screen()).getByRole('button', { name: 'Siguiente' }));
     expect(spy).toHaveBeenCalledTimes(1);
     expect(within(screen()).getByRole('button', { name: 'Anterior' })).toBeTruthy();
-  });
-
-  it.each([
-    ['is the slide on show', true],
-    ['comes after a failed front page', false],
-  ])('draws a section before any front-page card when it %s', async (_case, swipe) => {
-    const { screen, http, carousel } = await drawHome();
-    http.respond(/appfeedseccion_sinaloa/, stories(3, 'sinaloa', 80));
-    if (swipe) carousel.swipeTo(1);
-    else http.fail(FRONT);
-    const sinaloa = () => screen().querySelectorAll('.carousel__slide')[1];
-    await waitFor(() => expect(sinaloa()?.querySelectorAll('.news-card')).toHaveLength(3));
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { Component } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { Carousel } from '../components/carousel/carousel';
 import { LongList } from '../components/long-list/long-list';
 import { NewsCard } from '../components/news-card/news-card';
@@ -25,13 +25,6 @@ export function HomeView({ page }: { page: HomePage }) {
   const atFirst = page.slides.selected === 0;
   const atLast = page.slides.selected === page.arrSecciones.length;
   const root = useRef<HTMLDivElement>(null);
-  // IMPORTANT: the sections' cards wait for the front page's own drawing, and come in a
-  // task after it: the eight lists arrive in the same moment as the front page, and the
-  // cards of the slide next to it would hold back the cards the reader waits for.
-  const [sectionsMayDraw, letSectionsDraw] = useState(false);
-  useEffect(() => {
-    if (!page.IsPortadaPending) letSectionsDraw(true);
-  }, [page.IsPortadaPending]);
   useFirstPictures(
     root,
     page.showPage,
@@ -57,7 +50,7 @@ export function HomeView({ page }: { page: HomePage }) {
               on={on}
               seccion={section.seccion}
               items={section.items}
-              near={near(i + 1) && (sectionsMayDraw || page.slides.selected === i + 1)}
+              near={near(i + 1)}
             />
           ))}
         </Carousel>
@@ -135,10 +128,9 @@ class FrontSlide extends PureSlide<{
 }
 
 /**
- * A section's cards are drawn once the slide is first `near` (the view says when: near
- * the one on show, and not ahead of the front page), and kept from then on: the eight
- * lists arrive together with the front page, and drawing all of them at once would hold
- * back the front page's cards.
+ * A section's cards are drawn once the slide first comes near the one on show, and kept
+ * from then on: the eight lists arrive together with the front page, and drawing all of
+ * them at once would hold back the front page's cards.
  */
 class SectionSlide extends PureSlide<{
   page: HomePage;
