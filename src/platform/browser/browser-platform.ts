@@ -1,6 +1,6 @@
 import type { Platform } from '../platform';
 import { lazyImport } from '../lazy-import';
-import { createUiLoop } from '../ui-loop';
+import { createUiLoop, type FrameReason } from '../ui-loop';
 import {
   BrowserBackgroundMode,
   BrowserGeolocation,
@@ -21,24 +21,27 @@ const FIRST_SCREEN_MS = 1500;
 
 /**
  * Draws at the end of the task that changed something, so that a reply is on screen in
- * the frame it arrived in; a second change within the same frame waits for the next one.
+ * the frame it arrived in; a second change within the same frame waits for the next one,
+ * unless it is urgent (the reply the reader waits for), which never waits for a frame.
  * A tap's changes are drawn just after the next frame instead: that frame shows the tap's
  * own feedback at once, and drawing a whole new screen does not hold it back.
  */
-function frameScheduler(): (paint: () => void, afterInput: boolean) => void {
+function frameScheduler(): (paint: () => void, reason: FrameReason) => void {
   let paintedThisFrame = false;
-  return (paint, afterInput) => {
-    if (afterInput) {
+  return (paint, reason) => {
+    if (reason === 'input') {
       requestAnimationFrame(() => window.setTimeout(paint, 0));
       return;
     }
-    if (paintedThisFrame) {
+    if (paintedThisFrame && reason !== 'urgent') {
       requestAnimationFrame(paint);
       return;
     }
     queueMicrotask(() => {
-      paintedThisFrame = true;
-      requestAnimationFrame(() => (paintedThisFrame = false));
+      if (!paintedThisFrame) {
+        paintedThisFrame = true;
+        requestAnimationFrame(() => (paintedThisFrame = false));
+      }
       paint();
     });
   };

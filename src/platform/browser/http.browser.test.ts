@@ -118,4 +118,54 @@ describe('HTTP GET of JSON in the browser', () => {
     expect(seen.map((init) => init?.priority)).toEqual(['high', 'auto']);
     expect(seen.every((init) => init?.signal instanceof AbortSignal)).toBe(true);
   });
+
+  it('asks for an urgent drawing of a high-priority reply only', async () => {
+    const reasons: string[] = [];
+    const loop = createUiLoop(
+      (paint, reason) => {
+        reasons.push(reason);
+        paint();
+      },
+      { log: () => undefined },
+    );
+    loop.subscribe(() => undefined);
+    const client = new BrowserHttpClient(loop);
+    const replied: string[] = [];
+    for (const priority of ['high', 'low', 'auto'] as const) {
+      client.getJson(`${base}/list`, () => replied.push(priority), { priority });
+      await vi.waitFor(() => expect(replied).toContain(priority));
+    }
+    expect(reasons).toEqual(['urgent', 'event', 'event']);
+  });
+
+  it('starts what a high-priority reply asks for after its drawing, unless it is high too', async () => {
+    const started: string[] = [];
+    const frames: (() => void)[] = [];
+    const loop = createUiLoop((paint) => paint(), { log: () => undefined });
+    const client = new BrowserHttpClient(
+      loop,
+      (input, init) => {
+        started.push(`${String(input)} ${init?.priority}`);
+        return input === '/front'
+          ? Promise.resolve(new Response('[]'))
+          : new Promise<Response>(() => undefined);
+      },
+      (task) => frames.push(task),
+    );
+    client.getJson(
+      '/front',
+      () => {
+        client.getJson('/ads', () => undefined, { priority: 'low' });
+        client.getJson('/story', () => undefined, { priority: 'high' });
+      },
+      { priority: 'high' },
+    );
+    await vi.waitFor(() => expect(started).toContain('/story high'));
+    expect(started).toEqual(['/front high', '/story high']);
+    frames.forEach((task) => task());
+    expect(started).toEqual(['/front high', '/story high', '/ads low']);
+    // Outside such a reply nothing waits.
+    client.getJson('/later', () => undefined, { priority: 'low' });
+    expect(started.at(-1)).toBe('/later low');
+  });
 });

@@ -1,17 +1,36 @@
 import type { HttpClient, RequestOptions } from '../http';
 import type { UiLoop } from '../ui-loop';
 
+/** Runs a task once the browser has drawn its next frame. */
+const afterNextFrame = (task: () => void): void => {
+  requestAnimationFrame(() => window.setTimeout(task, 0));
+};
+
 /**
  * HTTP GET of JSON over `fetch`, with the browser's default headers. Failures end quietly:
  * the reply handler simply never runs.
  */
 export class BrowserHttpClient implements HttpClient {
+  /** A high-priority reply is being handled; its drawing comes at the end of this task. */
+  private handlingUrgent = false;
+
   constructor(
     private readonly loop: UiLoop,
     private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
+    private readonly afterFrame: (task: () => void) => void = afterNextFrame,
   ) {}
 
   getJson(url: string, onReply: (body: unknown) => void, options: RequestOptions = {}): void {
+    // Starting a request takes the main thread for a while: one that a high-priority reply
+    // leads to (the front page's ads) leaves once that reply is on screen, not before it.
+    if (this.handlingUrgent && options.priority !== 'high') {
+      this.afterFrame(() => this.start(url, onReply, options));
+      return;
+    }
+    this.start(url, onReply, options);
+  }
+
+  private start(url: string, onReply: (body: unknown) => void, options: RequestOptions): void {
     const { timeoutMs, priority = 'auto', onFail } = options;
     const fail = () => {
       if (onFail) this.loop.run(onFail);
@@ -38,7 +57,14 @@ export class BrowserHttpClient implements HttpClient {
             return fail();
           }
         }
-        this.loop.run(() => onReply(body));
+        if (priority !== 'high') return this.loop.run(() => onReply(body));
+        // The reply the reader waits for is drawn at once, not behind the frame's others.
+        this.handlingUrgent = true;
+        try {
+          this.loop.run(() => onReply(body), true);
+        } finally {
+          this.handlingUrgent = false;
+        }
       })
       // No network, a refused connection, an aborted read or the time limit: not a reply.
       .catch(fail)

@@ -3,6 +3,7 @@ import type { CompfooterComponent } from '../compfooter/compfooter.component';
 import { CompfooterView } from '../compfooter/compfooter.view';
 import type { CompheaderComponent } from '../compheader/compheader.component';
 import { CompheaderView } from '../compheader/compheader.view';
+import { SameState } from '../same-state/same-state';
 import './screen-layout.css';
 
 /** Every content screen: its header bar on top, its content, its footer menu at the bottom. */
@@ -16,9 +17,15 @@ export function ScreenLayout(props: {
   const { header, footer, children, scroll = true } = props;
   return (
     <div class={`layout${footer ? ' layout--footer' : ''}`}>
-      <CompheaderView header={header} />
+      <SameState of={header}>
+        <CompheaderView header={header} />
+      </SameState>
       <main class={`layout__content${scroll ? ' layout__content--scroll' : ''}`}>{children}</main>
-      {footer && <CompfooterView footer={footer} />}
+      {footer && (
+        <SameState of={footer}>
+          <CompfooterView footer={footer} />
+        </SameState>
+      )}
     </div>
   );
 }
