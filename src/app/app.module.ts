@@ -4,7 +4,7 @@ import type { Navigation } from '../platform/stack/screen';
 import { OfflineNoticeComponent } from './components/offline-notice/offline-notice.component';
 import { ApisService } from './provider/apis.service';
 import { CloudService } from './provider/cloud.service';
-import { NowPlayingService } from './provider/now-playing.service';
+import type { NowPlayingService } from './provider/now-playing.service';
 
 /** The app-wide instances that every screen may use; one of each for the whole run. */
 export interface AppModule {
@@ -44,8 +44,10 @@ export function createAppModule(
   env: Environment,
   nav: Navigation,
   screens: ScreenPreparation = { firstScreenShown: noop, firstContentIn: noop, laterNeeded: noop },
+  later: { readonly value: { readonly NowPlayingService: typeof NowPlayingService } | undefined },
 ): AppModule {
-  // Made at its first use: the lock screen's adapter comes with the later screens' code.
+  // Made at its first use: it and the lock screen's adapter come with the later code, which
+  // the screens that sound (radio, live video) wait for.
   let nowPlaying: NowPlayingService | undefined;
   return {
     platform,
@@ -64,7 +66,10 @@ export function createAppModule(
       env.requestTimeoutMs,
     ),
     get nowPlaying() {
-      return (nowPlaying ??= new NowPlayingService(platform.mediaSession, env.outletName));
+      if (nowPlaying) return nowPlaying;
+      const code = later.value;
+      if (!code) throw new Error('The lock screen was used before the later code was in');
+      return (nowPlaying = new code.NowPlayingService(platform.mediaSession, env.outletName));
     },
     offline: new OfflineNoticeComponent(platform.connectivity),
     screens,
