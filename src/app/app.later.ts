@@ -10,3 +10,4 @@ export { WeatherBarDrawn } from './home/weather-bar.drawn';
 export { FirstPictures } from './home/use-first-pictures';
 export { NowPlayingService } from './provider/now-playing.service';
 export { FocusOnTop, ModalScreens } from './modal-screens';
+export { screenChunks } from './screen-chunks';
