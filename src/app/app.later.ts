@@ -11,3 +11,4 @@ export { FirstPictures } from './home/use-first-pictures';
 export { NowPlayingService } from './provider/now-playing.service';
 export { FocusOnTop, ModalScreens } from './modal-screens';
 export { screenChunks } from './screen-chunks';
+export { CloudService } from './provider/cloud.service';
