@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { RunningApp } from './app';
-import { ScreenTitleId, screenTitleId } from './screen-title';
+import { ScreenTitleId } from './screen-title';
 
 /**
  * Moves the keyboard and screen-reader focus to the title of the screen on top whenever
@@ -20,6 +20,10 @@ export function FocusOnTop({ topKey }: { topKey: number | undefined }) {
       ?.focus({ preventScroll: true });
   }, [topKey]);
   return null;
+}
+
+function screenTitleId(key: number): string {
+  return `screen-title-${key}`;
 }
 
 /** The modal screens above the stack; only a screen after the first one presents one. */
