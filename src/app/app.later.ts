@@ -8,3 +8,7 @@ export { HistoryMirror } from '../platform/stack/history-mirror';
 export { addressOf, screenAt } from './screen-addresses';
 export { WeatherBarDrawn } from './home/weather-bar.drawn';
 export { FirstPictures } from './home/use-first-pictures';
+export { NowPlayingService } from './provider/now-playing.service';
+export { FocusOnTop, ModalScreens } from './modal-screens';
+export { screenChunks } from './screen-chunks';
+export { CloudService } from './provider/cloud.service';

@@ -3,8 +3,8 @@ import type { Platform } from '../platform/platform';
 import type { Navigation } from '../platform/stack/screen';
 import { OfflineNoticeComponent } from './components/offline-notice/offline-notice.component';
 import { ApisService } from './provider/apis.service';
-import { CloudService } from './provider/cloud.service';
-import { NowPlayingService } from './provider/now-playing.service';
+import type { CloudService } from './provider/cloud.service';
+import type { NowPlayingService } from './provider/now-playing.service';
 
 /** The app-wide instances that every screen may use; one of each for the whole run. */
 export interface AppModule {
@@ -43,10 +43,17 @@ export function createAppModule(
   platform: Platform,
   env: Environment,
   nav: Navigation,
-  screens: ScreenPreparation = { firstScreenShown: noop, firstContentIn: noop, laterNeeded: noop },
+  screens: ScreenPreparation,
+  later: { readonly value: LaterServices | undefined },
 ): AppModule {
-  // Made at its first use: the lock screen's adapter comes with the later screens' code.
+  // Made at their first use: their code comes with the later code, which the only screens
+  // that use them (radio, live video) wait for.
+  let cloud: CloudService | undefined;
   let nowPlaying: NowPlayingService | undefined;
+  const code = (): LaterServices => {
+    if (!later.value) throw new Error('A service was used before the later code was in');
+    return later.value;
+  };
   return {
     platform,
     env,
@@ -57,18 +64,24 @@ export function createAppModule(
       env.feedStoreBaseUrl,
       env.requestTimeoutMs,
     ),
-    cloud: new CloudService(
-      platform.http,
-      platform.random,
-      env.feedStoreBaseUrl,
-      env.requestTimeoutMs,
-    ),
+    get cloud() {
+      return (cloud ??= new (code().CloudService)(
+        platform.http,
+        platform.random,
+        env.feedStoreBaseUrl,
+        env.requestTimeoutMs,
+      ));
+    },
     get nowPlaying() {
-      return (nowPlaying ??= new NowPlayingService(platform.mediaSession, env.outletName));
+      return (nowPlaying ??= new (code().NowPlayingService)(platform.mediaSession, env.outletName));
     },
     offline: new OfflineNoticeComponent(platform.connectivity),
     screens,
   };
 }
 
-function noop(): void {}
+/** The app-wide services whose code comes with the app's later code. */
+export interface LaterServices {
+  readonly CloudService: typeof CloudService;
+  readonly NowPlayingService: typeof NowPlayingService;
+}

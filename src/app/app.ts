@@ -98,11 +98,17 @@ export function startApp(
   const completeLater = () =>
     // After the task that drew the first content, so that it goes out behind it.
     platform.timers.setTimeout(() => void complete().catch(noop), 0);
-  const app = createAppModule(platform, env, stack, {
-    firstScreenShown: prepareOthers,
-    firstContentIn: completeLater,
-    laterNeeded: () => void complete().catch(noop),
-  });
+  const app = createAppModule(
+    platform,
+    env,
+    stack,
+    {
+      firstScreenShown: prepareOthers,
+      firstContentIn: completeLater,
+      laterNeeded: () => void complete().catch(noop),
+    },
+    later,
+  );
   made.app = app;
   const root = new AppComponent(platform);
   const open = (target?: ScreenTarget) => {

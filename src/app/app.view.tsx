@@ -1,5 +1,5 @@
 import { Component, type ComponentChildren, type ComponentType } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import type { StackEntry } from '../platform/stack/screen-stack';
 import type { RunningApp } from './app';
 import { IconSprite } from './components/icon/icon';
@@ -8,7 +8,6 @@ import { ListTimers } from './components/long-list/long-list';
 import { OfflineNoticeView } from './components/offline-notice/offline-notice.view';
 import { ScreenCovered } from './components/reveal-area/reveal-area';
 import type { ScreenModule } from './screen-module';
-import { ScreenTitleId, screenTitleId } from './screen-title';
 import { UiContext } from './ui-context';
 
 interface KeepProps {
@@ -31,24 +30,6 @@ function ScreenHost({ entry }: { entry: StackEntry<ScreenModule, ComponentType> 
   return <View />;
 }
 
-/**
- * Moves the keyboard and screen-reader focus to the title of the screen on top whenever
- * another screen comes on top; the first screen leaves the page's own focus alone.
- */
-function useFocusOnTop(topKey: number | undefined): void {
-  const first = useRef<number | undefined>(undefined);
-  useEffect(() => {
-    if (topKey === undefined) return;
-    if (first.current === undefined) {
-      first.current = topKey;
-      return;
-    }
-    document
-      .querySelector<HTMLElement>(`[data-key="${topKey}"] h1`)
-      ?.focus({ preventScroll: true });
-  }, [topKey]);
-}
-
 /** The whole app, with the app's later code for the views that draw some of it once in. */
 export function AppView({ running }: { running: RunningApp }) {
   return (
@@ -61,15 +42,15 @@ export function AppView({ running }: { running: RunningApp }) {
 /** The stack, the modal screens above it and the loading indicator. */
 function AppScreens({ running }: { running: RunningApp }) {
   const { stack } = running;
+  const later = running.later.value;
   const active = stack.active;
   const covered = stack.modals.length > 0;
-  useFocusOnTop((stack.modals[stack.modals.length - 1] ?? active)?.key);
   // Until a second screen has come, the first one is still the one the app opened with.
   const alone = useRef(true);
   if (stack.entries.length > 1 || covered) alone.current = false;
   return (
     <UiContext.Provider value={running.app.platform.loop}>
-      <IconSprite later={running.later.value?.LATER_SYMBOLS} />
+      <IconSprite later={later?.LATER_SYMBOLS} />
       {stack.entries.map((entry) => (
         <section
           key={entry.key}
@@ -91,21 +72,10 @@ function AppScreens({ running }: { running: RunningApp }) {
           </ScreenCovered.Provider>
         </section>
       ))}
-      {stack.modals.map((entry) => (
-        <section
-          key={entry.key}
-          class="screen screen--modal"
-          data-screen={entry.path}
-          data-key={entry.key}
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby={screenTitleId(entry.key)}
-        >
-          <ScreenTitleId.Provider value={screenTitleId(entry.key)}>
-            <ScreenHost entry={entry} />
-          </ScreenTitleId.Provider>
-        </section>
-      ))}
+      {later && <later.ModalScreens running={running} />}
+      {later && (
+        <later.FocusOnTop topKey={(stack.modals[stack.modals.length - 1] ?? active)?.key} />
+      )}
       <OfflineNoticeView notice={running.app.offline} />
       {stack.loadings.map((loading) => (
         <div key={loading.key} class="loading" role="status">

@@ -5,7 +5,3 @@ import { createContext } from 'preact';
  * dialog, and a dialog is named by its title.
  */
 export const ScreenTitleId = createContext<string | undefined>(undefined);
-
-export function screenTitleId(key: number): string {
-  return `screen-title-${key}`;
-}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pathSegment, safePictureUrl } from './safe-url';
+import { pathSegment } from './path-segment';
+import { safePictureUrl } from './safe-url';
 
 describe('safePictureUrl', () => {
   it.each<[unknown, string | null]>([

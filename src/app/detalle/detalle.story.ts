@@ -1,4 +1,4 @@
-import { pathSegment } from '../../platform/safe-url';
+import { pathSegment } from '../../platform/path-segment';
 import type { StoryKind } from '../feed/story.parser';
 
 /** Video before gallery: both flags set load the video story. */

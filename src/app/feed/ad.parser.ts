@@ -1,4 +1,4 @@
-import { principalOf, recordsOf, textOf, thumbOf, type JsonRecord } from './feed.guards';
+import { principalOf, textOf, thumbOf, type JsonRecord } from './feed.guards';
 
 /** An advertising entry as a slot draws it. */
 export interface AdRecord {
@@ -10,7 +10,7 @@ export interface AdRecord {
   readonly thumb: string | undefined;
 }
 
-function adOf(entry: JsonRecord): AdRecord {
+export function adOf(entry: JsonRecord): AdRecord {
   return { url: textOf(entry.url), title: textOf(entry.title) ?? '', thumb: thumbOf(entry) };
 }
 
@@ -26,16 +26,4 @@ export function frontPageAdsOf(reply: unknown): readonly AdRecord[] | undefined 
     ads.push(adOf(entry));
   }
   return ads;
-}
-
-/** The first entry whose `index` is `zone`, as a number or as a text; none for a non-list. */
-export function zoneAdOf(reply: unknown, zone: number): AdRecord | undefined {
-  const entry = recordsOf(reply)?.find((record) => zoneOf(record.index) === zone);
-  return entry && adOf(entry);
-}
-
-function zoneOf(index: unknown): number | undefined {
-  if (typeof index === 'number') return index;
-  if (typeof index === 'string' && index.trim() !== '') return Number(index);
-  return undefined;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { frontPageAdsOf, zoneAdOf } from './ad.parser';
+import { frontPageAdsOf } from './ad.parser';
+import { zoneAdOf } from './zone-ad.parser';
 import { newsCardsOf } from './news.parser';
 import { radioFilesOf } from './radio.parser';
 import { isStoryRecord, storyOf } from './story.parser';

@@ -1,4 +1,5 @@
-import { isWebAddress, pathSegment, safePictureUrl } from '../../platform/safe-url';
+import { pathSegment } from '../../platform/path-segment';
+import { isWebAddress, safePictureUrl } from '../../platform/safe-url';
 import { isRecord, principalOf, recordsOf, textOf, type JsonRecord } from './feed.guards';
 
 /** The three kinds of story file, by the beginning of their file names. */

@@ -202,6 +202,7 @@ describe('HomeView', () => {
     fireEvent.click(front.getByRole('button', { name: 'Anuncio 0', hidden: true }));
     expect(links.opened).toEqual(['https://anuncio0.example/']);
     fireEvent.click(front.getByRole('button', { name: 'Nota 2', hidden: true }));
+    await running.flush();
     expect(running.stack.entries.at(-1)?.params).toEqual({ id: '2' });
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { zoneAdOf } from '../feed/ad.parser';
+import { zoneAdOf } from '../feed/zone-ad.parser';
 import { newsCardsOf } from '../feed/news.parser';
 import type { Route } from '../../platform/stack/screen-stack';
 import type { ScreenModule } from '../screen-module';

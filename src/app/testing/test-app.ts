@@ -38,7 +38,7 @@ export function createTestApp(
   const running = startApp(
     platform,
     options.env ?? defaultEnvironment,
-    options.routes ?? appRoutes,
+    asChunks(options.routes ?? appRoutes),
     TEST_TRANSITION_MS,
   );
   const ticks = async () => {
@@ -65,4 +65,17 @@ export function createTestApp(
       await flush();
     },
   };
+}
+
+/**
+ * A test's screen given at hand stands in for a chunk, as every screen but the first is in
+ * the app: it then comes, as there, only once the app's later code is in.
+ */
+function asChunks(routes: readonly Route<ScreenModule>[]): Route<ScreenModule>[] {
+  const first = routes.find((route) => route.path === '')?.redirectTo;
+  return routes.map((route) => {
+    const { load } = route;
+    if (!load || route.path === first) return route;
+    return { ...route, load: () => Promise.resolve(load()) };
+  });
 }

@@ -1,5 +1,6 @@
 import type { UiLoop } from '../ui-loop';
 import { BrowserAudioPlayer } from './audio-player.browser';
+import { BrowserBackgroundMode } from './background-mode.browser';
 import { BrowserHistory } from './history.browser';
 import { BrowserHlsLoader } from './hls-loader.browser';
 import { BrowserMediaSession } from './media-session.browser';
@@ -13,6 +14,7 @@ import { BrowserSpeech } from './speech.browser';
 export function createLaterAdapters(loop: UiLoop, basePath: string) {
   return {
     history: new BrowserHistory(loop, basePath),
+    backgroundMode: new BrowserBackgroundMode(loop),
     speech: new BrowserSpeech(),
     share: new BrowserShare(loop),
     audioPlayer: new BrowserAudioPlayer(loop),

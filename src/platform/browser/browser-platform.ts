@@ -2,7 +2,6 @@ import type { Platform } from '../platform';
 import { lazyImport } from '../lazy-import';
 import { createUiLoop, type FrameReason } from '../ui-loop';
 import {
-  BrowserBackgroundMode,
   BrowserGeolocation,
   BrowserSplashScreen,
   BrowserStatusBar,
@@ -53,6 +52,7 @@ export function createBrowserPlatform(): Platform {
   const loop = createUiLoop(frameScheduler(), log);
   const laterCode = lazyImport(() => import('./browser-platform.later'));
   let later: LaterAdapters | undefined;
+  let backgroundEnabled = false;
   const made = (): LaterAdapters => {
     if (!later) throw new Error('An adapter was used before the platform was complete');
     return later;
@@ -66,7 +66,17 @@ export function createBrowserPlatform(): Platform {
     geolocation: new BrowserGeolocation(loop),
     statusBar: new BrowserStatusBar(),
     splash: new BrowserSplashScreen(),
-    backgroundMode: new BrowserBackgroundMode(loop),
+    // Enabled at start-up; only the radio listens for it, and the radio comes after the
+    // later adapters, which carry what listens for the page going to the background.
+    backgroundMode: {
+      enable() {
+        backgroundEnabled = true;
+        later?.backgroundMode.enable();
+      },
+      onActivate(handler) {
+        made().backgroundMode.onActivate(handler);
+      },
+    },
     links: new BrowserOutsideLinks(),
     inAppBrowser: new BrowserInAppBrowser(),
     get speech() {
@@ -87,7 +97,9 @@ export function createBrowserPlatform(): Platform {
     complete() {
       if (later) return Promise.resolve();
       return laterCode.get().then((module) => {
-        later ??= module.createLaterAdapters(loop, import.meta.env.BASE_URL);
+        if (later) return;
+        later = module.createLaterAdapters(loop, import.meta.env.BASE_URL);
+        if (backgroundEnabled) later.backgroundMode.enable();
       });
     },
     connectivity: new BrowserConnectivity(loop),

@@ -1,4 +1,3 @@
-import type { BackgroundMode } from '../background-mode';
 import type { Geolocation, Position, PositionFailure } from '../geolocation';
 import type { Log } from '../log';
 import type { Random } from '../random';
@@ -63,26 +62,5 @@ export class BrowserStatusBar implements StatusBar {
 export class BrowserSplashScreen implements SplashScreen {
   hide(): void {
     document.getElementById('splash')?.remove();
-  }
-}
-
-/** A page keeps running while hidden; activation is the page becoming hidden. */
-export class BrowserBackgroundMode implements BackgroundMode {
-  private enabled = false;
-  private readonly handlers: (() => void)[] = [];
-
-  constructor(private readonly loop: UiLoop) {
-    document.addEventListener('visibilitychange', () => {
-      if (!this.enabled || document.visibilityState !== 'hidden') return;
-      for (const handler of [...this.handlers]) this.loop.run(handler);
-    });
-  }
-
-  enable(): void {
-    this.enabled = true;
-  }
-
-  onActivate(handler: () => void): void {
-    this.handlers.push(handler);
   }
 }

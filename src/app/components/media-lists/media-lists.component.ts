@@ -1,5 +1,6 @@
 import type { AppModule } from '../../app.module';
-import { zoneAdOf, type AdRecord } from '../../feed/ad.parser';
+import type { AdRecord } from '../../feed/ad.parser';
+import { zoneAdOf } from '../../feed/zone-ad.parser';
 import { newsCardsOf, type NewsCardRecord } from '../../feed/news.parser';
 
 const REVEAL_MS = 500;
