@@ -1,25 +1,29 @@
 import { lazyImport } from '../platform/lazy-import';
 import type { Route } from '../platform/stack/screen-stack';
 import { homeScreen } from './home/home.screen';
-import type { ChunkPath } from './screen-chunks';
 import type { ScreenModule } from './screen-module';
 
 // Home is the first screen: its code comes with the entry, so that nothing stands
-// between the entry script and the front page's request. Every other screen's chunk is
-// named by the app's later code (screen-chunks.ts), which each of them waits for anyway.
-const later = lazyImport(() => import('./app.later'));
-const chunk = (path: ChunkPath) => () => later.get().then((code) => code.screenChunks[path]());
+// between the entry script and the front page's request. Every other screen is a lazy
+// chunk of its own, asked for again when it failed or stalled.
+const buscar = lazyImport(() => import('./buscar/buscar.screen'));
+const detalle = lazyImport(() => import('./detalle/detalle.screen'));
+const galleryItem = lazyImport(() => import('./gallery-item/gallery-item.screen'));
+const multimedia = lazyImport(() => import('./multimedia/multimedia.screen'));
+const radio = lazyImport(() => import('./radio/radio.screen'));
+const seccion = lazyImport(() => import('./seccion/seccion.screen'));
+const videos = lazyImport(() => import('./videos/videos.screen'));
 
 /** The screen table, in order. */
 export const routes: readonly Route<ScreenModule>[] = [
   // Only a wholly empty path is redirected.
   { path: '', redirectTo: 'home' },
   { path: 'home', load: () => homeScreen },
-  { path: 'buscar', load: chunk('buscar') },
-  { path: 'detalle', load: chunk('detalle') },
-  { path: 'gallery', load: chunk('gallery') },
-  { path: 'multimedia', load: chunk('multimedia') },
-  { path: 'radio', load: chunk('radio') },
-  { path: 'seccion', load: chunk('seccion') },
-  { path: 'videos', load: chunk('videos') },
+  { path: 'buscar', load: () => buscar.get().then((m) => m.buscarScreen) },
+  { path: 'detalle', load: () => detalle.get().then((m) => m.detalleScreen) },
+  { path: 'gallery', load: () => galleryItem.get().then((m) => m.galleryItemScreen) },
+  { path: 'multimedia', load: () => multimedia.get().then((m) => m.multimediaScreen) },
+  { path: 'radio', load: () => radio.get().then((m) => m.radioScreen) },
+  { path: 'seccion', load: () => seccion.get().then((m) => m.seccionScreen) },
+  { path: 'videos', load: () => videos.get().then((m) => m.videosScreen) },
 ];

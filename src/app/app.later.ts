@@ -1,5 +1,6 @@
-// The app's code that home's first content does without: asked for once the front page's
-// cards are drawn, and in before any other screen is made (app.ts).
+// The app's code that home's first content does without: asked for once the front page
+// is revealed, or by the first tap that needs it, and in before any other screen is made
+// (app.ts).
 
 /** The sprite's symbols that home's bars do not draw. */
 export { default as LATER_SYMBOLS } from '../../assets/img/symbol-defs.svg?except=icon-search,icon-menu,icon-radio,icon-live_tv&symbols';
@@ -10,5 +11,4 @@ export { WeatherBarDrawn } from './home/weather-bar.drawn';
 export { FirstPictures } from './home/use-first-pictures';
 export { NowPlayingService } from './provider/now-playing.service';
 export { FocusOnTop, ModalScreens } from './modal-screens';
-export { screenChunks } from './screen-chunks';
 export { CloudService } from './provider/cloud.service';
