@@ -199,4 +199,29 @@ describe('the code the first screen does without', () => {
     await app.settle();
     expect(app.stack.entries.map((entry) => entry.path)).toEqual(['home', 'radio']);
   });
+
+  it('is asked for again when the network comes back after a load that failed offline', async () => {
+    const app = createTestApp();
+    await app.settle();
+    let offline = true;
+    const asked: boolean[] = [];
+    app.platform.complete = () => {
+      asked.push(offline);
+      return offline ? Promise.reject(new Error('offline')) : Promise.resolve();
+    };
+    app.platform.connectivity.set(false);
+    app.app.screens.laterNeeded();
+    await app.flush();
+    expect(asked).toEqual([true]);
+
+    offline = false;
+    app.platform.connectivity.set(true);
+    await app.flush();
+    expect(asked).toEqual([true, false]);
+    // Once the code is in, the network's comings and goings ask for nothing more.
+    app.platform.connectivity.set(false);
+    app.platform.connectivity.set(true);
+    await app.flush();
+    expect(asked).toEqual([true, false]);
+  });
 });

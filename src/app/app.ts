@@ -55,14 +55,25 @@ export function startApp(
    * Brings in the code that the first screen's first content does without, the app's and
    * the platform's at once: every other screen waits for it.
    */
-  const complete = () =>
-    Promise.all([later.get(), platform.complete()]).then(([code]) =>
+  const laterCode = { wanted: false, in: false };
+  const complete = () => {
+    laterCode.wanted = true;
+    return Promise.all([later.get(), platform.complete()]).then(([code]) =>
       platform.loop.run(() => {
+        laterCode.in = true;
         // From now on the history mirrors the stack; what the code brings to draw (the
         // rest of the icon sprite, among others) is drawn at the end of this event.
         stack.mirrorInto((view) => new code.HistoryMirror(view, platform.history, code.addressOf));
       }),
     );
+  };
+  // Asked for with the network gone, that code is asked for again once it is back, so
+  // that what waits on it (the menu tapped offline) is done then, not at a second tap.
+  platform.connectivity.onChange(() => {
+    if (platform.connectivity.online && laterCode.wanted && !laterCode.in) {
+      void complete().catch(noop);
+    }
+  });
   const stack = new ScreenStack<ScreenModule, ComponentType>({
     routes: routes.map((route) => {
       const { load } = route;
