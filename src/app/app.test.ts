@@ -127,6 +127,31 @@ describe('opening an address', () => {
     expect(app.platform.history.trail).toEqual(['/']);
     expect(events).toEqual(stack.length > 1 ? ['home did-enter'] : []);
   });
+
+  it('shows home alone while the code to read the address cannot come, and the screen once it can', async () => {
+    let offline = true;
+    // Home's code is at hand, as in the app's entry: it alone waits for no later code.
+    const home: ScreenModule = { create: () => ({ screen: {}, View: () => null }) };
+    const routes = stubRoutes([]).map((route) =>
+      route.path === 'home' ? { path: 'home', load: () => home } : route,
+    );
+    const app = createTestApp({
+      routes,
+      address: '/radio',
+      online: false,
+      complete: () => (offline ? Promise.reject(new Error('offline')) : Promise.resolve()),
+    });
+    await app.settle();
+    expect(app.stack.entries.map((entry) => entry.path)).toEqual(['home']);
+    // The address is left as it was, so a reload meanwhile still asks for the screen.
+    expect(app.platform.history.trail).toEqual(['/radio']);
+
+    offline = false;
+    app.platform.connectivity.set(true);
+    await app.settle();
+    expect(app.stack.entries.map((entry) => entry.path)).toEqual(['home', 'radio']);
+    expect(app.platform.history.trail).toEqual(['/', '/radio']);
+  });
 });
 
 describe('toQueryString', () => {

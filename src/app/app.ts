@@ -67,12 +67,23 @@ export function startApp(
       }),
     );
   };
+  /** The app was opened at an address whose screen could not be read for want of that code. */
+  let addressLeft = false;
   // Asked for with the network gone, that code is asked for again once it is back, so
   // that what waits on it (the menu tapped offline) is done then, not at a second tap.
   platform.connectivity.onChange(() => {
-    if (platform.connectivity.online && laterCode.wanted && !laterCode.in) {
-      void complete().catch(noop);
-    }
+    if (!platform.connectivity.online || !laterCode.wanted || laterCode.in) return;
+    void complete()
+      .then(() => {
+        if (!addressLeft) return;
+        addressLeft = false;
+        // Home alone means the reader has gone nowhere since: the address is still theirs.
+        const target = later.value?.screenAt(platform.startAddress);
+        if (target && stack.entries.length === 1) {
+          platform.loop.run(() => stack.navigate(target.path, target.params));
+        }
+      })
+      .catch(noop);
   });
   const stack = new ScreenStack<ScreenModule, ComponentType>({
     routes: routes.map((route) => {
@@ -138,7 +149,11 @@ export function startApp(
     void complete()
       .then(
         () => later.value?.screenAt(platform.startAddress),
-        () => undefined,
+        () => {
+          // Home shows alone meanwhile; the screen follows once the network is back.
+          addressLeft = true;
+          return undefined;
+        },
       )
       .then((target) => {
         if (target) stack.prepare(target.path);

@@ -31,10 +31,13 @@ export function createTestApp(
     online?: boolean;
     /** The address the app is opened at. */
     address?: string;
+    /** Brings in the platform's later adapters, in place of the fake's at-once answer. */
+    complete?: () => Promise<void>;
   } = {},
 ): TestApp {
   const platform = createFakePlatform({ address: options.address });
   platform.connectivity.online = options.online ?? true;
+  if (options.complete) platform.complete = options.complete;
   const running = startApp(
     platform,
     options.env ?? defaultEnvironment,
