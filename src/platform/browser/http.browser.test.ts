@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createUiLoop } from '../ui-loop';
-import { BrowserHttpClient } from './http.browser';
+import { afterNextFrame, BrowserHttpClient } from './http.browser';
 
 // The real fetch against a local server: what reaches the reply handler, and what never does.
 const FAILED = Symbol('failed');
@@ -167,5 +167,33 @@ describe('HTTP GET of JSON in the browser', () => {
     // Outside such a reply nothing waits.
     client.getJson('/later', () => undefined, { priority: 'low' });
     expect(started.at(-1)).toBe('/later low');
+  });
+});
+
+describe('afterNextFrame', () => {
+  it('runs its task once: after the next frame, or after a short wait when no frame comes', () => {
+    vi.useFakeTimers();
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('window', globalThis);
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+    try {
+      const drawn: string[] = [];
+      afterNextFrame(() => drawn.push('shown page'));
+      frames.shift()?.();
+      vi.advanceTimersByTime(0);
+      expect(drawn).toEqual(['shown page']);
+      vi.advanceTimersByTime(1000);
+      expect(drawn).toEqual(['shown page']);
+
+      // A hidden page draws no frame at all.
+      afterNextFrame(() => drawn.push('hidden page'));
+      vi.advanceTimersByTime(99);
+      expect(drawn).toEqual(['shown page']);
+      vi.advanceTimersByTime(1);
+      expect(drawn).toEqual(['shown page', 'hidden page']);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,9 +1,19 @@
 import type { HttpClient, RequestOptions } from '../http';
 import type { UiLoop } from '../ui-loop';
 
-/** Runs a task once the browser has drawn its next frame. */
-const afterNextFrame = (task: () => void): void => {
-  requestAnimationFrame(() => window.setTimeout(task, 0));
+/** A hidden page draws no frames: past this, the task runs without waiting for one. */
+const FRAME_WAIT_MS = 100;
+
+/** Runs a task once the browser has drawn its next frame, or after a short wait at most. */
+export const afterNextFrame = (task: () => void): void => {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  requestAnimationFrame(() => window.setTimeout(run, 0));
+  window.setTimeout(run, FRAME_WAIT_MS);
 };
 
 /**
