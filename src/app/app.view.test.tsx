@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { cleanup } from '@testing-library/preact';
+import { cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Screen } from '../platform/stack/screen';
+import { FocusOnTop } from './modal-screens';
 import type { ScreenModule } from './screen-module';
 import { createTestApp } from './testing/test-app';
 import { renderApp } from './testing/render-app';
@@ -119,5 +120,23 @@ describe('the app view', () => {
     await app.settle();
     expect(document.activeElement?.textContent).toBe('Principal');
     expect(view.container.contains(document.activeElement)).toBe(true);
+  });
+
+  it.each([
+    { case: 'the first screen', top: 1, focused: 'body' },
+    { case: 'a later screen already on top when the focus code comes', top: 2, focused: 'H1' },
+  ])('on first sight of $case, focuses $focused', ({ top, focused }) => {
+    render(
+      <>
+        <section data-key="1">
+          <h1 tabIndex={-1}>Principal</h1>
+        </section>
+        <section data-key="2">
+          <h1 tabIndex={-1}>Nota</h1>
+        </section>
+        <FocusOnTop topKey={top} firstKey={1} />
+      </>,
+    );
+    expect(document.activeElement?.tagName).toBe(focused.toUpperCase());
   });
 });

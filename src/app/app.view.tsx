@@ -48,6 +48,10 @@ function AppScreens({ running }: { running: RunningApp }) {
   // Until a second screen has come, the first one is still the one the app opened with.
   const alone = useRef(true);
   if (stack.entries.length > 1 || covered) alone.current = false;
+  const topKey = (stack.modals[stack.modals.length - 1] ?? active)?.key;
+  // The screen on top at the first drawing that has one: the page's own focus stays there.
+  const firstTop = useRef<number | undefined>(undefined);
+  if (firstTop.current === undefined) firstTop.current = topKey;
   return (
     <UiContext.Provider value={running.app.platform.loop}>
       <IconSprite later={later?.LATER_SYMBOLS} />
@@ -73,9 +77,7 @@ function AppScreens({ running }: { running: RunningApp }) {
         </section>
       ))}
       {later && <later.ModalScreens running={running} />}
-      {later && (
-        <later.FocusOnTop topKey={(stack.modals[stack.modals.length - 1] ?? active)?.key} />
-      )}
+      {later && <later.FocusOnTop topKey={topKey} firstKey={firstTop.current} />}
       <OfflineNoticeView notice={running.app.offline} />
       {stack.loadings.map((loading) => (
         <div key={loading.key} class="loading" role="status">

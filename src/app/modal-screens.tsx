@@ -4,17 +4,23 @@ import { ScreenTitleId } from './screen-title';
 
 /**
  * Moves the keyboard and screen-reader focus to the title of the screen on top whenever
- * another screen comes on top; the first screen it sees leaves the page's own focus alone.
- * It comes with the later code: no screen can come on top of the first one before that.
+ * another screen comes on top. The app's first screen (`firstKey`), as the page opens,
+ * leaves the page's own focus alone. It comes with the later code, so the screen on top
+ * when it is first drawn may already be a later one, which then takes the focus.
  */
-export function FocusOnTop({ topKey }: { topKey: number | undefined }) {
-  const first = useRef<number | undefined>(undefined);
+export function FocusOnTop({
+  topKey,
+  firstKey,
+}: {
+  topKey: number | undefined;
+  firstKey: number | undefined;
+}) {
+  const seen = useRef(false);
   useEffect(() => {
     if (topKey === undefined) return;
-    if (first.current === undefined) {
-      first.current = topKey;
-      return;
-    }
+    const firstSight = !seen.current;
+    seen.current = true;
+    if (firstSight && topKey === firstKey) return;
     document
       .querySelector<HTMLElement>(`[data-key="${topKey}"] h1`)
       ?.focus({ preventScroll: true });
