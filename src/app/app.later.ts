@@ -7,7 +7,7 @@ export { default as LATER_SYMBOLS } from '../../assets/img/symbol-defs.svg?excep
 export { CompfooterPanel } from './components/compfooter/compfooter.panel';
 export { HistoryMirror } from '../platform/stack/history-mirror';
 export { addressOf, screenAt } from './screen-addresses';
-export { WeatherBarDrawn } from './home/weather-bar.drawn';
+export { WeatherGlyph } from './components/weather-glyph/weather-glyph';
 export { FirstPictures } from './home/use-first-pictures';
 export { NowPlayingService } from './provider/now-playing.service';
 export { FocusOnTop, ModalScreens } from './modal-screens';

@@ -2,7 +2,11 @@
 export type WeatherKind =
   'sun' | 'moon' | 'cloudSun' | 'cloudMoon' | 'cloud' | 'rain' | 'storm' | 'snow';
 
-/** What a screen reader says for each glyph, ahead of the temperature ("Nublado 24.7°"). */
+/**
+ * What a screen reader says for each glyph, ahead of the temperature ("Nublado 24.7°").
+ * Kept apart from the drawings, which come with the app's later code, so that the box
+ * holding the glyph's place is named as well.
+ */
 export const WEATHER_NAMES: Readonly<Record<WeatherKind, string>> = {
   sun: 'Soleado',
   moon: 'Despejado',
