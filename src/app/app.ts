@@ -118,7 +118,8 @@ export function startApp(
     platform.whenIdle(() => stack.prepareAll());
   };
   const completeLater = () =>
-    // After the task that drew the first content, so that it goes out behind it.
+    // In a task of its own after the one that revealed the first content, whose drawing
+    // then goes first.
     platform.timers.setTimeout(() => void complete().catch(noop), 0);
   const app = createAppModule(
     platform,

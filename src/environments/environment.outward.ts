@@ -2,7 +2,8 @@ import type { Environment } from './environment.types';
 
 /**
  * What every build shares: the outlet's own pages, profiles and texts, which the app links
- * to or names whichever services it reads from.
+ * to or names whichever services it reads from, the requests' time limit and the weather
+ * service's key.
  */
 export const outwardSettings = {
   requestTimeoutMs: 15_000,

@@ -43,7 +43,7 @@ export interface Platform {
   readonly startAddress: string;
   /**
    * Brings in the adapters that the first screen does without (speech, share, audio
-   * player, HLS, media session, history): resolves once they are at hand, and rejects when their
+   * player, HLS, media session, history, the background-mode listener): resolves once they are at hand, and rejects when their
    * code could not be fetched (the next call asks again). Reading one of them before is a
    * fault; the app makes no screen but the first before this has resolved.
    */

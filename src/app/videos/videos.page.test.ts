@@ -156,7 +156,9 @@ async function collectGarbage(): Promise<void> {
 async function leaveBeforeTheStart() {
   const { platform, page, run, stack, player } = await openLive();
   // In the browser the surface holds the video element, and with it the whole screen.
-  const surface = new WeakRef(player(0).surface ?? {});
+  const held = player(0).surface;
+  expect(held).toBeDefined();
+  const surface = new WeakRef(held ?? {});
   player(0).manifestParsed();
   await run(() => stack.back());
   platform.loop.run(() => page.attachSurface(null));
