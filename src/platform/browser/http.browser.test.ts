@@ -182,12 +182,12 @@ describe('afterNextFrame', () => {
       frames.shift()?.();
       vi.advanceTimersByTime(0);
       expect(drawn).toEqual(['shown page']);
-      vi.advanceTimersByTime(1000);
+      vi.advanceTimersByTime(2000);
       expect(drawn).toEqual(['shown page']);
 
       // A hidden page draws no frame at all.
       afterNextFrame(() => drawn.push('hidden page'));
-      vi.advanceTimersByTime(99);
+      vi.advanceTimersByTime(999);
       expect(drawn).toEqual(['shown page']);
       vi.advanceTimersByTime(1);
       expect(drawn).toEqual(['shown page', 'hidden page']);

@@ -2,7 +2,7 @@ import type { HttpClient, RequestOptions } from '../http';
 import type { UiLoop } from '../ui-loop';
 
 /** A hidden page draws no frames: past this, the task runs without waiting for one. */
-const FRAME_WAIT_MS = 100;
+const FRAME_WAIT_MS = 1000;
 
 /** Runs a task once the browser has drawn its next frame, or after a short wait at most. */
 export const afterNextFrame = (task: () => void): void => {
