@@ -25,22 +25,16 @@ export function recorder(expected) {
   const reached = (name) => console.debug(`bench:${name}`);
   performance.setResourceTimingBufferSize(2000);
   // When the app's HTTP client has the front page's body in hand (its handler runs next).
-  const text = Response.prototype.text;
-  Response.prototype.text = function () {
-    const front = this.url.includes('/json/appfeedprincipales.json');
-    return text.call(this).then((body) => {
-      if (front && bench.handed === null) bench.handed = performance.now();
-      return body;
-    });
-  };
-  const json = Response.prototype.json;
-  Response.prototype.json = function () {
-    const front = this.url.includes('/json/appfeedprincipales.json');
-    return json.call(this).then((body) => {
-      if (front && bench.handed === null) bench.handed = performance.now();
-      return body;
-    });
-  };
+  for (const read of ['text', 'json']) {
+    const original = Response.prototype[read];
+    Response.prototype[read] = function () {
+      const front = this.url.includes('/json/appfeedprincipales.json');
+      return original.call(this).then((body) => {
+        if (front && bench.handed === null) bench.handed = performance.now();
+        return body;
+      });
+    };
+  }
   const observe = (type, onEntry, extra = {}) => {
     try {
       new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe({

@@ -69,6 +69,8 @@ export function startApp(
   };
   /** The app was opened at an address whose screen could not be read for want of that code. */
   let addressLeft = false;
+  /** The screen that the app's address names, once the code that reads it is in. */
+  const addressed = () => later.value?.screenAt(platform.startAddress);
   // Asked for with the network gone, that code is asked for again once it is back, so
   // that what waits on it (the menu tapped offline) is done then, not at a second tap.
   platform.connectivity.onChange(() => {
@@ -78,7 +80,7 @@ export function startApp(
         if (!addressLeft) return;
         addressLeft = false;
         // Home alone means the reader has gone nowhere since: the address is still theirs.
-        const target = later.value?.screenAt(platform.startAddress);
+        const target = addressed();
         if (target && stack.entries.length === 1) {
           platform.loop.run(() => stack.navigate(target.path, target.params));
         }
@@ -148,14 +150,11 @@ export function startApp(
     // address must not read as home's meanwhile, or a reload then would lose the screen.
     stack.prepare('home');
     void complete()
-      .then(
-        () => later.value?.screenAt(platform.startAddress),
-        () => {
-          // Home shows alone meanwhile; the screen follows once the network is back.
-          addressLeft = true;
-          return undefined;
-        },
-      )
+      .then(addressed, () => {
+        // Home shows alone meanwhile; the screen follows once the network is back.
+        addressLeft = true;
+        return undefined;
+      })
       .then((target) => {
         if (target) stack.prepare(target.path);
         return stack.whenLoaded().then(() => platform.loop.run(() => open(target)));

@@ -54,37 +54,37 @@ function AppScreens({ running }: { running: RunningApp }) {
   if (firstTop.current === undefined) firstTop.current = topKey;
   return (
     <UiContext.Provider value={running.app.platform.loop}>
-      <IconSprite later={later?.LATER_SYMBOLS} />
-      {stack.entries.map((entry) => (
-        <section
-          key={entry.key}
-          class={alone.current ? 'screen screen--first' : 'screen'}
-          data-screen={entry.path}
-          data-key={entry.key}
-          hidden={entry !== active}
-          aria-hidden={entry !== active || covered ? 'true' : undefined}
-          // Under a modal the screen stays drawn but out of reach of the keyboard and taps.
-          inert={entry === active && covered}
-        >
-          {/* Outside Keep: a screen being covered still hears of it. */}
-          <ScreenCovered.Provider value={entry !== active}>
-            <ListTimers.Provider value={running.app.platform.timers}>
+      <ListTimers.Provider value={running.app.platform.timers}>
+        <IconSprite later={later?.LATER_SYMBOLS} />
+        {stack.entries.map((entry) => (
+          <section
+            key={entry.key}
+            class={alone.current ? 'screen screen--first' : 'screen'}
+            data-screen={entry.path}
+            data-key={entry.key}
+            hidden={entry !== active}
+            aria-hidden={entry !== active || covered ? 'true' : undefined}
+            // Under a modal the screen stays drawn but out of reach of the keyboard and taps.
+            inert={entry === active && covered}
+          >
+            {/* Outside Keep: a screen being covered still hears of it. */}
+            <ScreenCovered.Provider value={entry !== active}>
               <Keep hidden={entry !== active}>
                 <ScreenHost entry={entry} />
               </Keep>
-            </ListTimers.Provider>
-          </ScreenCovered.Provider>
-        </section>
-      ))}
-      {later && <later.ModalScreens running={running} />}
-      {later && <later.FocusOnTop topKey={topKey} firstKey={firstTop.current} />}
-      <OfflineNoticeView notice={running.app.offline} />
-      {stack.loadings.map((loading) => (
-        <div key={loading.key} class="loading" role="status">
-          <span class="loading__spinner" aria-hidden="true" />
-          <span class="loading__text">{loading.message}</span>
-        </div>
-      ))}
+            </ScreenCovered.Provider>
+          </section>
+        ))}
+        {later && <later.ModalScreens running={running} />}
+        {later && <later.FocusOnTop topKey={topKey} firstKey={firstTop.current} />}
+        <OfflineNoticeView notice={running.app.offline} />
+        {stack.loadings.map((loading) => (
+          <div key={loading.key} class="loading" role="status">
+            <span class="loading__spinner" aria-hidden="true" />
+            <span class="loading__text">{loading.message}</span>
+          </div>
+        ))}
+      </ListTimers.Provider>
     </UiContext.Provider>
   );
 }

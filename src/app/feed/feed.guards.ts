@@ -34,7 +34,12 @@ export function principalOf(record: unknown): JsonRecord | undefined {
   return isRecord(principal) ? principal : undefined;
 }
 
+/** A picture address that an `img` may load, or nothing. */
+export function pictureOf(value: unknown): string | undefined {
+  return safePictureUrl(value) ?? undefined;
+}
+
 /** The picture address of a record's principal element, when an `img` may load it. */
 export function thumbOf(record: unknown): string | undefined {
-  return safePictureUrl(principalOf(record)?.thumb) ?? undefined;
+  return pictureOf(principalOf(record)?.thumb);
 }

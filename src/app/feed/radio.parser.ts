@@ -1,5 +1,4 @@
-import { safePictureUrl } from '../../platform/safe-url';
-import { recordsOf, textOf } from './feed.guards';
+import { pictureOf, recordsOf, textOf } from './feed.guards';
 
 /** One radio station, as the tiles draw it and the player plays it. */
 export interface RadioFileRecord {
@@ -13,7 +12,7 @@ export interface RadioFileRecord {
 /** The stations of a list reply, each with its texts; anything but a list gives none. */
 export function radioFilesOf(reply: unknown): readonly RadioFileRecord[] {
   return (recordsOf(reply) ?? []).map((record) => ({
-    image: safePictureUrl(record.image) ?? undefined,
+    image: pictureOf(record.image),
     source: textOf(record.source),
     Emisora: textOf(record.Emisora),
   }));

@@ -1,6 +1,13 @@
 import { pathSegment } from '../../platform/path-segment';
 import { isWebAddress, safePictureUrl } from '../../platform/safe-url';
-import { isRecord, principalOf, recordsOf, textOf, type JsonRecord } from './feed.guards';
+import {
+  isRecord,
+  pictureOf,
+  principalOf,
+  recordsOf,
+  textOf,
+  type JsonRecord,
+} from './feed.guards';
 
 /** The three kinds of story file, by the beginning of their file names. */
 export type StoryKind = 'storynoticia' | 'storyvideo' | 'storyfotogaleria';
@@ -68,15 +75,16 @@ export function storyOf(
 ): StoryRecord | undefined {
   if (!isRecord(reply)) return undefined;
   const author = reply.author;
+  const principal = principalOf(reply);
   const story: StoryRecord = {
     section: textOf(reply.section) ?? '',
     title: textOf(reply.title) ?? '',
     author: isRecord(author) ? textOf(author.name) : undefined,
     date: textOf(reply.date) ?? '',
     uri: textOf(reply.uri) ?? '',
-    principal: principalRecordOf(principalOf(reply), kind, embedPrefix),
+    principal: principalRecordOf(principal, kind, embedPrefix),
     blocks: (recordsOf(reply.content) ?? []).map((block) => blockOf(block, kind, embedPrefix)),
-    photos: photosOf(principalOf(reply)),
+    photos: photosOf(principal),
   };
   made.add(story);
   return story;
@@ -96,7 +104,7 @@ function principalRecordOf(
     }
     case 'photo':
     case 'photo_gallery':
-      return { type: principal.type, thumb: safePictureUrl(principal.thumb) ?? undefined };
+      return { type: principal.type, thumb: pictureOf(principal.thumb) };
     default:
       return undefined;
   }
@@ -109,7 +117,7 @@ function blockOf(block: JsonRecord, kind: StoryKind, embedPrefix: string): Story
     -readonly [K in keyof StoryBlockRecord]: StoryBlockRecord[K];
   } = {};
   if (type === 'parrafo') record.paragraph = textOf(content) ?? '';
-  if (bundle === 'image') record.image = safePictureUrl(fields.url) ?? undefined;
+  if (bundle === 'image') record.image = pictureOf(fields.url);
   if (bundle === 'quote') record.quote = textOf(fields.cita) ?? '';
   if (bundle === 'video') {
     const uri = textOf(fields.uri);

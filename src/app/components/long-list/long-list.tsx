@@ -1,6 +1,7 @@
 import { Component, createContext, type ComponentChildren } from 'preact';
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import type { Timers } from '../../../platform/timers';
+import { sameValues } from '../same-state/same-state';
 import './long-list.css';
 
 /** Lists up to this long are drawn whole, at once. */
@@ -66,8 +67,7 @@ class Block<T> extends Component<BlockProps<T>> {
       next.items !== items ||
       next.start !== start ||
       next.end !== end ||
-      next.deps.length !== deps.length ||
-      next.deps.some((dep, i) => dep !== deps[i])
+      !sameValues(next.deps, deps)
     );
   }
   override render() {

@@ -1,5 +1,10 @@
 import { Component, type ComponentChildren } from 'preact';
 
+/** Whether two lists hold the same values, one by one. */
+export function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, i) => value === b[i]);
+}
+
 /**
  * Draws its children again only when a field of `of` has changed since they were last
  * drawn, or `of` is another object. For the views of a state object that is changed in
@@ -13,8 +18,7 @@ export class SameState extends Component<{ of: object; children: ComponentChildr
 
   override shouldComponentUpdate(next: { of: object }): boolean {
     if (next.of !== this.props.of) return true;
-    const now = Object.values(next.of);
-    return now.length !== this.drawn.length || now.some((value, i) => value !== this.drawn[i]);
+    return !sameValues(Object.values(next.of), this.drawn);
   }
 
   override render() {
