@@ -39,10 +39,10 @@ export class HistoryMirror implements StackMirror {
 
   constructor(
     private readonly stack: MirroredStack,
-    private readonly history: ScreenHistory | undefined,
-    private readonly addressOf: (path: string, params: Params) => string = () => '/',
+    private readonly history: ScreenHistory,
+    private readonly addressOf: (path: string, params: Params) => string,
   ) {
-    history?.onBack((steps) => this.readerBack(steps));
+    history.onBack((steps) => this.readerBack(steps));
   }
 
   /**
@@ -52,8 +52,8 @@ export class HistoryMirror implements StackMirror {
   caughtUp(): void {
     const places = this.stack.places();
     places.forEach((place, i) => {
-      if (i === 0) this.history?.replace(this.address(place));
-      else this.history?.push(this.address(place));
+      if (i === 0) this.history.replace(this.address(place));
+      else this.history.push(this.address(place));
     });
     const top = places[places.length - 1];
     for (let i = 0; i < this.stack.modalCount(); i++) this.modalAdded(top);
@@ -62,18 +62,18 @@ export class HistoryMirror implements StackMirror {
   /** A screen instance came on top; the bottom one takes the entry the app was opened in. */
   screenAdded(place: Place): void {
     const address = this.address(place);
-    if (this.stack.places().length === 1) this.history?.replace(address);
-    else this.history?.push(address);
+    if (this.stack.places().length === 1) this.history.replace(address);
+    else this.history.push(address);
   }
 
   /** A modal screen takes an entry of its own, under the address of the screen it covers. */
   modalAdded(covered: Place | undefined): void {
-    this.history?.push(covered ? this.address(covered) : '/');
+    this.history.push(covered ? this.address(covered) : '/');
   }
 
   /** The app itself took `steps` entries off the stack. */
   removed(steps: number): void {
-    this.history?.back(steps);
+    this.history.back(steps);
   }
 
   /**
@@ -84,7 +84,7 @@ export class HistoryMirror implements StackMirror {
     const steps = this.deferredBacks;
     if (steps === 0) return;
     this.deferredBacks = 0;
-    for (const address of this.entryAddresses().slice(-steps)) this.history?.push(address);
+    for (const address of this.entryAddresses().slice(-steps)) this.history.push(address);
   }
 
   /** The active screen's entry transition is over: the steps back that waited for it. */

@@ -13,7 +13,7 @@ export class FakeHistory implements ScreenHistory {
 
   constructor(
     private readonly loop: UiLoop,
-    readonly startAddress = '/',
+    startAddress = '/',
   ) {
     this.entries = [startAddress];
     this.index = 0;
@@ -22,10 +22,6 @@ export class FakeHistory implements ScreenHistory {
   /** The entries from the first one to the current one, as the back gesture walks them. */
   get trail(): readonly string[] {
     return this.entries.slice(0, this.index + 1);
-  }
-
-  get address(): string | undefined {
-    return this.entries[this.index];
   }
 
   replace(address: string): void {

@@ -31,7 +31,7 @@ export class FakeHttp implements HttpClient {
 
   constructor(
     private readonly loop: UiLoop,
-    private readonly timers?: Timers,
+    private readonly timers: Timers,
   ) {}
 
   getJson(url: string, onReply: (body: unknown) => void, options: RequestOptions = {}): void {
@@ -45,7 +45,7 @@ export class FakeHttp implements HttpClient {
       aborted: false,
     };
     this.requests.push(request);
-    if (options.timeoutMs !== undefined && this.timers) {
+    if (options.timeoutMs !== undefined) {
       this.timers.setTimeout(() => {
         if (request.settled) return;
         request.settled = true;

@@ -1,7 +1,6 @@
 import { HistoryMirror } from '../stack/history-mirror';
 import type { Screen, ScreenContext } from '../stack/screen';
 import { ScreenStack, type Route } from '../stack/screen-stack';
-import { FakeHistory } from './fake-history';
 import { createFakePlatform } from './fake-platform';
 
 /** The entry transition of the recording stack. */
@@ -51,7 +50,7 @@ export function recordingStack(options: { mirrorLater?: boolean } = {}) {
     { path: '', redirectTo: 'home' },
     ...Object.entries(modules).map(([path, module]) => ({ path, load: () => module })),
   ];
-  const history = new FakeHistory(platform.loop);
+  const { history } = platform;
   const stack = new ScreenStack<RecordingModule, string>({
     routes,
     create: (module, context) => {
