@@ -64,6 +64,8 @@ function pictureSlides() {
   });
   return slides;
 }
+/** The store's files do not change during a run: read once. */
+const PICTURE_SLIDES = pictureSlides();
 
 /** A front page of `count` stories made from the sample's own. */
 function frontPageOf(count) {
@@ -201,10 +203,11 @@ async function slowLoad(browser) {
     };
   });
   const picturesEnd = Math.max(...firstPictures.map((picture) => picture.end));
-  const slides = pictureSlides();
+  const slides = PICTURE_SLIDES;
   const farAsked = [...priorities]
     .filter(([path]) => slides.has(path) && !slides.get(path).some((slide) => slide <= 1))
     .map(([, priority]) => priority);
+  const beforeCard = scripts.filter((s) => s.end <= bench.firstCard).map((s) => s.path);
   const fcp = bench.fcp ?? 0;
   const cls = bench.shifts.reduce((sum, [, value]) => sum + value, 0);
   const tbt = blockingTime(bench.longTasks, fcp, 10_000);
@@ -216,8 +219,8 @@ async function slowLoad(browser) {
       .filter((r) => r.start < (front?.start ?? Infinity) && /\.(js|css)$/.test(r.path))
       .map((r) => r.path),
     feedsBeforeFront: feeds.filter((r) => r !== front && r.start < (front?.start ?? 0)).length,
-    scriptBeforeCard: gzipSum(scripts.filter((s) => s.end <= bench.firstCard).map((s) => s.path)),
-    scriptsBeforeCard: scripts.filter((s) => s.end <= bench.firstCard).map((s) => s.path),
+    scriptBeforeCard: gzipSum(beforeCard),
+    scriptsBeforeCard: beforeCard,
     tenSeconds: gzipSum(scripts.filter((s) => s.start < 10_000).map((s) => s.path)),
     hlsOnHome: scripts.some((s) => HLS.test(s.path) && s.start < 10_000),
     othersAfterReveal: firstOther >= bench.revealed && firstOther >= picturesEnd,
@@ -277,7 +280,7 @@ async function untilPicturesRest(page, pictures, minMs, quietMs) {
 async function picturesBeforeInteraction(browser, network) {
   const { context, page, pictures } = await openHome(browser, { network });
   await untilPicturesRest(page, pictures, network ? 20_000 : 9_000, network ? 6_000 : 3_000);
-  const slides = pictureSlides();
+  const slides = PICTURE_SLIDES;
   const bytes = pictures.reduce((sum, picture) => sum + picture.bytes, 0);
   const far = pictures.filter((picture) => {
     const on = slides.get(pathOf(picture.url));
@@ -292,8 +295,8 @@ async function picturesBeforeInteraction(browser, network) {
  * and the other screens' code in (a reader taps after reading the headlines).
  */
 async function tapInp(browser) {
-  const { context, page } = await openHome(browser);
-  await page.waitForFunction(() => window.__bench.revealed !== null, null, { timeout: 30_000 });
+  const { context, page, reached } = await openHome(browser);
+  await reached('revealed');
   await page.waitForFunction(
     (pattern) => {
       const chunks = performance

@@ -1,6 +1,6 @@
 import type { Route } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { activeScreen, test } from './support/browser';
+import { activeScreen, test, watchRequests } from './support/browser';
 
 describe('screen code on a bad network, in Chromium', () => {
   test('opens a screen whose chunk hung from page load once the chunk is served again', async ({
@@ -13,10 +13,7 @@ describe('screen code on a bad network, in Chromium', () => {
       if (hanging) hung.push(route);
       else await route.continue();
     });
-    const live: string[] = [];
-    page.on('request', (request) => {
-      if (/\/hls\.browser-[\w-]+\.js/.test(request.url())) live.push(request.url());
-    });
+    const live = watchRequests(page, /\/hls\.browser-[\w-]+\.js/);
     await page.reload();
     const home = activeScreen(page, 'home');
     await home.locator('.reveal--shown').waitFor();

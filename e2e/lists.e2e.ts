@@ -1,15 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { activeScreen, snapshot, test } from './support/browser';
-
-/** Every address the page asks for whose path matches `pattern`. */
-function watchRequests(page: Page, pattern: RegExp): string[] {
-  const seen: string[] = [];
-  page.on('request', (request) => {
-    if (pattern.test(new URL(request.url()).pathname)) seen.push(request.url());
-  });
-  return seen;
-}
+import { activeScreen, snapshot, test, watchRequests } from './support/browser';
 
 async function searchFromHome(page: Page, term: string) {
   const home = activeScreen(page, 'home');

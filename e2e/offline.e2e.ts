@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { activeScreen, snapshot, test } from './support/browser';
+import { activeScreen, snapshot, test, watchRequests } from './support/browser';
 
 /** How each icon of a screen resolves: its symbol's id in the document and its drawn width. */
 async function iconsOf(screen: Locator) {
@@ -21,10 +21,7 @@ describe('the app without a connection, in Chromium', () => {
   test('draws every icon of a new screen with the network cut, and says "Sin conexión" until it returns', async ({
     phone: { page, context },
   }) => {
-    const spriteRequests: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('symbol-defs')) spriteRequests.push(request.url());
-    });
+    const spriteRequests = watchRequests(page, /symbol-defs/);
     const home = activeScreen(page, 'home');
     await home.waitFor();
     // The radio screen's code comes in the background once home is drawn.

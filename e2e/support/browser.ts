@@ -73,6 +73,15 @@ export async function snapshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 
+/** Every address the page asks for from now on whose path matches `pattern`. */
+export function watchRequests(page: Page, pattern: RegExp): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (pattern.test(new URL(request.url()).pathname)) seen.push(request.url());
+  });
+  return seen;
+}
+
 /** Whether a picture (an `img` locator) has arrived and decoded. */
 export function pictureLoaded(img: Locator): Promise<boolean> {
   return img.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0);
@@ -82,9 +91,6 @@ export function pictureLoaded(img: Locator): Promise<boolean> {
 export function activeScreen(page: Page, path: string) {
   return page.locator(`section[data-screen="${path}"]:not([hidden])`);
 }
-
-/** A phone page opened on the app, as `openPhone` makes it. */
-export type Phone = Awaited<ReturnType<typeof openPhone>>;
 
 /**
  * `test` with the end-to-end fixtures: `browser`, one Chromium for the whole file, and
