@@ -39,6 +39,12 @@ export class HomePage implements Screen {
    * leaves the network and the main thread to it.
    */
   IsPortadaPending = true;
+  /**
+   * The sections beside the front page wait to be drawn until the first front-page request
+   * has ended and the task after it has come: their cards would otherwise take the main
+   * thread just as the front page arrives, and drawing them holds back its cards.
+   */
+  neighboursWait = true;
   clima: WeatherReading | undefined;
   /** The nine slides: the front page at 0, then the sections. */
   readonly slides: CarouselControl;
@@ -69,14 +75,21 @@ export class HomePage implements Screen {
       'appfeedprincipales.json',
       (reply) => this.setPortada(reply),
       'high',
-      () => {
-        this.IsPortadaPending = false;
-      },
+      () => this.portadaEnded(),
     );
   }
 
-  private setPortada(reply: unknown): void {
+  private portadaEnded(): void {
     this.IsPortadaPending = false;
+    if (this.neighboursWait) {
+      this.app.platform.timers.setTimeout(() => {
+        this.neighboursWait = false;
+      }, 0);
+    }
+  }
+
+  private setPortada(reply: unknown): void {
+    this.portadaEnded();
     // Anything but a list is no front page: the screen keeps what it showed.
     const list = newsCardsOf(reply);
     if (!list) return;

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../testing/render-app';
-import { ADS, ads, enterHome, stories } from '../testing/home.fixtures';
+import { ADS, ads, enterHome, FRONT, stories } from '../testing/home.fixtures';
 
 /** Every watched element counts as near at once: layout is not what is tested here. */
 class NearAtOnce {
@@ -106,7 +106,9 @@ describe('HomeView', () => {
   });
 
   it('draws a long front page and a long section in slices between events, ads in place', async () => {
-    const { front, screen, answerFront, http, timers } = await drawHome();
+    const { front, screen, answerFront, http, timers, carousel } = await drawHome();
+    // On the section's slide, both lists are drawn as their replies come.
+    carousel.swipeTo(1);
     answerFront(stories(1000));
     http.respond(/appfeedseccion_sinaloa/, stories(1000, 'sinaloa', 5001));
     // Long lists come in boxes: read the cards and slots wherever they sit.
@@ -140,13 +142,19 @@ describe('HomeView', () => {
   });
 
   it('draws nine slides, the cards of a section once it comes near, and the two controls', async () => {
-    const { screen, http, page, carousel } = await drawHome();
+    const { screen, http, page, carousel, answerFront, timers } = await drawHome();
     http.respond(/appfeedseccion_agro/, stories(2, 'agro', 70));
     http.respond(/appfeedseccion_sinaloa/, stories(3, 'sinaloa', 80));
     const slides = () => screen().querySelectorAll('.carousel__slide');
     const cardsOn = (slide: number) => slides()[slide]?.querySelectorAll('.news-card').length;
     expect(slides()).toHaveLength(9);
+    // The front page's neighbour waits for the front page, and for the task after its cards.
+    expect(cardsOn(1)).toBe(0);
+    answerFront(stories(2));
+    expect([cardsOn(0), cardsOn(1)]).toEqual([2, 0]);
+    timers.advance(0);
     expect([cardsOn(1), cardsOn(4)]).toEqual([3, 0]);
+
     carousel.swipeTo(3);
     expect(cardsOn(4)).toBe(2);
     carousel.swipeTo(0);
@@ -156,6 +164,18 @@ describe('HomeView', () => {
     fireEvent.click(within(screen()).getByRole('button', { name: 'Siguiente' }));
     expect(spy).toHaveBeenCalledTimes(1);
     expect(within(screen()).getByRole('button', { name: 'Anterior' })).toBeTruthy();
+  });
+
+  it("draws the front page's neighbour once the front page's request has failed", async () => {
+    const { screen, http, timers } = await drawHome();
+    http.respond(/appfeedseccion_sinaloa/, stories(3, 'sinaloa', 80));
+    const cards = () =>
+      screen().querySelectorAll('.carousel__slide')[1]?.querySelectorAll('.news-card');
+    timers.advance(0);
+    expect(cards()).toHaveLength(0);
+    http.fail(FRONT);
+    timers.advance(0);
+    expect(cards()).toHaveLength(3);
   });
 
   it.each([
@@ -185,9 +205,10 @@ describe('HomeView', () => {
   });
 
   it("asks for the first front cards' pictures at high priority and for the sections' at low", async () => {
-    const { screen, http, answerFront } = await drawHome();
+    const { screen, http, answerFront, timers } = await drawHome();
     answerFront(stories(5));
     http.respond(/appfeedseccion_sinaloa/, stories(2, 'sinaloa', 80));
+    timers.advance(0);
     const priorities = (slide: number) =>
       [
         ...(screen().querySelectorAll('.carousel__slide')[slide]?.querySelectorAll('img') ?? []),

@@ -21,6 +21,9 @@ type On = ReturnType<typeof useUi>;
 export function HomeView({ page }: { page: HomePage }) {
   const on = useUi();
   const near = (slide: number) => page.slides.isNear(slide);
+  // A section on show is drawn whatever the front page does; one beside it may wait.
+  const drawable = (slide: number) =>
+    near(slide) && (!page.neighboursWait || page.slides.selected === slide);
   // At either end the control stays in reach (and keeps its tap) but says it leads nowhere.
   const atFirst = page.slides.selected === 0;
   const atLast = page.slides.selected === page.arrSecciones.length;
@@ -46,7 +49,7 @@ export function HomeView({ page }: { page: HomePage }) {
               on={on}
               seccion={section.seccion}
               items={section.items}
-              near={near(i + 1)}
+              near={drawable(i + 1)}
             />
           ))}
         </Carousel>
