@@ -40,9 +40,9 @@ export class HomePage implements Screen {
    */
   IsPortadaPending = true;
   /**
-   * The sections beside the front page wait to be drawn until the first front-page request
-   * has ended and the task after it has come: their cards would otherwise take the main
-   * thread just as the front page arrives, and drawing them holds back its cards.
+   * While the front page is on show, the section beside it waits to be drawn until the
+   * first front-page request has ended and the task after it has come: its cards would
+   * otherwise take the main thread just as the front page arrives, and hold back its cards.
    */
   neighboursWait = true;
   clima: WeatherReading | undefined;

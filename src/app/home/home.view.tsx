@@ -21,9 +21,9 @@ type On = ReturnType<typeof useUi>;
 export function HomeView({ page }: { page: HomePage }) {
   const on = useUi();
   const near = (slide: number) => page.slides.isNear(slide);
-  // A section on show is drawn whatever the front page does; one beside it may wait.
+  // Only while the front page is on show does the section beside it wait for its cards.
   const drawable = (slide: number) =>
-    near(slide) && (!page.neighboursWait || page.slides.selected === slide);
+    near(slide) && (!page.neighboursWait || page.slides.selected !== 0);
   // At either end the control stays in reach (and keeps its tap) but says it leads nowhere.
   const atFirst = page.slides.selected === 0;
   const atLast = page.slides.selected === page.arrSecciones.length;
