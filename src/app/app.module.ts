@@ -34,8 +34,13 @@ export interface ScreenPreparation {
    * the code it did without so far may come once that is drawn.
    */
   firstContentIn(): void;
-  /** A tap needs code that the first screen did without: it is asked for at once. */
-  laterNeeded(): void;
+  /**
+   * A tap needs code that the first screen did without: it is asked for at once. When it
+   * cannot come and nothing will ask for it again by itself (the network is up, so no
+   * return of the network will), `onFail` runs, so that the tap's mark can go and the
+   * next tap asks again.
+   */
+  laterNeeded(onFail?: () => void): void;
 }
 
 /** The composition root: builds the app-wide services over a platform. */

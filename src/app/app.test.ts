@@ -1,3 +1,4 @@
+import type { HomePage } from './home/home.page';
 import { describe, expect, it } from 'vitest';
 import type { Screen } from '../platform/stack/screen';
 import { PREPARE_LIMIT_MS } from './app';
@@ -223,6 +224,24 @@ describe('the code the first screen does without', () => {
     answers[1]?.resolve();
     await app.settle();
     expect(app.stack.entries.map((entry) => entry.path)).toEqual(['home', 'radio']);
+  });
+
+  it('lets go of the menu tapped for it when it fails online, and keeps it pressed offline', async () => {
+    const app = createTestApp();
+    await app.settle();
+    app.platform.complete = () => Promise.reject(new Error('no code'));
+    const footer = (app.stack.active?.screen as HomePage).footer;
+    app.platform.loop.run(() => footer.showMenu());
+    expect(footer.active).toBe(true);
+    await app.flush();
+    // Nothing would bring the code of itself: the next tap opens the menu and asks again.
+    expect(footer.active).toBe(false);
+
+    app.platform.connectivity.set(false);
+    app.platform.loop.run(() => footer.showMenu());
+    await app.flush();
+    // Offline it stays pressed: the network's return asks again (the next test).
+    expect(footer.active).toBe(true);
   });
 
   it('is asked for again when the network comes back after a load that failed offline', async () => {

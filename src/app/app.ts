@@ -130,7 +130,12 @@ export function startApp(
     {
       firstScreenShown: prepareOthers,
       firstContentIn: completeLater,
-      laterNeeded: () => void complete().catch(noop),
+      laterNeeded: (onFail) =>
+        void complete().catch(() => {
+          // Offline, the code is asked for again once the network is back (above), and
+          // what waits on it is done then.
+          if (onFail && platform.connectivity.online) platform.loop.run(onFail);
+        }),
     },
     later,
   );

@@ -24,6 +24,6 @@ export function createFooter(app: AppModule): CompfooterComponent {
         () => app.platform.hls.prefetch(),
         () => undefined,
       ),
-    () => app.screens.laterNeeded(),
+    (failed) => app.screens.laterNeeded(failed),
   );
 }

@@ -22,13 +22,17 @@ export class CompfooterComponent {
     readonly social: SocialProfiles,
     /** The reader heads for video (the multimedia or the live screen). */
     private readonly headingForVideo: () => void = () => undefined,
-    /** The menu opens: the panel's code is needed now. */
-    private readonly opening: () => void = () => undefined,
+    /**
+     * The menu opens: the panel's code is needed now. `failed` is called when that code
+     * will not come of itself; the menu then counts as closed again, so that the next tap
+     * opens it (and asks for the code once more) rather than closing it.
+     */
+    private readonly opening: (failed: () => void) => void = () => undefined,
   ) {}
 
   showMenu(): void {
     this.active = !this.active;
-    if (this.active) this.opening();
+    if (this.active) this.opening(() => (this.active = false));
   }
 
   /** Leads to the part of the app that `id` names. */
