@@ -20,7 +20,11 @@ export class ScreenLoader<M> {
   private readonly prepared = new Map<string, M>();
   private readonly preparing = new Map<string, Promise<M>>();
   private readonly watched = new WeakSet<Promise<M>>();
-  private readonly waiting = new Map<string, (module: M) => void>();
+  /** The call waiting for each screen, with the request it waits on. */
+  private readonly waiting = new Map<
+    string,
+    { onReady: (module: M) => void; load: Promise<M> | undefined }
+  >();
 
   constructor(private readonly options: ScreenLoaderOptions<M>) {}
 
@@ -36,7 +40,8 @@ export class ScreenLoader<M> {
    * Until then the loader is asked again at every call, so that it may send a new
    * request for a chunk that failed or stalled; of the calls still waiting for the same
    * screen, only the latest gets `onReady` (a stalled copy arriving late must not replay
-   * an old navigation).
+   * an old navigation). A call whose request failed is dropped: the screen loading later,
+   * in the background, must not replay it either.
    */
   prepare(path: string, onReady?: (module: M) => void): void {
     const route = this.route(path);
@@ -47,8 +52,13 @@ export class ScreenLoader<M> {
       return;
     }
     if (!route.load) return;
-    if (onReady) this.waiting.set(route.path, onReady);
     const loaded = route.load();
+    if (onReady) {
+      this.waiting.set(route.path, {
+        onReady,
+        load: loaded instanceof Promise ? loaded : undefined,
+      });
+    }
     if (!(loaded instanceof Promise)) {
       // Code that is already at hand is used at once.
       this.loaded(route.path, loaded);
@@ -61,6 +71,7 @@ export class ScreenLoader<M> {
       (module) => this.options.loop.run(() => this.loaded(route.path, module)),
       (error: unknown) => {
         if (this.preparing.get(route.path) === loaded) this.preparing.delete(route.path);
+        if (this.waiting.get(route.path)?.load === loaded) this.waiting.delete(route.path);
         this.options.log?.(error);
       },
     );
@@ -69,7 +80,7 @@ export class ScreenLoader<M> {
   private loaded(path: string, module: M): void {
     if (!this.prepared.has(path)) this.prepared.set(path, module);
     this.preparing.delete(path);
-    const onReady = this.waiting.get(path);
+    const onReady = this.waiting.get(path)?.onReady;
     this.waiting.delete(path);
     const ready = this.prepared.get(path);
     if (onReady && ready !== undefined) onReady(ready);

@@ -42,7 +42,8 @@ function setup() {
     platform.timers.advance(0);
     platform.loop.run(() => stack.back());
   };
-  return { clock, requests, module, made, tap, back, paths, settle };
+  const prepareAll = () => platform.loop.run(() => stack.prepareAll());
+  return { clock, requests, module, made, tap, back, paths, settle, prepareAll };
 }
 
 describe('a screen whose chunk failed or stalled', () => {
@@ -60,6 +61,18 @@ describe('a screen whose chunk failed or stalled', () => {
     requests[1]?.resolve(module);
     await settle();
     expect(paths()).toEqual(['home', 'multimedia']);
+  });
+
+  it('leaves the stack as it is when the screen loads later in the background', async () => {
+    const { requests, module, tap, paths, settle, prepareAll } = setup();
+    tap();
+    requests[0]?.reject(new Error('Failed to fetch dynamically imported module'));
+    await settle();
+    // The tap was answered with nothing; the reader went on. A background load is no tap.
+    prepareAll();
+    requests[1]?.resolve(module);
+    await settle();
+    expect(paths()).toEqual(['home']);
   });
 
   it('is asked for again once stalled, opens once, and a late copy replays nothing', async () => {
