@@ -2,6 +2,7 @@
 import { cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Screen } from '../platform/stack/screen';
+import { RevealArea } from './components/reveal-area/reveal-area';
 import { FocusOnTop } from './modal-screens';
 import type { ScreenModule } from './screen-module';
 import { createTestApp } from './testing/test-app';
@@ -28,6 +29,25 @@ const story: ScreenModule = {
     };
   },
 };
+/** An article-like screen: its content, once it has come, fades in without a hidden phase. */
+const faded: ScreenModule = {
+  create(app) {
+    const page: Screen & { text?: string } = {
+      onCreate() {
+        app.apis.GetData('faded.json', (reply) => (page.text = String(reply)));
+      },
+    };
+    return {
+      screen: page,
+      View: () =>
+        page.text === undefined ? null : (
+          <RevealArea hiddenPhase={false}>
+            <p>{page.text}</p>
+          </RevealArea>
+        ),
+    };
+  },
+};
 const home: ScreenModule = {
   create: () => ({
     screen: {},
@@ -47,6 +67,7 @@ function setup() {
       { path: 'home', load: () => home },
       { path: 'story', load: () => story },
       { path: 'viewer', load: () => home },
+      { path: 'faded', load: () => faded },
     ],
   });
   const view = renderApp(app);
@@ -82,6 +103,29 @@ describe('the app view', () => {
     expect(view.container.querySelector<HTMLElement>('section[data-screen="home"]')?.hidden).toBe(
       false,
     );
+  });
+
+  it('shows at once, not fading, what came to a screen while it was covered', async () => {
+    const { app, view } = setup();
+    await app.settle();
+    const area = () => view.container.querySelector('section[data-screen="faded"] .reveal');
+    app.platform.loop.run(() => app.stack.navigate('faded'));
+    await app.settle();
+    app.platform.loop.run(() => app.stack.navigate('story'));
+    await app.settle();
+    app.platform.http.respond('/json/faded.json', 'nota');
+    app.platform.loop.run(() => app.stack.back());
+    await app.settle();
+    expect(area()?.className).toBe('reveal reveal--done');
+    // What comes to a screen on show fades in as usual.
+    app.platform.loop.run(() => app.stack.navigate('faded', { otra: 'vez' }));
+    await app.settle();
+    app.platform.http.respond('/json/faded.json', 'nota');
+    await app.settle();
+    expect(
+      view.container.querySelectorAll('section[data-screen="faded"]')[1]?.querySelector('.reveal')
+        ?.className,
+    ).toBe('reveal reveal--shown');
   });
 
   it('puts the screen under a modal out of reach until the modal is dismissed', async () => {

@@ -6,7 +6,7 @@ import { IconSprite } from './components/icon/icon';
 import { LaterCode } from './later-code';
 import { ListTimers } from './components/long-list/long-list';
 import { OfflineNoticeView } from './components/offline-notice/offline-notice.view';
-import { ScreenCovered } from './components/reveal-area/reveal-area';
+import { ScreenCovered, ScreenReturning } from './components/reveal-area/reveal-area';
 import type { ScreenModule } from './screen-module';
 import { UiContext } from './ui-context';
 
@@ -17,11 +17,16 @@ interface KeepProps {
 
 /** A covered screen keeps its DOM and is drawn again only once it is shown again. */
 class Keep extends Component<KeepProps> {
+  private wasHidden = false;
   override shouldComponentUpdate(next: KeepProps): boolean {
     return !(next.hidden && this.props.hidden);
   }
   override render() {
-    return this.props.children;
+    const returning = this.wasHidden && !this.props.hidden;
+    this.wasHidden = this.props.hidden;
+    return (
+      <ScreenReturning.Provider value={returning}>{this.props.children}</ScreenReturning.Provider>
+    );
   }
 }
 

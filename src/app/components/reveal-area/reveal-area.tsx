@@ -9,12 +9,18 @@ import './reveal-area.css';
 export const ScreenCovered = createContext(false);
 
 /**
+ * True in the first drawing of a screen that was covered and is shown again: an area
+ * drawn for the first time then, already shown, came while its screen was covered.
+ */
+export const ScreenReturning = createContext(false);
+
+/**
  * A screen area that is fully transparent while `show` is false and fades in over 5 s
  * once it is true; it never hides again. With `hiddenPhase` false it fades in as soon as
  * it is drawn.
  *
  * A screen that comes back from under another shows its revealed areas at once, at full
- * opacity, however far their fade had got.
+ * opacity, however far their fade had got, and so those that came while it was covered.
  */
 export function RevealArea(props: {
   show?: boolean;
@@ -24,6 +30,7 @@ export function RevealArea(props: {
 }) {
   const { show = false, hiddenPhase = true, children } = props;
   const covered = useContext(ScreenCovered);
+  const returning = useContext(ScreenReturning);
   // A covered screen is display: none, and a CSS animation starts over once its element
   // is shown again: a fade that ended, or that was under way or due when the screen was
   // covered, is pinned at its end instead.
@@ -34,7 +41,7 @@ export function RevealArea(props: {
   if (covered) {
     wasCovered.current = true;
   } else {
-    if (wasCovered.current && shown) pinned.current = true;
+    if ((wasCovered.current || returning) && shown) pinned.current = true;
     wasCovered.current = false;
   }
   const state = pinned.current ? ' reveal--done' : shown ? ' reveal--shown' : '';
