@@ -102,6 +102,22 @@ describe('NewsCard', () => {
     expect(container.querySelector('img')).not.toBeNull();
   });
 
+  it("asks for a first screen's picture with the card, and only while its slide may load", () => {
+    const { container, rerender } = render(
+      <NewsCard item={item} onOpen={() => {}} loadPicture={false} priority="high" />,
+    );
+    expect(container.querySelector('img')).toBeNull();
+
+    rerender(<NewsCard item={item} onOpen={() => {}} priority="high" />);
+    const img = container.querySelector('img');
+    expect(img?.getAttribute('src')).toBe('/img/n248101.jpg');
+    expect(img?.getAttribute('fetchpriority')).toBe('high');
+    expect(StepObserver.all).toEqual([]);
+
+    rerender(<NewsCard item={item} onOpen={() => {}} loadPicture={false} priority="high" />);
+    expect(container.querySelector('img')).not.toBeNull();
+  });
+
   it('falls back to the placeholder when the picture fails to load', () => {
     const { container } = render(<NewsCard item={item} onOpen={() => {}} />);
     StepObserver.bringNear();

@@ -15,6 +15,8 @@ import './news-card.css';
  *   show). Even when true, the picture is only fetched once the card is about one screen
  *   from view; its space is reserved either way, so nothing moves when it arrives.
  * - `priority`: the picture's fetch priority, for the browser to weigh it against the rest.
+ *   A high one marks a card of the first screen: its picture is asked for with the card,
+ *   not once the observer first reports, which comes a frame or more later.
  */
 export function NewsCard(props: {
   item: NewsCardRecord;
@@ -29,7 +31,11 @@ export function NewsCard(props: {
   const thumb = item.thumb;
   const describedBy = useId();
   const ref = useRef<HTMLButtonElement>(null);
-  const near = useNear(ref, loadPicture && thumb !== undefined);
+  const eager = loadPicture && priority === 'high';
+  const near = useNear(ref, loadPicture && !eager && thumb !== undefined);
+  // Once asked for, a picture stays, even when its slide is held back again.
+  const asked = useRef(false);
+  asked.current ||= eager || near;
   return (
     // IMPORTANT: the texts lie over the button, not in it, and let taps through to it. A
     // control's name must hold all the text it shows, and the card's name is its headline
@@ -48,7 +54,7 @@ export function NewsCard(props: {
           <Picture
             class="news-card__picture"
             src={thumb}
-            load={near}
+            load={asked.current}
             decoding="async"
             fetchpriority={priority}
           />
