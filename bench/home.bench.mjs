@@ -307,10 +307,13 @@ async function tapInp(browser) {
     OTHER_SCREENS.source,
     { timeout: 30_000 },
   );
-  await page.waitForTimeout(2_000);
   const card = page.locator('section[data-screen="home"] .carousel__slide .news-card').first();
   const box = await card.boundingBox();
   if (!box) throw new Error('The first card has no box');
+  // Reading the box runs Playwright's own scripts in the page, a long task at this CPU
+  // rate: the tap comes once the page is at rest again, or that task would count as the
+  // tap's input delay.
+  await page.waitForTimeout(2_000);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.locator('section[data-screen="detalle"]:not([hidden])').waitFor();
   await page.waitForTimeout(500);
