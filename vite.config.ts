@@ -8,6 +8,7 @@ import {
   appAssets,
   appHostHeaders,
   contentSecurityPolicy,
+  eagerCompile,
   spriteSymbols,
 } from './tools/vite-plugins.ts';
 
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => {
     contentSecurityPolicy(),
     chunkUrls(),
     plainLazyImports(),
+    eagerCompile(),
   ];
   // The outlet build reads the outlet's services; only the default build carries the store.
   if (mode !== 'outlet') plugins.push(sampleStore());
