@@ -1,4 +1,4 @@
-import { useId, useRef } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import type { NewsCardRecord } from '../../feed/news.parser';
 import { capitalizeWords } from '../capitalize-words';
 import { Picture } from '../picture/picture';
@@ -29,7 +29,7 @@ export function NewsCard(props: {
   const section = capitalizeWords(item.section);
   const date = capitalizeWords(item.date);
   const thumb = item.thumb;
-  const describedBy = useId();
+  const [describedBy] = useState(nextCardId);
   const ref = useRef<HTMLButtonElement>(null);
   const eager = loadPicture && priority === 'high';
   const near = useNear(ref, loadPicture && !eager && thumb !== undefined);
@@ -71,4 +71,14 @@ export function NewsCard(props: {
       </span>
     </div>
   );
+}
+
+let cardsMade = 0;
+/**
+ * The prefix of a card's own element ids, unique in the document. (Preact's `useId` walks
+ * up to the root for each call, which a front page of cards pays once per card.)
+ */
+function nextCardId(): string {
+  cardsMade += 1;
+  return `news-card-${cardsMade}`;
 }
