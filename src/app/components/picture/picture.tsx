@@ -8,7 +8,8 @@ import { useState } from 'preact/hooks';
  *
  * - `load`: false holds the picture back without counting it as missing (nothing shows).
  * - the other props go to the `img` as they are, ahead of `src`: a fetch priority set
- *   after the address would come too late, since the address starts the request.
+ *   after the address would come too late, since the address starts the request. They
+ *   are named one by one rather than spread: a front page draws dozens of these at once.
  */
 export function Picture(props: {
   src: string | undefined;
@@ -20,9 +21,19 @@ export function Picture(props: {
   fetchpriority?: 'high' | 'low';
   children?: ComponentChildren;
 }) {
-  const { src, load = true, children, alt = '', ...img } = props;
+  const { src, load = true, children } = props;
   const [failed, setFailed] = useState<string | undefined>(undefined);
   if (src === undefined || src.trim() === '' || failed === src) return <>{children}</>;
   if (!load) return null;
-  return <img {...img} src={src} alt={alt} onError={() => setFailed(src)} />;
+  return (
+    <img
+      class={props.class}
+      loading={props.loading}
+      decoding={props.decoding}
+      fetchpriority={props.fetchpriority}
+      src={src}
+      alt={props.alt ?? ''}
+      onError={() => setFailed(src)}
+    />
+  );
 }
