@@ -15,19 +15,20 @@ describe('a title or label with its words capitalized', () => {
     expect(capitalizeWords(title)).toBe(shown);
   });
 
-  it('reads ASCII text as the full Unicode rule does', () => {
+  it('reads Latin text as the full Unicode rule does', () => {
     const full = (text: string) =>
       text.replace(
         /(^|\s)([^\s\p{L}\p{N}]*)(\p{L})/gu,
         (_m, s: string, l: string, c: string) => s + l + c.toUpperCase(),
       );
-    // Every three of a few telling characters: spaces, punctuation, digits and letters.
-    const parts = [' ', '\t', '\n', '(', '"', '-', '_', '2', 'a', 'z', 'Q', '|'];
-    for (const a of parts)
-      for (const b of parts)
-        for (const c of parts) {
-          const text = `${a}${b}${c}x ${c}${b}`;
-          expect(capitalizeWords(text), JSON.stringify(text)).toBe(full(text));
-        }
+    // Every character up to U+024F, alone, opening a word, after a lead and inside one.
+    for (let code = 0; code <= 0x24f; code++) {
+      const c = String.fromCharCode(code);
+      for (const text of [c, `${c}a`, `a ${c}b`, `(${c}b`, `x${c} b`, `¿${c}${c}`]) {
+        expect(capitalizeWords(text), `U+${code.toString(16)} in ${JSON.stringify(text)}`).toBe(
+          full(text),
+        );
+      }
+    }
   });
 });
