@@ -22,6 +22,11 @@ export interface UiLoop {
   wrap<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void;
   /** Registers a renderer; it runs once per frame after any events ran. */
   subscribe(render: () => void): () => void;
+  /**
+   * Why the event being handled now runs: the outermost one, when an event runs another
+   * within it (a tap's, for a reply handled at once inside the tap); undefined between events.
+   */
+  readonly running: FrameReason | undefined;
 }
 
 /**
@@ -38,6 +43,7 @@ export function createUiLoop(
   /** What the frame asked for will do: none, or the reason it was asked with. */
   let pending: FrameReason | undefined;
   let dirty = false;
+  let running: FrameReason | undefined;
 
   const paint = (): void => {
     pending = undefined;
@@ -53,10 +59,14 @@ export function createUiLoop(
   };
 
   const run = (handler: () => void, reason: FrameReason): void => {
+    const outer = running;
+    running ??= reason;
     try {
       handler();
     } catch (error) {
       log.log(error);
+    } finally {
+      running = outer;
     }
     dirty = true;
     if (renderers.size === 0) return;
@@ -75,6 +85,9 @@ export function createUiLoop(
     subscribe(render) {
       renderers.add(render);
       return () => renderers.delete(render);
+    },
+    get running() {
+      return running;
     },
   };
 }

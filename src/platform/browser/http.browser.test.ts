@@ -168,6 +168,29 @@ describe('HTTP GET of JSON in the browser', () => {
     client.getJson('/later', () => undefined, { priority: 'low' });
     expect(started.at(-1)).toBe('/later low');
   });
+
+  it("starts what a tap asks for after the tap's frame, high priority or not, in order", () => {
+    const started: string[] = [];
+    const frames: (() => void)[] = [];
+    const loop = createUiLoop((paint) => paint(), { log: () => undefined });
+    const client = new BrowserHttpClient(
+      loop,
+      (input) => {
+        started.push(String(input));
+        return new Promise<Response>(() => undefined);
+      },
+      (task) => frames.push(task),
+    );
+    loop.wrap(() => {
+      client.getJson('/story', () => undefined, { priority: 'high' });
+      // An event run from within the tap, and the tap's own rest, wait the same.
+      loop.run(() => client.getJson('/ad', () => undefined, { priority: 'low' }));
+      client.getJson('/related', () => undefined);
+    })();
+    expect(started).toEqual([]);
+    frames.forEach((task) => task());
+    expect(started).toEqual(['/story', '/ad', '/related']);
+  });
 });
 
 describe('afterNextFrame', () => {

@@ -21,9 +21,6 @@ export const afterNextFrame = (task: () => void): void => {
  * the reply handler simply never runs.
  */
 export class BrowserHttpClient implements HttpClient {
-  /** A high-priority reply is being handled; its drawing comes at the end of this task. */
-  private handlingUrgent = false;
-
   constructor(
     private readonly loop: UiLoop,
     private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
@@ -31,9 +28,12 @@ export class BrowserHttpClient implements HttpClient {
   ) {}
 
   getJson(url: string, onReply: (body: unknown) => void, options: RequestOptions = {}): void {
-    // Starting a request takes the main thread for a while: one that a high-priority reply
-    // leads to (the front page's ads) leaves once that reply is on screen, not before it.
-    if (this.handlingUrgent && options.priority !== 'high') {
+    // Starting a request takes the main thread for a few milliseconds on a slow phone: one
+    // that a tap leads to (an article's story) leaves once the frame that answers the tap is
+    // drawn, and one that a high-priority reply leads to (the front page's ads) once that
+    // reply is on screen; a high-priority one asked for by such a reply goes at once.
+    const running = this.loop.running;
+    if (running === 'input' || (running === 'urgent' && options.priority !== 'high')) {
       this.afterFrame(() => this.start(url, onReply, options));
       return;
     }
@@ -69,12 +69,7 @@ export class BrowserHttpClient implements HttpClient {
         }
         if (priority !== 'high') return this.loop.run(() => onReply(body));
         // The reply the reader waits for is drawn at once, not behind the frame's others.
-        this.handlingUrgent = true;
-        try {
-          this.loop.run(() => onReply(body), true);
-        } finally {
-          this.handlingUrgent = false;
-        }
+        this.loop.run(() => onReply(body), true);
       })
       // No network, a refused connection, an aborted read or the time limit: not a reply.
       .catch(fail)
