@@ -128,8 +128,16 @@ export function eagerCompile(): Plugin {
         if (file.type !== 'chunk') continue;
         if (file.moduleIds.some((id) => id.includes(LIVE_PLAYER_LIBRARY))) continue;
         file.code = EAGER_COMPILE + file.code;
-        // The code moved one line down, and so does what its source map points at.
+        // The code moved one line down, and so does what its source map points at. The map
+        // file is written from the chunk's map; a bundle that already holds that file as
+        // text gets it moved too, so that whichever of the two is written is right.
         if (file.map) file.map.mappings = `;${file.map.mappings}`;
+        const mapFile = file.sourcemapFileName ? bundle[file.sourcemapFileName] : undefined;
+        if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+          const map = JSON.parse(mapFile.source) as { mappings: string };
+          map.mappings = `;${map.mappings}`;
+          mapFile.source = JSON.stringify(map);
+        }
       }
     },
   };
