@@ -30,8 +30,9 @@ export class BrowserHttpClient implements HttpClient {
   getJson(url: string, onReply: (body: unknown) => void, options: RequestOptions = {}): void {
     // Starting a request takes the main thread for a few milliseconds on a slow phone: one
     // that a tap leads to (an article's story) leaves once the frame that answers the tap is
-    // drawn, and one that a high-priority reply leads to (the front page's ads) once that
-    // reply is on screen; a high-priority one asked for by such a reply goes at once.
+    // drawn, still ahead of drawing the screen the tap opens, so the network starts first;
+    // one that a high-priority reply leads to (the front page's ads) leaves once that reply
+    // is on screen; a high-priority one asked for by such a reply goes at once.
     const running = this.loop.running;
     if (running === 'input' || (running === 'urgent' && options.priority !== 'high')) {
       this.afterFrame(() => this.start(url, onReply, options));

@@ -31,6 +31,28 @@ function openFooter() {
   return { footer, calls, browser, video };
 }
 
+describe('showMenu', () => {
+  it("lets go of the toggle when its opening's code fails, but not for an earlier opening's", () => {
+    const failures: (() => void)[] = [];
+    const footer = new CompfooterComponent(
+      {} as Navigation,
+      new FakeInAppBrowser(createUiLoop((paint) => paint(), new FakeLog())),
+      SOCIAL,
+      undefined,
+      (failed) => failures.push(failed),
+    );
+    footer.showMenu();
+    footer.showMenu();
+    footer.showMenu();
+    expect(footer.active).toBe(true);
+    // The first opening's load fails late, while the second's is still coming.
+    failures[0]?.();
+    expect(footer.active).toBe(true);
+    failures[1]?.();
+    expect(footer.active).toBe(false);
+  });
+});
+
 describe('goSection', () => {
   // [id, IsSeccion as given, the menu is toggled first, path, parameters]
   it.each([

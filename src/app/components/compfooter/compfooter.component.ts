@@ -30,9 +30,16 @@ export class CompfooterComponent {
     private readonly opening: (failed: () => void) => void = () => undefined,
   ) {}
 
+  /** Counts the openings, so that a failure reported late is not taken for a later opening's. */
+  private openings = 0;
+
   showMenu(): void {
     this.active = !this.active;
-    if (this.active) this.opening(() => (this.active = false));
+    if (!this.active) return;
+    const opening = ++this.openings;
+    this.opening(() => {
+      if (opening === this.openings) this.active = false;
+    });
   }
 
   /** Leads to the part of the app that `id` names. */
