@@ -226,7 +226,7 @@ describe('the code the first screen does without', () => {
     expect(app.stack.entries.map((entry) => entry.path)).toEqual(['home', 'radio']);
   });
 
-  it('lets go of the menu tapped for it when it fails online, and keeps it pressed offline', async () => {
+  it('lets go of the menu tapped for it when it fails online; offline, once the retry fails too', async () => {
     const app = createTestApp();
     await app.settle();
     app.platform.complete = () => Promise.reject(new Error('no code'));
@@ -240,8 +240,12 @@ describe('the code the first screen does without', () => {
     app.platform.connectivity.set(false);
     app.platform.loop.run(() => footer.showMenu());
     await app.flush();
-    // Offline it stays pressed: the network's return asks again (the next test).
+    // Offline it stays pressed: the network's return asks again (the next test)...
     expect(footer.active).toBe(true);
+    // ...and when that fails too, with the network up, the menu lets go then.
+    app.platform.connectivity.set(true);
+    await app.flush();
+    expect(footer.active).toBe(false);
   });
 
   it('is asked for again when the network comes back after a load that failed offline', async () => {

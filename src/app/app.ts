@@ -71,12 +71,15 @@ export function startApp(
   let addressLeft = false;
   /** The screen that the app's address names, once the code that reads it is in. */
   const addressed = () => later.value?.screenAt(platform.startAddress);
+  /** What a tap whose code failed offline is to be told if the retry fails too, online. */
+  let failedOffline: (() => void) | undefined;
   // Asked for with the network gone, that code is asked for again once it is back, so
   // that what waits on it (the menu tapped offline) is done then, not at a second tap.
   platform.connectivity.onChange(() => {
     if (!platform.connectivity.online || !laterCode.wanted || laterCode.in) return;
-    void complete()
-      .then(() => {
+    void complete().then(
+      () => {
+        failedOffline = undefined;
         if (!addressLeft) return;
         addressLeft = false;
         // Home alone means the reader has gone nowhere since: the address is still theirs.
@@ -84,8 +87,15 @@ export function startApp(
         if (target && stack.entries.length === 1) {
           platform.loop.run(() => stack.navigate(target.path, target.params));
         }
-      })
-      .catch(noop);
+      },
+      () => {
+        // Gone again, the network's next return asks once more.
+        if (!platform.connectivity.online) return;
+        const onFail = failedOffline;
+        failedOffline = undefined;
+        if (onFail) platform.loop.run(onFail);
+      },
+    );
   });
   const stack = new ScreenStack<ScreenModule, ComponentType>({
     routes: routes.map((route) => {
@@ -132,9 +142,11 @@ export function startApp(
       firstContentIn: completeLater,
       laterNeeded: (onFail) =>
         void complete().catch(() => {
+          if (!onFail) return;
+          if (platform.connectivity.online) platform.loop.run(onFail);
           // Offline, the code is asked for again once the network is back (above), and
-          // what waits on it is done then.
-          if (onFail && platform.connectivity.online) platform.loop.run(onFail);
+          // what waits on it is done then, or told then that it failed again.
+          else failedOffline = onFail;
         }),
     },
     later,
