@@ -27,6 +27,8 @@ const SLOW_4G = {
   uploadThroughput: (750 * 1024) / 8,
 };
 const FRONT = '/json/appfeedprincipales.json';
+/** How long a front page of the bench's own making takes to come. */
+const REPLY_AFTER_MS = 1500;
 /** The screen chunks that home does not need. */
 const OTHER_SCREENS = /\/(buscar|detalle|gallery-item|multimedia|radio|seccion|videos)\.screen-/;
 /** The live player's library. */
@@ -100,9 +102,13 @@ async function openHome(browser, { items, network, cpu = CPU_SLOWDOWN } = {}) {
   const expected = items ?? storeFile('appfeedprincipales.json').length;
   if (items) {
     const body = JSON.stringify(frontPageOf(items));
-    await page.route(/\/json\/appfeedprincipales\.json/, (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body }),
-    );
+    // Answered at once, the reply would land while the page is still laying itself out
+    // for the first time, and the figure would measure that layout: it comes a second
+    // later, as a reply over a real network comes after the first drawing.
+    await page.route(/\/json\/appfeedprincipales\.json/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, REPLY_AFTER_MS));
+      await route.fulfill({ status: 200, contentType: 'application/json', body });
+    });
   }
   const pictures = [];
   page.on('requestfinished', async (request) => {
