@@ -1,11 +1,15 @@
 /**
  * A character beyond Latin Extended-B (U+024F). Text without one, Spanish text among it,
  * reads the same under the Latin pattern below as under the full Unicode one: in that
- * range its classes hold exactly the letters (\p{L}) and the numbers (\p{N}).
+ * range the two classes below hold exactly the letters (\p{L}) and the numbers (\p{N}).
  */
 const BEYOND_LATIN = /[\u0250-\uffff]/;
-const LATIN =
-  /(^|\s)([^\s\dA-Za-z\u00aa\u00b5\u00ba\u00c0-\u00d6\u00d8-\u00f6\u00f8-\u024f\u00b2\u00b3\u00b9\u00bc-\u00be]*)([A-Za-z\u00aa\u00b5\u00ba\u00c0-\u00d6\u00d8-\u00f6\u00f8-\u024f])/g;
+const LATIN_LETTERS = 'A-Za-z\\u00aa\\u00b5\\u00ba\\u00c0-\\u00d6\\u00d8-\\u00f6\\u00f8-\\u024f';
+const LATIN_NUMBERS = '0-9\\u00b2\\u00b3\\u00b9\\u00bc-\\u00be';
+const LATIN = new RegExp(
+  `(^|\\s)([^\\s${LATIN_LETTERS}${LATIN_NUMBERS}]*)([${LATIN_LETTERS}])`,
+  'g',
+);
 
 /** A title or label as shown: the first letter of every word in upper case, the rest as it comes. */
 export function capitalizeWords(text: string): string {
