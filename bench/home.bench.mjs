@@ -221,6 +221,7 @@ async function slowLoad(browser) {
     frontAtMs: front?.start ?? Infinity,
     frontAfterScriptMs: (front?.start ?? Infinity) - (entryScript?.end ?? 0),
     cardsAfterLastByte: (bench.allCards ?? Infinity) - (front?.end ?? 0),
+    handedAfterLastByte: (bench.handed ?? Infinity) - (front?.end ?? 0),
     before: resources
       .filter((r) => r.start < (front?.start ?? Infinity) && /\.(js|css)$/.test(r.path))
       .map((r) => r.path),
@@ -297,6 +298,43 @@ async function picturesBeforeInteraction(browser, network) {
 }
 
 /**
+ * The entry script's code that has run by the time the first card is in the DOM, gzip:
+ * what is left of the entry once every function that had not run yet is cut out. No way
+ * of splitting the entry brings the JavaScript before the first card below this.
+ */
+async function codeRunByFirstCard(browser) {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+  await page.goto(baseUrl);
+  await page
+    .locator('section[data-screen="home"] .carousel__slide .news-card')
+    .first()
+    .waitFor({ state: 'attached' });
+  const { result } = await cdp.send('Profiler.takePreciseCoverage');
+  await context.close();
+  const entry = result.find((script) => /\/index-[\w-]+\.js$/.test(script.url));
+  if (!entry) throw new Error('No coverage of the entry script');
+  const path = pathOf(entry.url);
+  const code = readFileSync(new URL(`../dist${path}`, import.meta.url), 'utf8');
+  // The outermost ranges that never ran; nested ones lie inside them.
+  const unrun = entry.functions
+    .flatMap((fn) => fn.ranges.filter((range) => range.count === 0))
+    .sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
+  let kept = '';
+  let at = 0;
+  for (const range of unrun) {
+    if (range.startOffset < at) continue;
+    kept += code.slice(at, range.startOffset);
+    at = range.endOffset;
+  }
+  kept += code.slice(at);
+  return { ran: gzipSync(kept).length, whole: gzip(path) };
+}
+
+/**
  * Lab INP of a tap on the front page's first card, once the page is at rest: revealed,
  * and the other screens' code in (a reader taps after reading the headlines).
  */
@@ -354,6 +392,7 @@ try {
   const cards12 = await cardsAfterReply(browser, 12);
   const cards500 = await cardsAfterReply(browser, 500);
   const fast = await picturesBeforeInteraction(browser, undefined);
+  const ran = await codeRunByFirstCard(browser);
   const inps = [];
   for (let run = 0; run < RUNS; run++) inps.push(await tapInp(browser));
   const article = await memoryCycles(browser, baseUrl, 'article');
@@ -374,13 +413,16 @@ try {
       `(target ${TARGETS.frontAfterScriptMs} ms) ` +
       mark(pick('frontAfterScriptMs') <= TARGETS.frontAfterScriptMs),
     `  front page's last byte to its cards in the DOM: ${ms(pick('cardsAfterLastByte'))} ` +
-      `(target ${TARGETS.cardsMs} ms) ${mark(pick('cardsAfterLastByte') <= TARGETS.cardsMs)}`,
+      `(target ${TARGETS.cardsMs} ms) ${mark(pick('cardsAfterLastByte') <= TARGETS.cardsMs)}; ` +
+      `the app has the body ${ms(pick('handedAfterLastByte'))} after the last byte`,
     `  code before the front-page request: ${beforeJs} scripts, ${beforeCss} style sheets ` +
       `(target 1 and at most 1) ${mark(beforeJs === 1 && beforeCss <= 1)}`,
     `  other feeds asked for before the front page: ${pick('feedsBeforeFront')} ` +
       `(target 0) ${mark(pick('feedsBeforeFront') === 0)}`,
     `  JavaScript before the first card: ${kib(pick('scriptBeforeCard'))} gzip ` +
-      `(target ${TARGETS.scriptKiB} KiB) ${mark(pick('scriptBeforeCard') <= TARGETS.scriptKiB * 1024)}`,
+      `(target ${TARGETS.scriptKiB} KiB) ${mark(pick('scriptBeforeCard') <= TARGETS.scriptKiB * 1024)}; ` +
+      `of the entry's ${kib(ran.whole)}, ${kib(ran.ran)} has run by the first card ` +
+      `(unthrottled network)`,
     `  JavaScript fetched in the first 10 s: ${kib(pick('tenSeconds'))} gzip ` +
       `(target ${TARGETS.tenSecondsKiB} KiB) ${mark(pick('tenSeconds') <= TARGETS.tenSecondsKiB * 1024)}`,
     `  live player's library fetched on home: ${share(loads.map((l) => l.hlsOnHome))} ` +
