@@ -86,11 +86,15 @@ function gzip(path) {
 }
 const gzipSum = (paths) => [...new Set(paths)].reduce((total, path) => total + gzip(path), 0);
 
-async function openHome(browser, { items, network, cpu = CPU_SLOWDOWN } = {}) {
+async function openHome(browser, { items, network, cpu = CPU_SLOWDOWN, coverage = false } = {}) {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (coverage) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+  }
   // The priority the browser gave each request, by path.
   const priorities = new Map();
   await cdp.send('Network.enable');
@@ -298,21 +302,17 @@ async function picturesBeforeInteraction(browser, network) {
 }
 
 /**
- * The entry script's code that has run by the time the first card is in the DOM, gzip:
- * what is left of the entry once every function that had not run yet is cut out. No way
- * of splitting the entry brings the JavaScript before the first card below this.
+ * The entry script's code that has run by the time the first card is in the DOM, gzip,
+ * in a load on Slow 4G with the CPU slowed: what is left of the entry once every function
+ * that had not run yet is cut out. No split of the entry brings the JavaScript before the
+ * first card below this.
  */
 async function codeRunByFirstCard(browser) {
-  const context = await newPhoneContext(browser);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
-  await page.goto(baseUrl);
-  await page
-    .locator('section[data-screen="home"] .carousel__slide .news-card')
-    .first()
-    .waitFor({ state: 'attached' });
+  const { context, cdp, reached } = await openHome(browser, {
+    network: SLOW_4G,
+    coverage: true,
+  });
+  await reached('firstCard');
   const { result } = await cdp.send('Profiler.takePreciseCoverage');
   await context.close();
   const entry = result.find((script) => /\/index-[\w-]+\.js$/.test(script.url));
@@ -392,7 +392,10 @@ try {
   const cards12 = await cardsAfterReply(browser, 12);
   const cards500 = await cardsAfterReply(browser, 500);
   const fast = await picturesBeforeInteraction(browser, undefined);
-  const ran = await codeRunByFirstCard(browser);
+  const ran = [];
+  for (let run = 0; run < RUNS; run++) ran.push(await codeRunByFirstCard(browser));
+  const ranMedian = median(ran.map((load) => load.ran));
+  const ranRange = [Math.min, Math.max].map((pick) => kib(pick(...ran.map((load) => load.ran))));
   const inps = [];
   for (let run = 0; run < RUNS; run++) inps.push(await tapInp(browser));
   const article = await memoryCycles(browser, baseUrl, 'article');
@@ -421,8 +424,8 @@ try {
       `(target 0) ${mark(pick('feedsBeforeFront') === 0)}`,
     `  JavaScript before the first card: ${kib(pick('scriptBeforeCard'))} gzip ` +
       `(target ${TARGETS.scriptKiB} KiB) ${mark(pick('scriptBeforeCard') <= TARGETS.scriptKiB * 1024)}; ` +
-      `of the entry's ${kib(ran.whole)}, ${kib(ran.ran)} has run by the first card ` +
-      `(unthrottled network)`,
+      `of the entry's ${kib(ran[0]?.whole ?? 0)}, ${kib(ranMedian)} has run by the first ` +
+      `card (${ranRange.join(' to ')})`,
     `  JavaScript fetched in the first 10 s: ${kib(pick('tenSeconds'))} gzip ` +
       `(target ${TARGETS.tenSecondsKiB} KiB) ${mark(pick('tenSeconds') <= TARGETS.tenSecondsKiB * 1024)}`,
     `  live player's library fetched on home: ${share(loads.map((l) => l.hlsOnHome))} ` +

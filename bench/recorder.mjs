@@ -71,7 +71,10 @@ export function recorder(expected) {
     if (!front) return;
     const now = performance.now();
     const cards = front.querySelectorAll('.news-card').length;
-    if (cards > 0 && bench.firstCard === null) bench.firstCard = now;
+    if (cards > 0 && bench.firstCard === null) {
+      bench.firstCard = now;
+      reached('firstCard');
+    }
     if (cards >= expected && bench.allCards === null) {
       bench.allCards = now;
       reached('allCards');
