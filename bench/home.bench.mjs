@@ -75,11 +75,14 @@ function frontPageOf(count) {
   return Array.from({ length: count }, (_, i) => ({ ...base[i % base.length], nid: 900000 + i }));
 }
 
+/** A built file, by its path on the server. */
+const distFile = (path) => new URL(`../dist${path}`, import.meta.url);
+
 const gzipOf = new Map();
 /** The gzip size of a built file, by its path on the server. */
 function gzip(path) {
   if (!gzipOf.has(path)) {
-    const file = new URL(`../dist${path}`, import.meta.url);
+    const file = distFile(path);
     gzipOf.set(path, existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
   }
   return gzipOf.get(path);
@@ -171,7 +174,7 @@ function homePath(loaded) {
   const visit = (path) => {
     if (seen.has(path)) return;
     seen.add(path);
-    const file = new URL(`../dist${path}`, import.meta.url);
+    const file = distFile(path);
     if (!existsSync(file)) return;
     const code = readFileSync(file, 'utf8');
     const dir = path.slice(0, path.lastIndexOf('/') + 1);
@@ -308,17 +311,17 @@ async function picturesBeforeInteraction(browser, network) {
  * first card below this.
  */
 async function codeRunByFirstCard(browser) {
-  const { context, cdp, reached } = await openHome(browser, {
+  const { context, page, cdp, reached } = await openHome(browser, {
     network: SLOW_4G,
     coverage: true,
   });
   await reached('firstCard');
   const { result } = await cdp.send('Profiler.takePreciseCoverage');
+  const [path] = (await pageRecord(page)).entry;
   await context.close();
-  const entry = result.find((script) => /\/index-[\w-]+\.js$/.test(script.url));
+  const entry = result.find((script) => pathOf(script.url) === path);
   if (!entry) throw new Error('No coverage of the entry script');
-  const path = pathOf(entry.url);
-  const code = readFileSync(new URL(`../dist${path}`, import.meta.url), 'utf8');
+  const code = readFileSync(distFile(path), 'utf8');
   // The outermost ranges that never ran; nested ones lie inside them.
   const unrun = entry.functions
     .flatMap((fn) => fn.ranges.filter((range) => range.count === 0))
