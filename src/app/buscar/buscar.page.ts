@@ -1,4 +1,5 @@
 import { paramText, type Params } from '../../platform/stack/params';
+import { loadFailureOf } from '../components/load-failure/load-failure';
 import { ParamScreen } from '../components/param-screen';
 import { newsCardsOf, type NewsCardRecord } from '../feed/news.parser';
 
@@ -11,6 +12,8 @@ export class BuscarPage extends ParamScreen {
   arrSecciones: readonly NewsCardRecord[] = [];
   /** A reply came, and it held a value (an empty body reads as null). */
   private IsAnswered = false;
+  /** Some reply came: a failure after it leaves the results on show. */
+  private IsReplied = false;
   showPage = false;
 
   /** The search is sent anew each time this instance becomes active again. */
@@ -25,13 +28,26 @@ export class BuscarPage extends ParamScreen {
 
   searchWords(id: string): void {
     const url = `${this.app.env.searchServiceBaseUrl}${SEARCH_PATH}?search=${encodeQueryValue(id)}&pb=777`;
-    this.app.apis.GetApiExterna(url, (reply) => {
-      this.arrSecciones = newsCardsOf(reply) ?? [];
-      this.IsAnswered = Boolean(reply);
-      this.app.platform.timers.setTimeout(() => {
-        this.showPage = true;
-      }, REVEAL_MS);
-    });
+    const asked = ++this.asked;
+    this.failure = undefined;
+    this.requests.apis.GetApiExterna(
+      url,
+      (reply) => {
+        this.arrSecciones = newsCardsOf(reply) ?? [];
+        this.IsAnswered = Boolean(reply);
+        this.IsReplied = true;
+        this.failure = undefined;
+        this.app.platform.timers.setTimeout(() => {
+          this.showPage = true;
+        }, REVEAL_MS);
+      },
+      'auto',
+      (failure) => {
+        if (asked === this.asked && !this.IsReplied) {
+          this.failure = loadFailureOf(failure, this.offline);
+        }
+      },
+    );
   }
 
   /** The cards: the stories of a list reply; any other reply has none. */

@@ -1,4 +1,5 @@
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
+import { LoadFailureView } from '../components/load-failure/load-failure.view';
 import { LongList } from '../components/long-list/long-list';
 import { NewsCard } from '../components/news-card/news-card';
 import { RevealArea } from '../components/reveal-area/reveal-area';
@@ -10,6 +11,11 @@ export function BuscarView({ page }: { page: BuscarPage }) {
   const on = useUi();
   return (
     <ScreenLayout header={page.header} footer={page.footer}>
+      <LoadFailureView
+        failure={page.failure}
+        offline={page.offline}
+        onRetry={() => page.reintentar()}
+      />
       <RevealArea show={page.showPage} class="buscar__results">
         <LongList
           items={page.items}

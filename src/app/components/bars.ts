@@ -1,3 +1,4 @@
+import type { Screen } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
 import { CompfooterComponent } from './compfooter/compfooter.component';
 import { CompheaderComponent } from './compheader/compheader.component';
@@ -26,4 +27,12 @@ export function createFooter(app: AppModule): CompfooterComponent {
       ),
     (failed) => app.screens.laterNeeded(failed),
   );
+}
+
+/** The title that a screen's header bar shows now; empty (read as "Principal") for none. */
+export function titleOf(screen: Screen | undefined): string {
+  if (screen && 'header' in screen && screen.header instanceof CompheaderComponent) {
+    return screen.header.textTitle;
+  }
+  return '';
 }

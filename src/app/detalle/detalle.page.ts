@@ -1,4 +1,9 @@
+import type { RequestFailure } from '../../platform/http';
 import { paramFlag, paramText, type Params } from '../../platform/stack/params';
+import type { ScreenContext } from '../../platform/stack/screen';
+import type { AppModule } from '../app.module';
+import { titleOf } from '../components/bars';
+import { loadFailureOf } from '../components/load-failure/load-failure';
 import { ParamScreen } from '../components/param-screen';
 import { paragraphsOf, storyOf, type StoryKind, type StoryRecord } from '../feed/story.parser';
 import { cacheBuster } from '../provider/cache-buster';
@@ -12,6 +17,13 @@ export class DetallePage extends ParamScreen {
   IsRead = false;
   /** The notice, then the publisher, at the foot of every article. */
   readonly rightsNotice: readonly [string, string] = this.app.env.rightsNotice;
+
+  constructor(app: AppModule, context: ScreenContext) {
+    super(app, context);
+    // Until its story is in, the screen claims no section of its own: it keeps the title
+    // of the screen it was opened from, and keeps it when the story does not come.
+    this.header.textTitle = titleOf(context.opener);
+  }
 
   onDidEnter(): void {
     this.header.showBack = true;
@@ -72,19 +84,35 @@ export class DetallePage extends ParamScreen {
 
   private request(kind: StoryKind, id: string, onStory: (story: StoryRecord) => void): void {
     const { env, platform } = this.app;
+    const asked = ++this.asked;
+    this.failure = undefined;
+    const offline = () => !platform.connectivity.online;
     const url = storyFileUrl(env.feedStoreBaseUrl, kind, id, cacheBuster(platform.random));
-    // An id no story file has: the screen stays as for a story that does not come.
-    if (url === undefined) return;
-    this.app.apis.GetApiExterna(
+    // An id that no story file can have names no story.
+    if (url === undefined) {
+      this.failure = { kind: 'missing', offline: offline() };
+      return;
+    }
+    const failed = (failure: RequestFailure | undefined) => {
+      // A story on show stays; only the newest request speaks.
+      if (asked !== this.asked || this.data) return;
+      this.failure = loadFailureOf(failure, offline(), true);
+    };
+    this.requests.apis.GetApiExterna(
       url,
       (reply) => {
-        // Anything but a record is no story: whatever is on show stays.
         const story = storyOf(reply, kind, env.youtubeEmbedPrefix);
-        if (!story) return;
+        if (!story) {
+          // An empty body is no story and no failure either; anything else is unreadable.
+          if (reply !== null) failed(undefined);
+          return;
+        }
+        this.failure = undefined;
         onStory(story);
         this.data = story;
       },
       'high',
+      failed,
     );
   }
 }

@@ -54,7 +54,8 @@ const newsStory = {
 describe('DetalleView', () => {
   it('shows nothing between the bars until the story comes', async () => {
     const { screen, content, http } = await showStory({ id: '1' }, undefined);
-    expect(content().childElementCount).toBe(0);
+    expect(content().textContent).toBe('');
+    expect(content().querySelector('.reveal')).toBeNull();
     expect(screen().querySelector('header')).not.toBeNull();
     expect(within(screen()).getByRole('button', { name: 'Menú' })).toBeTruthy();
     http.respond(STORY, structuredClone(newsStory));

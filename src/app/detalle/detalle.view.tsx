@@ -1,5 +1,6 @@
 import { Icon } from '../components/icon/icon';
 import { capitalizeWords } from '../components/capitalize-words';
+import { LoadFailureView } from '../components/load-failure/load-failure.view';
 import { RevealArea } from '../components/reveal-area/reveal-area';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
 import type { StoryRecord } from '../feed/story.parser';
@@ -17,6 +18,11 @@ const NETWORKS = [
 export function DetalleView({ page }: { page: DetallePage }) {
   return (
     <ScreenLayout header={page.header} footer={page.footer}>
+      <LoadFailureView
+        failure={page.failure}
+        offline={page.offline}
+        onRetry={() => page.reintentar()}
+      />
       {/* Nothing but the bars until the story is in; then all of it fades in at once. */}
       {page.data && (
         <RevealArea hiddenPhase={false} class="detalle">

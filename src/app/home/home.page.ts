@@ -1,7 +1,10 @@
 import { CarouselControl } from '../../platform/carousel/carousel-control';
-import type { Screen } from '../../platform/stack/screen';
+import type { RequestFailure } from '../../platform/http';
+import type { Screen, ScreenContext } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
 import { createFooter, createHeader } from '../components/bars';
+import { loadFailureOf, type LoadFailure } from '../components/load-failure/load-failure';
+import { ScreenRequests, type AskAgain } from '../components/screen-requests';
 import { frontPageAdsOf, type AdRecord } from '../feed/ad.parser';
 import { listSectionOf, newsCardsOf, type NewsCardRecord } from '../feed/news.parser';
 import { SECTION_KEYS, SECTION_TITLES } from '../feed/sections.mjs';
@@ -23,7 +26,7 @@ export interface SectionSlide {
 }
 
 /** The home screen: the front page with its ads and weather, then one slide per section. */
-export class HomePage implements Screen {
+export class HomePage implements Screen, AskAgain {
   readonly header;
   readonly footer;
   readonly arrTitulosSecciones = arrTitulosSecciones;
@@ -46,12 +49,23 @@ export class HomePage implements Screen {
    */
   neighboursWait = true;
   clima: WeatherReading | undefined;
+  /** The front page did not come, and none is on show; the sections say nothing. */
+  failure: LoadFailure | undefined;
+  /** Counts the front-page requests: only the newest one's failure is said. */
+  private asked = 0;
+  private readonly requests: ScreenRequests;
   /** The nine slides: the front page at 0, then the sections. */
   readonly slides: CarouselControl;
 
-  constructor(private readonly app: AppModule) {
+  constructor(
+    private readonly app: AppModule,
+    context: ScreenContext,
+  ) {
     this.header = createHeader(app);
     this.footer = createFooter(app);
+    // Home asks for everything again at every entry: only the return of the connection
+    // while it is on show needs asking for.
+    this.requests = new ScreenRequests(app, context, this);
     this.arrSecciones = arrTitulosSecciones.map((seccion) => ({ seccion, items: [] }));
     this.slides = new CarouselControl(app.platform.loop, {
       onPrevEnd: () => this.slideGetIndex(),
@@ -70,13 +84,37 @@ export class HomePage implements Screen {
   }
 
   getPortada(): void {
+    const asked = ++this.asked;
+    this.failure = undefined;
     this.app.nav.presentLoading('Cargando', LOADING_MS);
     this.app.apis.GetData(
       'appfeedprincipales.json',
       (reply) => this.setPortada(reply),
       'high',
-      () => this.portadaEnded(),
+      (failure) => this.portadaFailed(failure, asked),
     );
+  }
+
+  /** The tap on "Reintentar": the front page is asked for again, as at an entry. */
+  reintentar(): void {
+    this.getPortada();
+  }
+
+  failedOffline(): boolean {
+    return this.failure?.offline === true;
+  }
+
+  /** The device has no connection now. */
+  get offline(): boolean {
+    return this.requests.offline;
+  }
+
+  private portadaFailed(failure: RequestFailure, asked: number): void {
+    this.portadaEnded();
+    // A front page on show stays as it is.
+    if (asked === this.asked && this.arrPrincipales === undefined) {
+      this.failure = loadFailureOf(failure, this.offline);
+    }
   }
 
   private portadaEnded(): void {
@@ -93,6 +131,7 @@ export class HomePage implements Screen {
     // Anything but a list is no front page: the screen keeps what it showed.
     const list = newsCardsOf(reply);
     if (!list) return;
+    this.failure = undefined;
     this.arrPrincipales = list;
     this.arrPublicidad = AD_POSITIONS.filter((position) => position < list.length).map(
       () => undefined,

@@ -1,6 +1,8 @@
 import { Component } from 'preact';
 import { useContext, useRef } from 'preact/hooks';
 import { Carousel } from '../components/carousel/carousel';
+import type { LoadFailure } from '../components/load-failure/load-failure';
+import { LoadFailureView } from '../components/load-failure/load-failure.view';
 import { LongList } from '../components/long-list/long-list';
 import { NewsCard } from '../components/news-card/news-card';
 import { RevealArea } from '../components/reveal-area/reveal-area';
@@ -41,6 +43,8 @@ export function HomeView({ page }: { page: HomePage }) {
             show={page.showPage}
             clima={page.clima}
             near={near(0)}
+            failure={page.failure}
+            offline={page.offline}
           />
           {page.arrSecciones.map((section, i) => (
             <SectionSlide
@@ -97,11 +101,18 @@ class FrontSlide extends PureSlide<{
   show: boolean;
   clima: WeatherReading | undefined;
   near: boolean;
+  failure: LoadFailure | undefined;
+  offline: boolean;
 }> {
   override render() {
     const { page, on, ads, near } = this.props;
     return (
       <div class="home__slide" data-title="Principal">
+        <LoadFailureView
+          failure={this.props.failure}
+          offline={this.props.offline}
+          onRetry={() => page.reintentar()}
+        />
         <RevealArea show={this.props.show}>
           {this.props.clima && <WeatherBar reading={this.props.clima} />}
           <LongList

@@ -1,4 +1,4 @@
-import type { FetchPriority, HttpClient } from '../../platform/http';
+import type { FetchPriority, HttpClient, RequestFailure, SentRequest } from '../../platform/http';
 import type { Random } from '../../platform/random';
 import { cacheBuster } from './cache-buster';
 
@@ -14,23 +14,28 @@ export class ApisService {
   constructor(
     private readonly http: HttpClient,
     private readonly random: Random,
-    feedStoreBaseUrl: string,
+    private readonly feedStoreBaseUrl: string,
     private readonly timeoutMs: number,
   ) {
     this.pathUrl = `${feedStoreBaseUrl}/json/`;
   }
 
+  /** The same service sending through `http`: a screen's own requests, let go of with it. */
+  over(http: HttpClient): ApisService {
+    return new ApisService(http, this.random, this.feedStoreBaseUrl, this.timeoutMs);
+  }
+
   /**
    * Fetches a file of the feed directory with a fresh cache-buster under "_". `onFail`
-   * only lets a caller stop waiting for it; the reply handler still never runs.
+   * lets a caller say that it failed; the reply handler still never runs.
    */
   GetData(
     urlJson: string,
     onReply: (reply: unknown) => void,
     priority: FetchPriority = 'auto',
-    onFail?: () => void,
-  ): void {
-    this.GetApiExterna(
+    onFail?: (failure: RequestFailure) => void,
+  ): SentRequest {
+    return this.GetApiExterna(
       `${this.pathUrl}${urlJson}?_=${cacheBuster(this.random)}`,
       onReply,
       priority,
@@ -43,8 +48,8 @@ export class ApisService {
     url: string,
     onReply: (reply: unknown) => void,
     priority: FetchPriority = 'auto',
-    onFail?: () => void,
-  ): void {
-    this.http.getJson(url, onReply, { timeoutMs: this.timeoutMs, priority, onFail });
+    onFail?: (failure: RequestFailure) => void,
+  ): SentRequest {
+    return this.http.getJson(url, onReply, { timeoutMs: this.timeoutMs, priority, onFail });
   }
 }

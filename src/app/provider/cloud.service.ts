@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../platform/http';
+import type { HttpClient, RequestFailure } from '../../platform/http';
 import type { Random } from '../../platform/random';
 import { cacheBuster } from './cache-buster';
 
@@ -9,16 +9,22 @@ export class CloudService {
   constructor(
     private readonly http: HttpClient,
     private readonly random: Random,
-    feedStoreBaseUrl: string,
+    private readonly feedStoreBaseUrl: string,
     private readonly timeoutMs: number,
   ) {
     this.radioListUrl = `${feedStoreBaseUrl}/json/feed_radios.json`;
   }
 
-  /** Fetches the station list with a fresh cache-buster under "_". */
-  GetFiles(onReply: (reply: unknown) => void): void {
+  /** The same service sending through `http`: a screen's own requests, let go of with it. */
+  over(http: HttpClient): CloudService {
+    return new CloudService(http, this.random, this.feedStoreBaseUrl, this.timeoutMs);
+  }
+
+  /** Fetches the station list with a fresh cache-buster under "_"; `onFail` hears a failure. */
+  GetFiles(onReply: (reply: unknown) => void, onFail?: (failure: RequestFailure) => void): void {
     this.http.getJson(`${this.radioListUrl}?_=${cacheBuster(this.random)}`, onReply, {
       timeoutMs: this.timeoutMs,
+      onFail,
     });
   }
 }

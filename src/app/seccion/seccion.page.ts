@@ -1,4 +1,6 @@
+import type { RequestFailure } from '../../platform/http';
 import { paramFlag, paramText, type Params } from '../../platform/stack/params';
+import { loadFailureOf } from '../components/load-failure/load-failure';
 import { ParamScreen } from '../components/param-screen';
 import { listSectionOf, newsCardsOf, type NewsCardRecord } from '../feed/news.parser';
 import { SECTION_TITLES } from '../feed/sections.mjs';
@@ -19,20 +21,36 @@ export class SeccionPage extends ParamScreen {
     this.header.showBack = true;
   }
 
-  /** Requests the list of `id` and shows it, with its title, when it arrives. */
+  /**
+   * Requests the list of `id` and shows it, with its title, when it arrives. When it
+   * fails while no list is on show, the screen says so.
+   */
   GetSecciones(id: string, IsSeccion: boolean): void {
-    this.app.apis.GetData(fileFor(id, IsSeccion), (reply) => {
-      // Anything but a list shows no cards.
-      this.arrSecciones = newsCardsOf(reply) ?? [];
-      if (id === MOST_READ) {
-        this.header.textTitle = 'Lo Más Leído';
-        return;
+    const asked = ++this.asked;
+    this.failure = undefined;
+    const onFail = (failure: RequestFailure) => {
+      if (asked === this.asked && this.arrSecciones === undefined) {
+        this.failure = loadFailureOf(failure, this.offline);
       }
-      // Only the reply's own first entry names the list, even when it is no record (the
-      // cards leave such entries out); without a section the title stays.
-      const section = listSectionOf(reply);
-      if (section !== undefined) this.header.textTitle = this.replaceTitleSeccion(section);
-    });
+    };
+    this.requests.apis.GetData(
+      fileFor(id, IsSeccion),
+      (reply) => {
+        // Anything but a list shows no cards.
+        this.arrSecciones = newsCardsOf(reply) ?? [];
+        this.failure = undefined;
+        if (id === MOST_READ) {
+          this.header.textTitle = 'Lo Más Leído';
+          return;
+        }
+        // Only the reply's own first entry names the list, even when it is no record (the
+        // cards leave such entries out); without a section the title stays.
+        const section = listSectionOf(reply);
+        if (section !== undefined) this.header.textTitle = this.replaceTitleSeccion(section);
+      },
+      'auto',
+      onFail,
+    );
   }
 
   /** The header title for a section name. */

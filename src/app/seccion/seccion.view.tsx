@@ -1,4 +1,5 @@
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
+import { LoadFailureView } from '../components/load-failure/load-failure.view';
 import { LongList } from '../components/long-list/long-list';
 import { NewsCard } from '../components/news-card/news-card';
 import { RevealArea } from '../components/reveal-area/reveal-area';
@@ -13,6 +14,11 @@ export function SeccionView({ page }: { page: SeccionPage }) {
   const on = useUi();
   return (
     <ScreenLayout header={page.header} footer={page.footer}>
+      <LoadFailureView
+        failure={page.failure}
+        offline={page.offline}
+        onRetry={() => page.reintentar()}
+      />
       {/* Fades in as the screen opens; the cards join it when the list arrives. */}
       <RevealArea hiddenPhase={false} class="seccion__list">
         <LongList

@@ -17,7 +17,11 @@ export class BrowserConnectivity implements Connectivity {
     return navigator.onLine;
   }
 
-  onChange(handler: () => void): void {
+  onChange(handler: () => void): () => void {
     this.handlers.push(handler);
+    return () => {
+      const at = this.handlers.indexOf(handler);
+      if (at >= 0) this.handlers.splice(at, 1);
+    };
   }
 }

@@ -1,4 +1,4 @@
-import type { HttpClient, RequestOptions } from '../http';
+import type { HttpClient, RequestFailure, RequestOptions, SentRequest } from '../http';
 import type { UiLoop } from '../ui-loop';
 
 /** A hidden page draws no frames: past this, the task runs without waiting for one. */
@@ -17,8 +17,8 @@ export const afterNextFrame = (task: () => void): void => {
 };
 
 /**
- * HTTP GET of JSON over `fetch`, with the browser's default headers. Failures end quietly:
- * the reply handler simply never runs.
+ * HTTP GET of JSON over `fetch`, with the browser's default headers. A failure never runs
+ * the reply handler; it is told to the failure handler, when one is given.
  */
 export class BrowserHttpClient implements HttpClient {
   constructor(
@@ -27,7 +27,19 @@ export class BrowserHttpClient implements HttpClient {
     private readonly afterFrame: (task: () => void) => void = afterNextFrame,
   ) {}
 
-  getJson(url: string, onReply: (body: unknown) => void, options: RequestOptions = {}): void {
+  getJson(
+    url: string,
+    onReply: (body: unknown) => void,
+    options: RequestOptions = {},
+  ): SentRequest {
+    const controller = new AbortController();
+    const letGo = { done: false };
+    const request: SentRequest = {
+      abort: () => {
+        letGo.done = true;
+        controller.abort();
+      },
+    };
     // Starting a request takes the main thread for a few milliseconds on a slow phone: one
     // that a tap leads to (an article's story) leaves once the frame that answers the tap is
     // drawn, still ahead of drawing the screen the tap opens, so the network starts first;
@@ -35,18 +47,28 @@ export class BrowserHttpClient implements HttpClient {
     // is on screen; a high-priority one asked for by such a reply goes at once.
     const running = this.loop.running;
     if (running === 'input' || (running === 'urgent' && options.priority !== 'high')) {
-      this.afterFrame(() => this.start(url, onReply, options));
-      return;
+      this.afterFrame(() => {
+        // Let go of before it left: it never leaves.
+        if (!letGo.done) this.start(url, onReply, options, controller, letGo);
+      });
+      return request;
     }
-    this.start(url, onReply, options);
+    this.start(url, onReply, options, controller, letGo);
+    return request;
   }
 
-  private start(url: string, onReply: (body: unknown) => void, options: RequestOptions): void {
+  private start(
+    url: string,
+    onReply: (body: unknown) => void,
+    options: RequestOptions,
+    controller: AbortController,
+    /** Set once the caller let go of the request: nothing is heard of it again. */
+    letGo: { readonly done: boolean },
+  ): void {
     const { timeoutMs, priority = 'auto', onFail } = options;
-    const fail = () => {
-      if (onFail) this.loop.run(onFail);
+    const fail = (failure: RequestFailure = { status: undefined }) => {
+      if (onFail && !letGo.done) this.loop.run(() => onFail(failure));
     };
-    const controller = new AbortController();
     // IMPORTANT: a request that never ends holds one of the few connections the browser
     // keeps per host; aborting it is what frees the connection for the requests behind it.
     // The timer covers the body too: a reply whose body stalls is just as stuck.
@@ -57,7 +79,7 @@ export class BrowserHttpClient implements HttpClient {
         if (response.status < 200 || response.status > 299) {
           // Nobody reads this body: let the connection go now.
           controller.abort();
-          return fail();
+          return fail({ status: response.status });
         }
         const text = await response.text();
         let body: unknown = null;
@@ -68,12 +90,13 @@ export class BrowserHttpClient implements HttpClient {
             return fail();
           }
         }
+        if (letGo.done) return;
         if (priority !== 'high') return this.loop.run(() => onReply(body));
         // The reply the reader waits for is drawn at once, not behind the frame's others.
         this.loop.run(() => onReply(body), true);
       })
       // No network, a refused connection, an aborted read or the time limit: not a reply.
-      .catch(fail)
+      .catch(() => fail())
       .finally(() => clearTimeout(timer));
   }
 }

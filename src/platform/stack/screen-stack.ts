@@ -208,9 +208,16 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     const key = this.nextKey++;
     // The parameter handler is registered during init, once the slot exists.
     const made: { slot?: Slot<M, V> } = {};
+    const opener = this.slots[this.slots.length - 1]?.screen;
     const context: ScreenContext = {
       path,
       params,
+      opener,
+      isActive: () => {
+        const slot = made.slot;
+        if (!slot || slot.discarded) return false;
+        return modal ? this.modalSlots.includes(slot) : this.slots[this.slots.length - 1] === slot;
+      },
       onParams: (handler) => {
         if (made.slot) made.slot.paramHandler = handler;
         handler(params);
@@ -277,6 +284,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     slot.discarded = true;
     const at = this.modalSlots.indexOf(slot);
     if (at >= 0) this.modalSlots.splice(at, 1);
+    this.event(() => slot.screen.onDiscard?.());
   }
 
   /** Runs one screen event so that a throwing screen cannot break the stack. */

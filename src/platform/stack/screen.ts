@@ -13,6 +13,11 @@ export interface Screen {
   onWillEnter?(): void;
   /** Each time the instance has become active, after its entry transition. */
   onDidEnter?(): void;
+  /**
+   * The instance was removed for good (back, or a return to an instance below it): what
+   * it still waits for may go. A covered instance gets no such event.
+   */
+  onDiscard?(): void;
 }
 
 /** What a screen instance learns from the stack. */
@@ -29,6 +34,10 @@ export interface ScreenContext {
    * for a screen reached by navigation.
    */
   readonly modalData?: Readonly<Record<string, unknown>>;
+  /** The instance that was active when this one was made; undefined for the first. */
+  readonly opener: Screen | undefined;
+  /** Whether the instance is the active one of the stack: neither covered nor discarded. */
+  isActive(): boolean;
 }
 
 /** Navigation as the screens and their bars use it. */

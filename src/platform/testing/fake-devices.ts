@@ -180,14 +180,18 @@ export class FakeConnectivity implements Connectivity {
 
   constructor(private readonly loop: UiLoop) {}
 
-  onChange(handler: () => void): void {
+  onChange(handler: () => void): () => void {
     this.handlers.push(handler);
+    return () => {
+      const at = this.handlers.indexOf(handler);
+      if (at >= 0) this.handlers.splice(at, 1);
+    };
   }
 
   /** The device reports the connection gone (false) or back (true). */
   set(online: boolean): void {
     if (online === this.online) return;
     this.online = online;
-    for (const handler of this.handlers) this.loop.run(handler);
+    for (const handler of [...this.handlers]) this.loop.run(handler);
   }
 }

@@ -1,4 +1,10 @@
-import type { FetchPriority, HttpClient, RequestOptions } from '../http';
+import type {
+  FetchPriority,
+  HttpClient,
+  RequestFailure,
+  RequestOptions,
+  SentRequest,
+} from '../http';
 import type { Timers } from '../timers';
 import type { UiLoop } from '../ui-loop';
 
@@ -10,8 +16,10 @@ export interface FakeRequest {
   settled: boolean;
   /** Set when its time limit passed before an answer: the connection was aborted. */
   aborted: boolean;
+  /** Set when its caller let go of it (`abort`) before it ended. */
+  released: boolean;
   readonly onReply: (body: unknown) => void;
-  readonly onFail?: () => void;
+  readonly onFail?: (failure: RequestFailure) => void;
 }
 
 type Match = string | RegExp | ((url: string) => boolean);
@@ -34,7 +42,11 @@ export class FakeHttp implements HttpClient {
     private readonly timers: Timers,
   ) {}
 
-  getJson(url: string, onReply: (body: unknown) => void, options: RequestOptions = {}): void {
+  getJson(
+    url: string,
+    onReply: (body: unknown) => void,
+    options: RequestOptions = {},
+  ): SentRequest {
     const request: FakeRequest = {
       url,
       onReply,
@@ -43,6 +55,7 @@ export class FakeHttp implements HttpClient {
       timeoutMs: options.timeoutMs,
       settled: false,
       aborted: false,
+      released: false,
     };
     this.requests.push(request);
     if (options.timeoutMs !== undefined) {
@@ -50,9 +63,16 @@ export class FakeHttp implements HttpClient {
         if (request.settled) return;
         request.settled = true;
         request.aborted = true;
-        request.onFail?.();
+        request.onFail?.({ status: undefined });
       }, options.timeoutMs);
     }
+    return {
+      abort: () => {
+        if (request.settled) return;
+        request.settled = true;
+        request.released = true;
+      },
+    };
   }
 
   /** Every address requested so far, in order. */
@@ -72,11 +92,14 @@ export class FakeHttp implements HttpClient {
     return request;
   }
 
-  /** Fails the oldest pending request that matches: its completion never runs. */
-  fail(match: Match): FakeRequest {
+  /**
+   * Fails the oldest pending request that matches: its completion never runs. Without a
+   * `status` no reply came at all (no network, a refused connection).
+   */
+  fail(match: Match, status?: number): FakeRequest {
     const request = this.take(match);
     const { onFail } = request;
-    if (onFail) this.loop.run(onFail);
+    if (onFail) this.loop.run(() => onFail({ status }));
     return request;
   }
 

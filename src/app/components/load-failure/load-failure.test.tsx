@@ -1,0 +1,232 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, within } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Params } from '../../../platform/stack/params';
+import { renderApp } from '../../testing/render-app';
+import { createTestApp, type TestApp } from '../../testing/test-app';
+
+/** Every watched element counts as near at once: layout is not what is tested here. */
+class NearAtOnce {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    this.callback(
+      [{ target, isIntersecting: true } as unknown as IntersectionObserverEntry],
+      this as unknown as IntersectionObserver,
+    );
+  }
+  unobserve() {}
+  disconnect() {}
+}
+
+beforeEach(() => vi.stubGlobal('IntersectionObserver', NearAtOnce));
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+const FRONT = /\/json\/appfeedprincipales\.json/;
+const CARDS = [{ nid: 1, title: 'Nota uno', section: 'deportes' }];
+const STORY = { section: 'deportes', title: 'Nota uno', uri: 'deportes/uno', content: [] };
+
+interface Case {
+  path: string;
+  params: Params;
+  /** The request whose failure the screen says. */
+  request: RegExp;
+  /** The reply, and what shows that it arrived. */
+  reply: unknown;
+  shown: string;
+}
+
+const SCREENS: Record<string, Case> = {
+  'the front page': { path: 'home', params: {}, request: FRONT, reply: CARDS, shown: '.news-card' },
+  'a section': {
+    path: 'seccion',
+    params: { id: 'deportes', sec: true },
+    request: /appfeedseccion_deportes\.json/,
+    reply: CARDS,
+    shown: '.news-card',
+  },
+  'a subsection': {
+    path: 'seccion',
+    params: { id: 'norte', sec: false },
+    request: /appfeedsubseccion_norte\.json/,
+    reply: CARDS,
+    shown: '.news-card',
+  },
+  'the most read': {
+    path: 'seccion',
+    params: { id: 'masleido', sec: false },
+    request: /appfeedlomasvisto\.json/,
+    reply: CARDS,
+    shown: '.news-card',
+  },
+  'the search results': {
+    path: 'buscar',
+    params: { id: 'lluvia' },
+    request: /appfeedbuscador\.aspx\?search=lluvia/,
+    reply: CARDS,
+    shown: '.news-card',
+  },
+  'a news story': {
+    path: 'detalle',
+    params: { id: '41' },
+    request: /storynoticia41\.json/,
+    reply: STORY,
+    shown: 'article',
+  },
+  'a video story': {
+    path: 'detalle',
+    params: { id: '91', video: true },
+    request: /storyvideo91\.json/,
+    reply: STORY,
+    shown: 'article',
+  },
+  'a gallery story': {
+    path: 'detalle',
+    params: { id: '71', video: false, gallery: true },
+    request: /storyfotogaleria71\.json/,
+    reply: STORY,
+    shown: 'article',
+  },
+};
+
+async function settleOn(app: TestApp, path: string) {
+  for (let i = 0; i < 100 && app.stack.active?.path !== path; i++) await app.flush();
+  await app.settle();
+}
+
+/** The app drawn with home entered and its front page in, every other request of it failed. */
+async function openApp(options: { online?: boolean } = {}) {
+  const app = createTestApp(options);
+  renderApp(app);
+  await settleOn(app, 'home');
+  const { http } = app.platform;
+  const screen = (path: string) =>
+    document.querySelector<HTMLElement>(`section[data-screen="${path}"]:not([hidden])`) ??
+    document.body;
+  const open = async (path: string, params: Params) => {
+    if (path !== 'home') {
+      http.respond(FRONT, CARDS);
+      for (const request of http.pending()) http.fail(request.url);
+      app.platform.loop.run(() => app.stack.navigate(path, params));
+      await settleOn(app, path);
+    }
+    return screen(path);
+  };
+  return { app, http, open, screen };
+}
+
+const said = (root: HTMLElement) => root.querySelector('.load-failure')?.textContent ?? '';
+
+describe('a screen whose content fails', () => {
+  it.each(Object.entries(SCREENS))(
+    '%s says so, and "Reintentar" asks again as the first time did',
+    async (_name, { path, params, request, reply, shown }) => {
+      const { app, http, open } = await openApp();
+      const root = await open(path, params);
+      const first = http.pending(request);
+      expect(first).toHaveLength(1);
+      expect(said(root)).toBe('');
+      expect(root.querySelector('.load-failure')?.getAttribute('aria-live')).toBe('polite');
+
+      http.fail(request, 503);
+      expect(said(root)).toBe('No se pudo cargar.Reintentar');
+      expect(root.querySelector(shown)).toBeNull();
+
+      const loadings = app.stack.loadings.length;
+      app.platform.random.queue(0.1234);
+      fireEvent.click(within(root).getByRole('button', { name: 'Reintentar' }));
+      const again = http.pending(request);
+      expect(again).toHaveLength(1);
+      // The same address, with a fresh cache-buster where the first one had one.
+      const buster = /([?&](?:_|id)=)\d+/;
+      expect(again[0]?.url.replace(buster, '$1N')).toBe(first[0]?.url.replace(buster, '$1N'));
+      if (buster.test(first[0]?.url ?? '')) expect(again[0]?.url).toMatch(/=1234$/);
+      // The usual loading state: nothing is said while the request is out.
+      expect(said(root)).toBe('');
+      if (path === 'home') expect(app.stack.loadings).toHaveLength(loadings + 1);
+
+      http.respond(request, reply);
+      if (path === 'home') app.platform.timers.advance(1000);
+      expect(root.querySelector(shown)).not.toBeNull();
+      expect(said(root)).toBe('');
+    },
+  );
+
+  it.each([
+    ['a section', SCREENS['a section']],
+    ['a news story', SCREENS['a news story']],
+  ] as const)(
+    '%s that came once stays on show when asking again fails',
+    async (_name, screenCase) => {
+      const { path, params, request, reply, shown } = screenCase as Case;
+      const { app, http, open, screen } = await openApp();
+      await open(path, params);
+      http.respond(request, reply);
+      // Back from a screen above it, the screen asks again.
+      app.platform.loop.run(() => app.stack.navigate('multimedia'));
+      await settleOn(app, 'multimedia');
+      app.platform.loop.run(() => app.stack.back());
+      await settleOn(app, path);
+      http.fail(request, 500);
+      expect(screen(path).querySelector(shown)).not.toBeNull();
+      expect(said(screen(path))).toBe('');
+    },
+  );
+
+  it('a front page on show stays when the next entry fails to bring it, and a slide failing says nothing', async () => {
+    const { app, http, screen } = await openApp();
+    http.respond(FRONT, CARDS);
+    for (const request of http.pending(/appfeedseccion_/)) http.fail(request.url, 500);
+    app.platform.timers.advance(1000);
+    expect(said(screen('home'))).toBe('');
+    app.platform.loop.run(() => app.stack.navigate('multimedia'));
+    await settleOn(app, 'multimedia');
+    app.platform.loop.run(() => app.stack.navigate(''));
+    await settleOn(app, 'home');
+    http.fail(FRONT, 500);
+    expect(said(screen('home'))).toBe('');
+    expect(screen('home').querySelector('.news-card')).not.toBeNull();
+  });
+
+  it('says "Revisa tu conexión." while the device has no connection', async () => {
+    const { app, http, open } = await openApp();
+    const root = await open('seccion', { id: 'deportes', sec: true });
+    app.platform.connectivity.set(false);
+    http.fail(/appfeedseccion_deportes/);
+    expect(said(root)).toBe('No se pudo cargar.Revisa tu conexión.Reintentar');
+  });
+
+  it('a story that does not exist says so, with "Atras" and no "Reintentar"', async () => {
+    const { app, http, open } = await openApp();
+    const root = await open('detalle', { id: '999999' });
+    http.fail(/storynoticia999999/, 404);
+    expect(said(root)).toBe('Esta nota no está disponible.');
+    expect(within(root).queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    fireEvent.click(within(root).getByRole('button', { name: 'Atras' }));
+    await settleOn(app, 'home');
+    expect(app.stack.entries).toHaveLength(1);
+  });
+});
+
+describe('the header title of an article that does not come', () => {
+  it.each([
+    ['the front page', 'home', {}, 'Principal'],
+    ['a section', 'seccion', { id: 'deportes', sec: true }, 'Deportes'],
+  ])('opened from %s keeps the title that was on show', async (_name, path, params, title) => {
+    const { app, http, open } = await openApp();
+    const opener = await open(path, params);
+    if (path === 'seccion') http.respond(/appfeedseccion_deportes/, CARDS);
+    else http.respond(FRONT, CARDS);
+    app.platform.timers.advance(1000);
+    fireEvent.click(within(opener).getByRole('button', { name: 'Nota uno' }));
+    await settleOn(app, 'detalle');
+    const article =
+      document.querySelector<HTMLElement>('section[data-screen="detalle"]') ?? document.body;
+    const heading = () => within(article).getByRole('heading', { level: 1 }).textContent;
+    expect(heading()).toBe(title);
+    http.fail(/storynoticia1\.json/, 503);
+    expect(heading()).toBe(title);
+  });
+});
