@@ -4,6 +4,8 @@ import { startFaultProxy, type FaultProxy } from './support/fault-proxy';
 import { activeScreen, openPhone, test } from './support/browser';
 
 const DEPORTES = '/json/appfeedseccion_deportes.json';
+/** Asked for by its own screen only: home's slides never read it. */
+const NORTE = '/json/appfeedsubseccion_norte.json';
 
 async function openSection(page: Page, from: string, name: string) {
   const screen = activeScreen(page, from);
@@ -30,6 +32,31 @@ describe('a feed file that never answers', () => {
     await proxy.close();
   });
 
+  test('is let go of when its screen is discarded, and kept while the screen is covered', async ({
+    browser,
+  }) => {
+    proxy.hang.add(NORTE);
+    onTestFinished(() => {
+      proxy.hang.delete(NORTE);
+    });
+    const { page, context } = await openPhone(browser, { baseUrl: proxy.url });
+    onTestFinished(() => context.close());
+    await activeScreen(page, 'home').waitFor();
+    const norte = await openSection(page, 'home', 'Norte');
+    await expect.poll(() => proxy.held()).toBe(1);
+    // Covered by the multimedia screen, the list still waits for its file.
+    await norte.getByRole('button', { name: 'Menú' }).click();
+    await norte.getByRole('button', { name: 'Multimedia', exact: true }).click();
+    await activeScreen(page, 'multimedia').getByRole('button', { name: 'Atras' }).waitFor();
+    await page.waitForTimeout(300);
+    expect(proxy.held()).toBe(1);
+    // Back on it, the list asks again; home's logo then discards it with both requests.
+    await activeScreen(page, 'multimedia').getByRole('button', { name: 'Atras' }).click();
+    await expect.poll(() => proxy.held()).toBe(2);
+    await goHome(page);
+    await expect.poll(() => proxy.held()).toBe(0);
+  });
+
   test('holds no connection for good: other lists load, and the hung one once it answers', async ({
     browser,
   }) => {
@@ -37,8 +64,9 @@ describe('a feed file that never answers', () => {
     const { page, context } = await openPhone(browser, { baseUrl: proxy.url, clock: true });
     onTestFinished(() => context.close());
     await activeScreen(page, 'home').waitFor();
-    // Every visit adds a hung request: the section screen's own and the home slide's.
-    for (let round = 0; round < 3; round++) {
+    // Every return home adds a hung request of home's own slide, which home keeps; the
+    // section screen's own goes with it each time.
+    for (let round = 0; round < 5; round++) {
       await openSection(page, 'home', 'Deportes');
       await goHome(page);
     }

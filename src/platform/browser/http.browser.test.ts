@@ -33,6 +33,7 @@ beforeAll(async () => {
       case '/html':
         return reply(200, '<html>no</html>', 'text/html');
       case '/hang':
+      case '/held':
       case '/stall':
         // Never finishes: only the client can end this exchange.
         response.on('close', () => dropped.push(request.url ?? ''));
@@ -67,7 +68,7 @@ async function get(url: string): Promise<unknown[]> {
   const fetchAndSettle: typeof fetch = (input, init) =>
     fetch(input, init).finally(() => setTimeout(settle, 50));
   const client = new BrowserHttpClient(loop, fetchAndSettle);
-  client.getJson(url, (body) => replies.push(body), { onFail: () => replies.push(FAILED) });
+  client.getJson(url, (body) => replies.push(body), { onFail: (failure) => replies.push(failure) });
   const calledInside = replies.length > 0;
   await done;
   expect(calledInside).toBe(false);
@@ -80,16 +81,16 @@ describe('HTTP GET of JSON in the browser', () => {
     ['/created', [{ ok: true }]],
     ['/nothing', [null]],
     ['/empty', [null]],
-    ['/missing', [FAILED]],
-    ['/broken', [FAILED]],
-    ['/html', [FAILED]],
-    ['/cut', [FAILED]],
+    ['/missing', [{ status: 404 }]],
+    ['/broken', [{ status: 500 }]],
+    ['/html', [{ status: undefined }]],
+    ['/cut', [{ status: undefined }]],
   ])('%s completes with %o', async (path, expected) => {
     expect(await get(`${base}${path}`)).toEqual(expected);
   });
 
   it('never completes on a network error, and reports the failure', async () => {
-    expect(await get('http://127.0.0.1:9/refused')).toEqual([FAILED]);
+    expect(await get('http://127.0.0.1:9/refused')).toEqual([{ status: undefined }]);
   });
 
   it.each(['/hang', '/stall'])(
@@ -105,6 +106,40 @@ describe('HTTP GET of JSON in the browser', () => {
       await vi.waitFor(() => expect(replies).toEqual([FAILED]));
     },
   );
+
+  it('lets go of a request on abort: its connection closes and neither handler hears of it', async () => {
+    const loop = createUiLoop((paint) => paint(), { log: () => undefined });
+    const heard: unknown[] = [];
+    const sent = new BrowserHttpClient(loop).getJson(`${base}/held`, (body) => heard.push(body), {
+      timeoutMs: 5000,
+      onFail: () => heard.push(FAILED),
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    sent.abort();
+    await vi.waitFor(() => expect(dropped).toContain('/held'), { timeout: 3000 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(heard).toEqual([]);
+  });
+
+  it('never sends a request let go of while it waited for the frame answering a tap', () => {
+    const started: string[] = [];
+    const frames: (() => void)[] = [];
+    const loop = createUiLoop((paint) => paint(), { log: () => undefined });
+    const client = new BrowserHttpClient(
+      loop,
+      (input) => {
+        started.push(String(input));
+        return new Promise<Response>(() => undefined);
+      },
+      (task) => frames.push(task),
+    );
+    loop.wrap(() => {
+      client.getJson('/left', () => undefined).abort();
+      client.getJson('/kept', () => undefined);
+    })();
+    frames.forEach((task) => task());
+    expect(started).toEqual(['/kept']);
+  });
 
   it('hands the priority hint and an abort signal to fetch', () => {
     const seen: (RequestInit | undefined)[] = [];

@@ -7,7 +7,7 @@ import {
   type RecordingModule as Module,
 } from '../testing/recording-stack';
 import { paramFlag, paramText, sameParams, type Params } from './params';
-import type { Screen } from './screen';
+import type { Screen, ScreenContext } from './screen';
 import { ScreenStack } from './screen-stack';
 
 describe('the screen stack', () => {
@@ -156,6 +156,62 @@ describe('the screen stack', () => {
     // There is no back from the bottom of the stack.
     expect(step(() => stack.back())).toEqual([]);
     expect(labels()).toEqual(['home#1']);
+  });
+
+  it('tells an instance that it is discarded, by back or by a return below it, and a covered one nothing', () => {
+    const { stack, step } = setup();
+    const discarded: string[] = [];
+    const watch = () => {
+      const entry = stack.active;
+      const label = (entry?.screen as { label: string }).label;
+      if (entry) entry.screen.onDiscard = () => discarded.push(label);
+    };
+    step(() => stack.navigate(''));
+    step(() => stack.navigate('seccion', { id: 'deportes', sec: true }));
+    watch();
+    step(() => stack.navigate('detalle', { id: '5' }));
+    watch();
+    step(() => stack.navigate('radio'));
+    watch();
+    step(() => stack.presentModal('gallery', {}));
+    expect(discarded).toEqual([]);
+    step(() => stack.dismissModal());
+    step(() => stack.back());
+    expect(discarded).toEqual(['radio#1']);
+    step(() => stack.navigate('', {}));
+    expect(discarded).toEqual(['radio#1', 'seccion#1', 'detalle#1']);
+  });
+
+  it('tells an instance whether it is the active one and which one was active when it was made', () => {
+    const platform = createFakePlatform();
+    const contexts: ScreenContext[] = [];
+    const module = { create: () => ({}) };
+    const stack = new ScreenStack<typeof module, null>({
+      routes: [
+        { path: '', redirectTo: 'home' },
+        { path: 'home', load: () => module },
+        { path: 'seccion', load: () => module },
+      ],
+      create: (_module, context) => {
+        contexts.push(context);
+        return { screen: {}, view: null };
+      },
+      loop: platform.loop,
+      timers: platform.timers,
+      transitionMs: 0,
+    });
+    const step = (action: () => void) => {
+      platform.loop.run(action);
+      platform.timers.advance(0);
+    };
+    step(() => stack.navigate(''));
+    step(() => stack.navigate('seccion', { id: 'a' }));
+    const [home, seccion] = contexts;
+    expect(home?.opener).toBeUndefined();
+    expect(seccion?.opener).toBe(stack.entries[0]?.screen);
+    expect([home?.isActive(), seccion?.isActive()]).toEqual([false, true]);
+    step(() => stack.back());
+    expect([home?.isActive(), seccion?.isActive()]).toEqual([true, false]);
   });
 
   it('delivers did-enter only once the entry transition is over, and only while still active', () => {
