@@ -75,4 +75,29 @@ describe('the return of the connection', () => {
     await settleOn(app, 'seccion');
     expect(http.pending(NORTE)).toHaveLength(1);
   });
+
+  it.each([
+    ['multimedia', /\/json\/videos\.json/],
+    ['radio', /\/json\/feed_radios\.json/],
+    ['videos', /\/json\/videos\.json/],
+  ])(
+    'has %s, which asks for its lists only once, ask again at its next entry',
+    async (path, list) => {
+      const { app, http, go } = await openOver(path, {});
+      const { connectivity } = app.platform;
+      connectivity.set(false);
+      http.fail(list);
+      await go('detalle', { id: '41' });
+      connectivity.set(true);
+      expect(http.pending(list)).toHaveLength(0);
+      app.platform.loop.run(() => app.stack.back());
+      await settleOn(app, path);
+      expect(http.pending(list)).toHaveLength(1);
+      // Entered again after that, nothing failed is left to ask for.
+      await go('detalle', { id: '42' });
+      app.platform.loop.run(() => app.stack.back());
+      await settleOn(app, path);
+      expect(http.pending(list)).toHaveLength(1);
+    },
+  );
 });

@@ -1,25 +1,39 @@
-import type { Screen } from '../../platform/stack/screen';
+import type { Screen, ScreenContext } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
 import { createFooter, createHeader } from '../components/bars';
 import { MediaListsComponent } from '../components/media-lists/media-lists.component';
+import { ScreenRequests, type AskAgain } from '../components/screen-requests';
 
 /** The outlet's videos and photo galleries, in two sideways rows with an ad between them. */
-export class MultimediaPage implements Screen {
+export class MultimediaPage implements Screen, AskAgain {
   readonly header;
   readonly footer;
   /** The whole content: its lists are read once per instance. */
   readonly lists: MediaListsComponent;
+  private readonly requests: ScreenRequests;
 
-  constructor(private readonly app: AppModule) {
+  constructor(
+    private readonly app: AppModule,
+    context: ScreenContext,
+  ) {
     this.header = createHeader(app);
     this.footer = createFooter(app);
-    this.lists = new MediaListsComponent(app);
+    this.requests = new ScreenRequests(app, context, this);
+    this.lists = new MediaListsComponent(app, this.requests);
   }
 
   onCreate(): void {
     this.GetMultimedia();
     // The live screen is a tap away: its player's code may come now.
     this.app.platform.hls.prefetch();
+  }
+
+  onWillEnter(): void {
+    this.requests.entered();
+  }
+
+  onDiscard(): void {
+    this.requests.discard();
   }
 
   onDidEnter(): void {
@@ -29,5 +43,14 @@ export class MultimediaPage implements Screen {
 
   GetMultimedia(): void {
     this.lists.GetMultimedia();
+  }
+
+  /** The tap on "Reintentar": the lists that failed are asked for again. */
+  reintentar(): void {
+    this.lists.reintentar();
+  }
+
+  failedOffline(): boolean {
+    return this.lists.failedOffline();
   }
 }

@@ -1,4 +1,4 @@
-import { MediaListsView } from '../components/media-lists/media-lists.view';
+import { MediaListsFailure, MediaListsView } from '../components/media-lists/media-lists.view';
 import { RevealArea } from '../components/reveal-area/reveal-area';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
 import type { MultimediaPage } from './multimedia.page';
@@ -6,6 +6,7 @@ import type { MultimediaPage } from './multimedia.page';
 export function MultimediaView({ page }: { page: MultimediaPage }) {
   return (
     <ScreenLayout header={page.header} footer={page.footer}>
+      <MediaListsFailure lists={page.lists} />
       <RevealArea show={page.lists.showPage}>
         <MediaListsView lists={page.lists} />
       </RevealArea>

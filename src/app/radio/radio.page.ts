@@ -1,9 +1,11 @@
 import type { MediaEvent } from '../../platform/audio-player';
 import { isWebAddress } from '../../platform/safe-url';
-import type { Screen } from '../../platform/stack/screen';
+import type { Screen, ScreenContext } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
 import { mediaOf } from '../provider/media';
 import { createFooter, createHeader } from '../components/bars';
+import { loadFailureOf, type LoadFailure } from '../components/load-failure/load-failure';
+import { ScreenRequests, type AskAgain } from '../components/screen-requests';
 import { radioFilesOf, type RadioFileRecord } from '../feed/radio.parser';
 import type { AudioService } from '../provider/audio.service';
 import type { NowPlayingEntry } from '../provider/now-playing.service';
@@ -24,7 +26,7 @@ const LOADING_MS = 1000;
 const REVEAL_MS = 500;
 
 /** The outlet's radio stations as picture tiles; a tap starts or stops a station. */
-export class RadioPage implements Screen {
+export class RadioPage implements Screen, AskAgain {
   /** The stations, in the order of the station list. */
   files: readonly RadioFileRecord[] = [];
   /** The station last started from a tile; -1 matches no tile. */
@@ -34,15 +36,24 @@ export class RadioPage implements Screen {
   /** The tile that carries the active mark; -1 for none. */
   indexActive = -1;
   showPage = false;
+  /** The station list did not come; the screen says so. */
+  failure: LoadFailure | undefined;
   readonly header;
   readonly footer;
 
   private readonly audio: AudioService;
   private readonly store: MediaStore;
+  private readonly requests: ScreenRequests;
+  /** Some station list came: a failure after it leaves the tiles as they are. */
+  private IsListed = false;
 
-  constructor(private readonly app: AppModule) {
+  constructor(
+    private readonly app: AppModule,
+    context: ScreenContext,
+  ) {
     this.header = createHeader(app);
     this.footer = createFooter(app);
+    this.requests = new ScreenRequests(app, context, this);
     const media = mediaOf(app);
     this.audio = media.audio;
     this.store = media.store;
@@ -53,6 +64,7 @@ export class RadioPage implements Screen {
   }
 
   onWillEnter(): void {
+    this.requests.entered();
     // One more handler at every entry, never removed: each asks the one player to play.
     this.app.platform.backgroundMode.onActivate(() => this.play());
   }
@@ -65,11 +77,37 @@ export class RadioPage implements Screen {
     }, REVEAL_MS);
   }
 
+  onDiscard(): void {
+    this.requests.discard();
+  }
+
   getDocuments(): void {
+    this.failure = undefined;
     this.presentLoading();
-    this.app.cloud.GetFiles((reply) => {
-      this.files = radioFilesOf(reply);
-    });
+    this.requests.cloud.GetFiles(
+      (reply) => {
+        this.files = radioFilesOf(reply);
+        this.IsListed = true;
+        this.failure = undefined;
+      },
+      (failure) => {
+        if (!this.IsListed) this.failure = loadFailureOf(failure, this.requests.offline);
+      },
+    );
+  }
+
+  /** The tap on "Reintentar": the station list is asked for again, as at creation. */
+  reintentar(): void {
+    this.getDocuments();
+  }
+
+  failedOffline(): boolean {
+    return this.failure?.offline === true;
+  }
+
+  /** The device has no connection now. */
+  get offline(): boolean {
+    return this.requests.offline;
   }
 
   presentLoading(): void {

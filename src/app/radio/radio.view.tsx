@@ -1,3 +1,4 @@
+import { LoadFailureView } from '../components/load-failure/load-failure.view';
 import { Picture } from '../components/picture/picture';
 import { RevealArea } from '../components/reveal-area/reveal-area';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
@@ -12,6 +13,11 @@ export function RadioView({ page }: { page: RadioPage }) {
   const on = useUi();
   return (
     <ScreenLayout header={page.header} footer={page.footer}>
+      <LoadFailureView
+        failure={page.failure}
+        offline={page.offline}
+        onRetry={() => page.reintentar()}
+      />
       <RevealArea show={page.showPage} class="radio">
         {page.files.map((file, index) => {
           const active = page.indexActive === index;

@@ -1,8 +1,9 @@
 import type { HlsLibrary, HlsPlayer, VideoSurface } from '../../platform/hls';
-import type { Screen } from '../../platform/stack/screen';
+import type { Screen, ScreenContext } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
 import { createFooter, createHeader } from '../components/bars';
 import { MediaListsComponent } from '../components/media-lists/media-lists.component';
+import { ScreenRequests, type AskAgain } from '../components/screen-requests';
 
 /** The live picture starts this long after its player has read the playlist. */
 const START_MS = 1500;
@@ -13,7 +14,7 @@ export const LIVE_POSTER = 'assets/img/videoscreen.jpg';
  * The live video channel above the media lists block. The view owns the video element
  * and hands it over as a surface; a new live player feeds it at every entry.
  */
-export class VideosPage implements Screen {
+export class VideosPage implements Screen, AskAgain {
   readonly header;
   readonly footer;
   readonly lists: MediaListsComponent;
@@ -34,10 +35,16 @@ export class VideosPage implements Screen {
   /** Counts the players made and the surfaces handed over: a pending start is the newest's. */
   private starts = 0;
 
-  constructor(private readonly app: AppModule) {
+  private readonly requests: ScreenRequests;
+
+  constructor(
+    private readonly app: AppModule,
+    context: ScreenContext,
+  ) {
     this.header = createHeader(app);
     this.footer = createFooter(app);
-    this.lists = new MediaListsComponent(app);
+    this.requests = new ScreenRequests(app, context, this);
+    this.lists = new MediaListsComponent(app, this.requests);
   }
 
   onCreate(): void {
@@ -49,6 +56,14 @@ export class VideosPage implements Screen {
     });
   }
 
+  onWillEnter(): void {
+    this.requests.entered();
+  }
+
+  onDiscard(): void {
+    this.requests.discard();
+  }
+
   onDidEnter(): void {
     this.header.textTitle = 'Video';
     this.header.showBack = true;
@@ -58,6 +73,18 @@ export class VideosPage implements Screen {
 
   GetMultimedia(): void {
     this.lists.GetMultimedia();
+  }
+
+  /**
+   * Asks again for what failed on the screen: the tap on "Reintentar", and the return of
+   * the connection after a failure offline.
+   */
+  reintentar(): void {
+    this.lists.reintentar();
+  }
+
+  failedOffline(): boolean {
+    return this.lists.failedOffline();
   }
 
   /**

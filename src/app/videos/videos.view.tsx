@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { MediaListsView } from '../components/media-lists/media-lists.view';
+import { MediaListsFailure, MediaListsView } from '../components/media-lists/media-lists.view';
 import { RevealArea } from '../components/reveal-area/reveal-area';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
 import { useUi } from '../ui-context';
@@ -20,6 +20,7 @@ export function VideosView({ page }: { page: VideosPage }) {
   }, [page]);
   return (
     <ScreenLayout header={page.header} footer={page.footer}>
+      <MediaListsFailure lists={page.lists} />
       <RevealArea show={page.lists.showPage}>
         <div class="videos__live">
           <video

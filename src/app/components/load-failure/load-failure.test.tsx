@@ -36,10 +36,22 @@ interface Case {
   /** The reply, and what shows that it arrived. */
   reply: unknown;
   shown: string;
+  /** The reveal that follows the reply, if any. */
+  revealMs?: number;
+  /** The screen shows the loading indicator while it asks. */
+  indicator?: boolean;
 }
 
 const SCREENS: Record<string, Case> = {
-  'the front page': { path: 'home', params: {}, request: FRONT, reply: CARDS, shown: '.news-card' },
+  'the front page': {
+    path: 'home',
+    params: {},
+    request: FRONT,
+    reply: CARDS,
+    shown: '.reveal--shown .news-card',
+    revealMs: 1000,
+    indicator: true,
+  },
   'a section': {
     path: 'seccion',
     params: { id: 'deportes', sec: true },
@@ -66,7 +78,8 @@ const SCREENS: Record<string, Case> = {
     params: { id: 'lluvia' },
     request: /appfeedbuscador\.aspx\?search=lluvia/,
     reply: CARDS,
-    shown: '.news-card',
+    shown: '.reveal--shown .news-card',
+    revealMs: 500,
   },
   'a news story': {
     path: 'detalle',
@@ -88,6 +101,30 @@ const SCREENS: Record<string, Case> = {
     request: /storyfotogaleria71\.json/,
     reply: STORY,
     shown: 'article',
+  },
+  'the multimedia lists': {
+    path: 'multimedia',
+    params: {},
+    request: /\/json\/videos\.json/,
+    reply: CARDS,
+    shown: '.reveal--shown .media-card',
+    revealMs: 500,
+  },
+  "the live screen's lists": {
+    path: 'videos',
+    params: {},
+    request: /\/json\/videos\.json/,
+    reply: CARDS,
+    shown: '.reveal--shown .media-card',
+    revealMs: 500,
+  },
+  "the radio's station list": {
+    path: 'radio',
+    params: {},
+    request: /\/json\/feed_radios\.json/,
+    reply: [{ Emisora: 'Uno', source: 'https://radio.example/uno.mp3' }],
+    shown: '.radio-block',
+    indicator: true,
   },
 };
 
@@ -122,7 +159,7 @@ const said = (root: HTMLElement) => root.querySelector('.load-failure')?.textCon
 describe('a screen whose content fails', () => {
   it.each(Object.entries(SCREENS))(
     '%s says so, and "Reintentar" asks again as the first time did',
-    async (_name, { path, params, request, reply, shown }) => {
+    async (_name, { path, params, request, reply, shown, revealMs, indicator }) => {
       const { app, http, open } = await openApp();
       const root = await open(path, params);
       const first = http.pending(request);
@@ -145,10 +182,10 @@ describe('a screen whose content fails', () => {
       if (buster.test(first[0]?.url ?? '')) expect(again[0]?.url).toMatch(/=1234$/);
       // The usual loading state: nothing is said while the request is out.
       expect(said(root)).toBe('');
-      if (path === 'home') expect(app.stack.loadings).toHaveLength(loadings + 1);
+      if (indicator) expect(app.stack.loadings).toHaveLength(loadings + 1);
 
       http.respond(request, reply);
-      if (path === 'home') app.platform.timers.advance(1000);
+      if (revealMs) app.platform.timers.advance(revealMs);
       expect(root.querySelector(shown)).not.toBeNull();
       expect(said(root)).toBe('');
     },
@@ -188,6 +225,25 @@ describe('a screen whose content fails', () => {
     http.fail(FRONT, 500);
     expect(said(screen('home'))).toBe('');
     expect(screen('home').querySelector('.news-card')).not.toBeNull();
+  });
+
+  it('the galleries row of a revealed block says its own failure, and asks again for it alone', async () => {
+    const { app, http, open } = await openApp();
+    const root = await open('multimedia', {});
+    http.respond(/\/json\/videos\.json/, CARDS);
+    http.respond(/\/app\/publicidad/, []);
+    http.fail(/\/json\/galerias\.json/, 500);
+    app.platform.timers.advance(500);
+    const row = within(root).getByRole('region', { name: 'Fotogalerias' });
+    expect(said(row)).toBe('No se pudo cargar.Reintentar');
+    const sent = http.requests.length;
+    fireEvent.click(within(row).getByRole('button', { name: 'Reintentar' }));
+    expect(http.urls.slice(sent).map((url) => url.replace(/\?.*/, ''))).toEqual([
+      '/json/galerias.json',
+    ]);
+    http.respond(/\/json\/galerias\.json/, CARDS);
+    expect(row.querySelectorAll('.media-card')).toHaveLength(1);
+    expect(said(row)).toBe('');
   });
 
   it('says "Revisa tu conexión." while the device has no connection', async () => {

@@ -2,14 +2,18 @@ import type { AppModule } from '../../app.module';
 import type { AdRecord } from '../../feed/ad.parser';
 import { zoneAdOf } from '../../feed/zone-ad.parser';
 import { newsCardsOf, type NewsCardRecord } from '../../feed/news.parser';
+import { loadFailureOf, type LoadFailure } from '../load-failure/load-failure';
+import type { ScreenRequests } from '../screen-requests';
 
 const REVEAL_MS = 500;
 const AD_ZONE = 4;
 
+type Part = 'videos' | 'galerias' | 'ad';
+
 /**
  * The media lists block of the multimedia and live video screens: the videos row, the
  * zone-4 ad and the galleries row, with the reveal flag that the videos list starts.
- * Each screen instance holds its own.
+ * Each screen instance holds its own, sending through that screen's requests.
  */
 export class MediaListsComponent {
   /** The videos, in file order; absent until the list arrives. */
@@ -20,29 +24,85 @@ export class MediaListsComponent {
   objPublicidad?: AdRecord;
   /** The reveal flag; it never goes back to false. */
   showPage = false;
+  /** The videos list did not come: the whole block stays hidden, and the screen says so. */
+  videosFailure?: LoadFailure;
+  /** The galleries list did not come: its row says so, once the block is revealed. */
+  galeriaFailure?: LoadFailure;
+  /** The advertising list did not come: it is asked for again with the lists, unsaid. */
+  private adFailed = false;
 
-  constructor(private readonly app: AppModule) {}
+  constructor(
+    private readonly app: AppModule,
+    private readonly requests: ScreenRequests,
+  ) {}
 
   /** The block's three requests, sent at once; each reply is applied on its own. */
   GetMultimedia(): void {
-    const { apis, env, platform } = this.app;
-    apis.GetData('videos.json', (reply) => {
-      this.arrVideos = newsCardsOf(reply);
-      // Only the videos reveal the block, whatever came before them.
-      platform.timers.setTimeout(() => {
-        this.showPage = true;
-      }, REVEAL_MS);
-    });
-    apis.GetData('galerias.json', (reply) => {
-      this.arrGaleria = newsCardsOf(reply);
-    });
-    apis.GetApiExterna(
-      env.advertisingListUrl,
-      (reply) => {
-        this.objPublicidad = zoneAdOf(reply, AD_ZONE);
-      },
-      'low',
-    );
+    this.ask(['videos', 'galerias', 'ad']);
+  }
+
+  /** The tap on "Reintentar": what failed is asked for again, as the first time. */
+  reintentar(): void {
+    const failed: Part[] = [];
+    if (this.videosFailure) failed.push('videos');
+    if (this.galeriaFailure) failed.push('galerias');
+    if (this.adFailed) failed.push('ad');
+    this.ask(failed);
+  }
+
+  /** A list of the block failed while the device had no connection. */
+  failedOffline(): boolean {
+    return this.videosFailure?.offline === true || this.galeriaFailure?.offline === true;
+  }
+
+  private ask(parts: readonly Part[]): void {
+    const { env, platform } = this.app;
+    const { apis } = this.requests;
+    const failure = (request: Parameters<typeof loadFailureOf>[0]) =>
+      loadFailureOf(request, this.requests.offline);
+    if (parts.includes('videos')) {
+      this.videosFailure = undefined;
+      apis.GetData(
+        'videos.json',
+        (reply) => {
+          this.arrVideos = newsCardsOf(reply);
+          // Only the videos reveal the block, whatever came before them.
+          platform.timers.setTimeout(() => {
+            this.showPage = true;
+          }, REVEAL_MS);
+        },
+        'auto',
+        (failed) => {
+          if (this.arrVideos === undefined) this.videosFailure = failure(failed);
+        },
+      );
+    }
+    if (parts.includes('galerias')) {
+      this.galeriaFailure = undefined;
+      apis.GetData(
+        'galerias.json',
+        (reply) => {
+          this.arrGaleria = newsCardsOf(reply);
+        },
+        'auto',
+        (failed) => {
+          if (this.arrGaleria === undefined) this.galeriaFailure = failure(failed);
+        },
+      );
+    }
+    if (parts.includes('ad')) {
+      this.adFailed = false;
+      apis.GetApiExterna(
+        env.advertisingListUrl,
+        (reply) => {
+          this.objPublicidad = zoneAdOf(reply, AD_ZONE);
+        },
+        'low',
+        () => {
+          this.adFailed = true;
+        },
+      );
+    }
   }
 
   goVideoDetalle(id: string): void {
@@ -57,5 +117,10 @@ export class MediaListsComponent {
   openPublicidad(): void {
     const url = this.objPublicidad?.url;
     if (url !== undefined) this.app.platform.links.openExternal(url);
+  }
+
+  /** The device has no connection now. */
+  get offline(): boolean {
+    return this.requests.offline;
   }
 }

@@ -1,6 +1,8 @@
 import type { NewsCardRecord } from '../../feed/news.parser';
 import { useUi } from '../../ui-context';
 import { AdLabel } from '../ad-label/ad-label';
+import type { LoadFailure } from '../load-failure/load-failure';
+import { LoadFailureView } from '../load-failure/load-failure.view';
 import { LongList } from '../long-list/long-list';
 import { Picture } from '../picture/picture';
 import type { MediaListsComponent } from './media-lists.component';
@@ -13,11 +15,14 @@ function MediaRow(props: {
   title: string;
   items?: readonly NewsCardRecord[];
   onOpen: (id: string) => void;
+  /** The row's list did not come: said under its title. */
+  failure?: { failure: LoadFailure | undefined; offline: boolean; onRetry: () => void };
 }) {
-  const { title, items = NO_ITEMS, onOpen } = props;
+  const { title, items = NO_ITEMS, onOpen, failure } = props;
   return (
     <section class="media-lists__row" aria-label={title}>
       <h2 class="media-lists__title">{title}</h2>
+      {failure && <LoadFailureView {...failure} class="media-lists__failure" />}
       <div class="media-lists__cards">
         <LongList
           items={items}
@@ -39,6 +44,17 @@ function MediaRow(props: {
         />
       </div>
     </section>
+  );
+}
+
+/** The failure of the videos list, which keeps the whole block hidden: said above it. */
+export function MediaListsFailure({ lists }: { lists: MediaListsComponent }) {
+  return (
+    <LoadFailureView
+      failure={lists.videosFailure}
+      offline={lists.offline}
+      onRetry={() => lists.reintentar()}
+    />
   );
 }
 
@@ -66,6 +82,12 @@ export function MediaListsView({ lists }: { lists: MediaListsComponent }) {
         title="Fotogalerias"
         items={lists.arrGaleria}
         onOpen={on((id: string) => lists.goGalleryDetalle(id))}
+        failure={{
+          // Said with the videos' failure, above the block, while that one shows.
+          failure: lists.videosFailure ? undefined : lists.galeriaFailure,
+          offline: lists.offline,
+          onRetry: () => lists.reintentar(),
+        }}
       />
     </div>
   );
