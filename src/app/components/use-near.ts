@@ -1,5 +1,16 @@
-import type { RefObject } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { createContext, type RefObject } from 'preact';
+import { useContext, useEffect, useState } from 'preact/hooks';
+
+/**
+ * The scrolling area that a list's entries are watched against, looked up by the first
+ * entry that asks and then shared by all of them: reading the style of each entry's
+ * ancestors would force the browser to work out the style of the page once per entry.
+ * Each list provides its own (`undefined` until the first entry looked).
+ */
+export interface NearArea {
+  root?: Element | null;
+}
+export const NearAreaContext = createContext<NearArea | undefined>(undefined);
 
 /**
  * Whether the element has come within about one screen of its scrolling area's visible
@@ -11,6 +22,7 @@ import { useEffect, useState } from 'preact/hooks';
  */
 export function useNear(ref: RefObject<Element | null>, allowed = true): boolean {
   const [near, setNear] = useState(false);
+  const area = useContext(NearAreaContext);
   useEffect(() => {
     const element = ref.current;
     if (near || !allowed || !element) return undefined;
@@ -18,8 +30,15 @@ export function useNear(ref: RefObject<Element | null>, allowed = true): boolean
       setNear(true);
       return undefined;
     }
-    return watch(element, () => setNear(true));
-  }, [near, allowed, ref]);
+    let root: Element | null;
+    if (area) {
+      if (area.root === undefined) area.root = scrollingAncestor(element);
+      root = area.root;
+    } else {
+      root = scrollingAncestor(element);
+    }
+    return watch(element, root, () => setNear(true));
+  }, [near, allowed, ref, area]);
   return near;
 }
 
@@ -32,8 +51,7 @@ interface Watcher {
 const watchers = new WeakMap<object, Watcher>();
 const VIEWPORT = {};
 
-function watch(element: Element, onNear: () => void): () => void {
-  const root = scrollingAncestor(element);
+function watch(element: Element, root: Element | null, onNear: () => void): () => void {
   const key = root ?? VIEWPORT;
   let watcher = watchers.get(key);
   if (!watcher) {
@@ -62,7 +80,7 @@ function watch(element: Element, onNear: () => void): () => void {
   };
 }
 
-// Siblings share their parent's answer: style is read once per list, not once per card.
+// An entry outside any list: siblings share their parent's answer.
 const ancestorOf = new WeakMap<Element, Element | null>();
 
 function scrollingAncestor(element: Element): Element | null {

@@ -1,15 +1,26 @@
 import { Component, createContext, type ComponentChildren } from 'preact';
-import { useContext, useEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Timers } from '../../../platform/timers';
 import { sameValues } from '../same-state/same-state';
+import { NearAreaContext, type NearArea } from '../use-near';
 import './long-list.css';
 
 /** Lists up to this long are drawn whole, at once. */
 export const WHOLE_LIST = 200;
 /** A longer list draws this many entries at once: its first screens. */
 export const FIRST_SLICE = 30;
-/** Then this many more per task, each slice an event of its own, until all are drawn. */
+/**
+ * Then at least this many more per task, each slice an event of its own, until all are
+ * drawn; more when the entries drawn so far took less than `SLICE_MS` per slice.
+ */
 export const SLICE = 15;
+/**
+ * About how long one slice may take to draw: a tap that comes meanwhile waits for it.
+ * The slices grow to fill it, so that thousands of entries do not take thousands of tasks.
+ */
+const SLICE_MS = 24;
+/** A slice never grows past this many entries, however fast the last ones were drawn. */
+const MAX_SLICE = 600;
 /**
  * Entries per block: a block is drawn again only when its own entries change, so an
  * event that redraws the screen (a tap on the menu) does not walk thousands of entries.
@@ -39,6 +50,8 @@ export function LongList<T>(props: {
 }) {
   const { items, draw, deps = [] } = props;
   const count = useDrawnCount(items);
+  // Every entry of the list shares one look-up of the area it scrolls in.
+  const [area] = useState<NearArea>(() => ({}));
   const boxed = items.length > WHOLE_LIST;
   const box = boxed ? `long-list__block${props.across ? ' long-list__block--across' : ''}` : '';
   const blocks: ComponentChildren[] = [];
@@ -46,7 +59,7 @@ export function LongList<T>(props: {
     const end = Math.min(count, start + BLOCK);
     blocks.push(<Block key={start} {...{ items, start, end, draw, deps, box }} />);
   }
-  return <>{blocks}</>;
+  return <NearAreaContext.Provider value={area}>{blocks}</NearAreaContext.Provider>;
 }
 
 interface BlockProps<T> {
@@ -83,20 +96,34 @@ class Block<T> extends Component<BlockProps<T>> {
  */
 function useDrawnCount<T>(items: readonly T[]): number {
   const timers = useContext(ListTimers);
-  const drawn = useRef<{ items: readonly T[]; count: number } | undefined>(undefined);
+  const drawn = useRef<Drawn<T> | undefined>(undefined);
   const [, redraw] = useState(0);
   if (drawn.current?.items !== items) {
     const whole = items.length <= WHOLE_LIST || timers === undefined;
-    drawn.current = { items, count: whole ? items.length : FIRST_SLICE };
+    drawn.current = { items, count: whole ? items.length : FIRST_SLICE, msPerEntry: undefined };
   }
   const current = drawn.current;
+  // Runs once the slice is in the DOM: how long its entries took tells how many fit the next.
+  useLayoutEffect(() => {
+    const slice = current.slice;
+    if (!slice) return;
+    current.slice = undefined;
+    current.msPerEntry = (performance.now() - slice.startedAt) / slice.size;
+  });
   useEffect(() => {
     if (!timers || current.count >= items.length) return undefined;
     // Timers are never cancelled: a slice that comes for a list no longer drawn does nothing.
     let live = true;
     const slice = () => {
       if (!live || drawn.current !== current) return;
-      current.count = Math.min(items.length, current.count + SLICE);
+      const { msPerEntry } = current;
+      const fits = msPerEntry === undefined ? SLICE : Math.floor(SLICE_MS / msPerEntry);
+      const size = Math.min(
+        items.length - current.count,
+        Math.max(SLICE, Math.min(MAX_SLICE, fits)),
+      );
+      current.slice = { startedAt: performance.now(), size };
+      current.count += size;
       redraw((n) => n + 1);
       if (current.count < items.length) timers.setTimeout(slice, 0);
     };
@@ -106,4 +133,13 @@ function useDrawnCount<T>(items: readonly T[]): number {
     };
   }, [current, items, timers]);
   return current.count;
+}
+
+interface Drawn<T> {
+  readonly items: readonly T[];
+  count: number;
+  /** What one entry of the last slice took to draw, in ms; undefined before the first. */
+  msPerEntry: number | undefined;
+  /** The slice being drawn: when it started and how many entries it adds. */
+  slice?: { readonly startedAt: number; readonly size: number };
 }

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newsCardOf } from '../../feed/news.parser';
+import { LongList } from '../long-list/long-list';
 import { NewsCard } from './news-card';
 
 /** An observer the test drives: `bringNear()` reports every watched element as near. */
@@ -37,13 +38,14 @@ class StepObserver {
   }
 }
 
-const item = newsCardOf({
+const raw = {
   nid: 248101,
   title: 'Congreso aprueba presupuesto 2027',
   section: 'sinaloa centro',
   date: '22 diciembre, 2026 21:17',
   principal_element: { thumb: '/img/n248101.jpg' },
-});
+};
+const item = newsCardOf(raw);
 
 beforeEach(() => {
   StepObserver.all = [];
@@ -124,5 +126,32 @@ describe('NewsCard', () => {
     fireEvent.error(container.querySelector('img') as Element);
     expect(container.querySelector('img')).toBeNull();
     expect(container.querySelector('.news-card__frame')).not.toBeNull();
+  });
+
+  it("reads the page's style once per list, and watches every card against its scrolling area", () => {
+    const read = vi.spyOn(window, 'getComputedStyle');
+    const items = Array.from({ length: 50 }, (_, i) => newsCardOf({ ...raw, nid: i + 1 }));
+    const list = (key: string) => (
+      <div key={key} style={{ overflowY: 'auto' }} data-area={key}>
+        <div>
+          <LongList
+            items={items}
+            draw={(card) => <NewsCard key={card.nid} item={card} onOpen={() => {}} />}
+          />
+        </div>
+      </div>
+    );
+    const { container } = render(
+      <div>
+        {list('a')}
+        {list('b')}
+      </div>,
+    );
+    // One walk from the first card up to its list's scrolling area, per list: not one per card.
+    expect(read.mock.calls.length).toBeLessThanOrEqual(6);
+    expect(StepObserver.all.map((observer) => observer.options?.root)).toEqual(
+      ['a', 'b'].map((key) => container.querySelector(`[data-area="${key}"]`)),
+    );
+    expect(StepObserver.all.map((observer) => observer.targets.length)).toEqual([50, 50]);
   });
 });

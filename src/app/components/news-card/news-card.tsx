@@ -1,3 +1,4 @@
+import { Component } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import type { NewsCardRecord } from '../../feed/news.parser';
 import { capitalizeWords } from '../capitalize-words';
@@ -17,13 +18,30 @@ import './news-card.css';
  * - `priority`: the picture's fetch priority, for the browser to weigh it against the rest.
  *   A high one marks a card of the first screen: its picture is asked for with the card,
  *   not once the observer first reports, which comes a frame or more later.
+ *
+ * The card is drawn again only when its story, its picture's hold or its priority has
+ * changed: a list is drawn again whole when one entry beside the cards changes (the ads
+ * filling their slots between the front page's cards), and its cards need not be walked.
+ * So `onOpen` must open `item` and depend on nothing else: a card keeps its first.
  */
-export function NewsCard(props: {
+export class NewsCard extends Component<NewsCardProps> {
+  override shouldComponentUpdate(next: NewsCardProps): boolean {
+    const { item, loadPicture, priority } = this.props;
+    return next.item !== item || next.loadPicture !== loadPicture || next.priority !== priority;
+  }
+  override render() {
+    return <Card {...this.props} />;
+  }
+}
+
+interface NewsCardProps {
   item: NewsCardRecord;
   onOpen: () => void;
   loadPicture?: boolean;
   priority?: 'high' | 'low';
-}) {
+}
+
+function Card(props: NewsCardProps) {
   const { item, onOpen, loadPicture = true, priority } = props;
   const title = item.title;
   const section = capitalizeWords(item.section);
