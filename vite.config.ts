@@ -3,26 +3,30 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type PluginOption } from 'vite';
 // The sample feed store answers the store's paths on the app's own origin.
 import { sampleStore } from './sample-store/server/vite-plugin.mjs';
+import { FRONT_PAGE_FILE } from './src/app/feed/sections.mjs';
+import { defaultEnvironment } from './src/environments/environment.default.ts';
+import { outletEnvironment } from './src/environments/environment.outlet.ts';
+import { contentSecurityPolicy } from './tools/build/content-security-policy.ts';
+import { inlineStyleSheet } from './tools/build/inline-style-sheet.ts';
+import { pageStarter } from './tools/build/page-starter.ts';
 import { chunkUrls, plainLazyImports } from './tools/chunk-urls.ts';
-import {
-  appAssets,
-  appHostHeaders,
-  contentSecurityPolicy,
-  eagerCompile,
-  spriteSymbols,
-} from './tools/vite-plugins.ts';
+import { appAssets, eagerCompile, spriteSymbols } from './tools/vite-plugins.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig(({ mode }) => {
+  const environment = mode === 'outlet' ? outletEnvironment : defaultEnvironment;
   const plugins: PluginOption[] = [
     preact(),
     spriteSymbols(),
     appAssets(root),
-    contentSecurityPolicy(),
+    pageStarter({ feedStoreBaseUrl: environment.feedStoreBaseUrl, file: FRONT_PAGE_FILE }),
+    inlineStyleSheet(),
     chunkUrls(),
     plainLazyImports(),
     eagerCompile(),
+    // Last: the page's hashes are of its final text.
+    contentSecurityPolicy(),
   ];
   // The outlet build reads the outlet's services; only the default build carries the store.
   if (mode !== 'outlet') plugins.push(sampleStore());
@@ -31,8 +35,9 @@ export default defineConfig(({ mode }) => {
     base: '/',
     plugins,
     server: { host: '127.0.0.1', port: 5173 },
-    // The preview (and so the end-to-end tests) serves the app as its host should.
-    preview: { host: '127.0.0.1', port: 4173, headers: appHostHeaders() },
+    // The preview (and so the end-to-end tests) serves the app with its host's headers,
+    // which `contentSecurityPolicy()` adds.
+    preview: { host: '127.0.0.1', port: 4173 },
     build: {
       target: 'es2022',
       // The app's own pictures keep the "assets/" folder; the built code goes beside it.

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -72,16 +73,50 @@ describe('installing and publishing the app in Chromium', () => {
   test('is served with the host headers, and works under them', async ({
     phone: { page, baseUrl },
   }) => {
+    const refused: string[] = [];
+    await page.exposeFunction('reportRefused', (what: string) => refused.push(what));
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) =>
+        // @ts-expect-error: exposed by the test
+        window.reportRefused(`${event.effectiveDirective} ${event.blockedURI}`),
+      );
+    });
     const reply = await page.goto(`${baseUrl}/nota/248131`);
     const headers = reply?.headers() ?? {};
+    const policy = headers['content-security-policy'] ?? '';
     // Only a header can keep other sites from framing the app.
-    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
-    expect(headers['content-security-policy']).toContain("script-src 'self'");
+    expect(policy).toContain("frame-ancestors 'none'");
     expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
     expect(headers['x-content-type-options']).toBe('nosniff');
+    // Nothing inline runs or styles the page but its own starter script and style sheet,
+    // each allowed by the hash of its text, in the header and in the page alike.
+    const html = (await reply?.text()) ?? '';
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    const inline = (tag: string) =>
+      [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map(([, t = '']) =>
+        hash(t),
+      );
+    const [script, ...moreScripts] = inline('script');
+    const [sheet, ...moreSheets] = inline('style');
+    expect([moreScripts, moreSheets]).toEqual([[], []]);
+    const directive = (name: string, text: string) =>
+      text
+        .split(';')
+        .map((d) => d.trim())
+        .find((d) => d.startsWith(`${name} `));
+    expect(directive('script-src', policy)).toBe(`script-src 'self' ${script}`);
+    expect(directive('style-src', policy)).toBe(`style-src 'self' ${sheet}`);
+    expect(policy).not.toContain('unsafe-inline');
+    const meta = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    expect(`${meta}; frame-ancestors 'none'`).toBe(policy);
     const article = activeScreen(page, 'detalle');
     await article.locator('.detalle__article').waitFor();
     await expect.poll(() => article.locator('h1').textContent()).toBe('Mazatlán');
+    // The sheet styles the page from the start; the app sets no style the policy refuses.
+    expect(await page.evaluate(() => document.styleSheets.length)).toBe(1);
+    expect(refused).toEqual([]);
   });
 
   test('works from a sub-path when built with a base path', async ({

@@ -1,5 +1,5 @@
 import type { Environment } from './environment.types';
-import { outwardSettings } from './environment.outward';
+import { outwardSettings } from './environment.outward.ts';
 
 /**
  * The default build: the feed store, search, advertising, weather, embed player and live

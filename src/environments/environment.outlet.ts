@@ -1,5 +1,5 @@
 import type { Environment } from './environment.types';
-import { outwardSettings } from './environment.outward';
+import { outwardSettings } from './environment.outward.ts';
 
 /** The outlet's own HTTPS services (`npm run build:outlet`). */
 export const outletEnvironment: Environment = {

@@ -30,13 +30,9 @@ export function useNear(ref: RefObject<Element | null>, allowed = true): boolean
       setNear(true);
       return undefined;
     }
-    let root: Element | null;
-    if (area) {
-      if (area.root === undefined) area.root = scrollingAncestor(element);
-      root = area.root;
-    } else {
-      root = scrollingAncestor(element);
-    }
+    // (A root of null, the viewport, is an answer too: hence no `??=`.)
+    if (area && area.root === undefined) area.root = scrollingAncestor(element);
+    const root = area ? (area.root ?? null) : scrollingAncestor(element);
     return watch(element, root, () => setNear(true));
   }, [near, allowed, ref, area]);
   return near;
@@ -80,16 +76,10 @@ function watch(element: Element, root: Element | null, onNear: () => void): () =
   };
 }
 
-// An entry outside any list: siblings share their parent's answer.
-const ancestorOf = new WeakMap<Element, Element | null>();
-
 function scrollingAncestor(element: Element): Element | null {
-  const parent = element.parentElement;
-  if (!parent) return null;
-  const known = ancestorOf.get(parent);
-  if (known !== undefined) return known;
-  const { overflowY } = getComputedStyle(parent);
-  const found = overflowY === 'auto' || overflowY === 'scroll' ? parent : scrollingAncestor(parent);
-  ancestorOf.set(parent, found);
-  return found;
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    const { overflowY } = getComputedStyle(parent);
+    if (overflowY === 'auto' || overflowY === 'scroll') return parent;
+  }
+  return null;
 }

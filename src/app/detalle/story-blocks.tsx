@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useMemo } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { Picture } from '../components/picture/picture';
 import type { StoryBlockRecord } from '../feed/story.parser';
 import { sanitizeMarkup } from './markup.sanitizer';
@@ -49,7 +49,16 @@ export function StoryPicture(props: {
 function Markup({ code }: { code: NonNullable<StoryBlockRecord['code']> }) {
   const { markup, form } = code;
   const html = useMemo(() => sanitizeMarkup(markup, form), [markup, form]);
-  return <div class="detalle__code" dangerouslySetInnerHTML={{ __html: html }} />;
+  const box = useRef<HTMLDivElement>(null);
+  // The page's policy lets no style attribute of parsed markup take effect (only its own
+  // hashed sheet styles the app). The sanitizer kept only inert ones: they are applied
+  // through the element's style object, which the policy leaves to the app's own code.
+  useLayoutEffect(() => {
+    for (const element of box.current?.querySelectorAll<HTMLElement>('[style]') ?? []) {
+      element.style.cssText = element.getAttribute('style') ?? '';
+    }
+  }, [html]);
+  return <div class="detalle__code" ref={box} dangerouslySetInnerHTML={{ __html: html }} />;
 }
 
 /** One body block: every row it carries adds its element, in this order. */

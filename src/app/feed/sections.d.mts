@@ -4,3 +4,5 @@ export const SECTION_KEYS: readonly string[];
 export const SUBSECTION_KEYS: readonly string[];
 /** The header titles of the section keys that are not shown as they are written. */
 export const SECTION_TITLES: Readonly<Record<string, string>>;
+/** The front page's file: asked for by the page's own starter script and by home. */
+export const FRONT_PAGE_FILE: 'appfeedprincipales.json';

@@ -1,5 +1,5 @@
 // @ts-check
-// The catalogue's section keys, read by the app, the sample store's tools, its checker and
+// The catalogue's section keys and the front page's file name, read by the app, the sample store's tools, its checker and
 // the bench alike: a key names a feed file (appfeedseccion_<key>.json,
 // appfeedsubseccion_<key>.json), so every reader must agree on them.
 
@@ -25,3 +25,6 @@ export const SECTION_TITLES = Object.freeze({
   paismundo: 'País|Mundo',
   tecnologia: 'Tecnología',
 });
+
+/** The front page's file: asked for by the page's own starter script and by home. */
+export const FRONT_PAGE_FILE = 'appfeedprincipales.json';

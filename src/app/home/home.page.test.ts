@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { BrowserHttpClient } from '../../platform/browser/http.browser';
 import {
   ADS,
   FRONT,
@@ -40,6 +41,60 @@ describe('HomePage entry', () => {
     timers.advance(1);
     expect(page.showPage).toBe(true);
     expect(page.clima).toBeUndefined();
+  });
+
+  it("takes up the page's own front-page request at its first entry, and asks itself when it fails", async () => {
+    /** Home over the browser's client, after the page asked for the front page itself. */
+    const open = async () => {
+      const fetched: string[] = [];
+      const answers = new Map<string, (reply: Response) => void>();
+      const ask = (url: string) => new Promise<Response>((resolve) => answers.set(url, resolve));
+      const sentByPage = `${FRONT}?_=77`;
+      const byPage = [
+        { url: sentByPage, controller: new AbortController(), response: ask(sentByPage) },
+      ];
+      const home = await enterHome({
+        http: ({ platform }) =>
+          new BrowserHttpClient(
+            platform.loop,
+            (input) => {
+              fetched.push(String(input));
+              return ask(String(input));
+            },
+            (task) => task(),
+            () => byPage,
+          ),
+      });
+      const answer = (url: string, reply: Response) => answers.get(url)?.(reply);
+      return { ...home, fetched, byPage, sentByPage, answer };
+    };
+    const front = (urls: string[]) => urls.filter((url) => url.startsWith(FRONT));
+
+    const home = await open();
+    // Taken up: home sends no front-page request of its own, and the others go as they would.
+    expect(home.byPage).toEqual([]);
+    expect(home.fetched).toEqual(arrTitulosSecciones.map((key) => `${sectionFile(key)}?_=5000`));
+    home.timers.advance(300);
+    home.answer(home.sentByPage, Response.json(stories(5)));
+    await vi.waitFor(() => expect(home.page.arrPrincipales).toHaveLength(5));
+    home.timers.advance(999);
+    expect(home.page.showPage).toBe(false);
+    home.timers.advance(1);
+    expect(home.page.showPage).toBe(true);
+    expect(home.fetched.filter((url) => url.startsWith(ADS))).toHaveLength(1);
+    expect(front(home.fetched)).toEqual([]);
+    // A later entry asks for itself.
+    home.running.platform.loop.run(() => home.page.onDidEnter());
+    expect(front(home.fetched)).toEqual([`${FRONT}?_=5000`]);
+
+    // The page's request failed: home asks as it would have, with its own cache-buster.
+    const failed = await open();
+    expect(front(failed.fetched)).toEqual([]);
+    failed.answer(failed.sentByPage, new Response('', { status: 503 }));
+    await vi.waitFor(() => expect(front(failed.fetched)).toEqual([`${FRONT}?_=5000`]));
+    expect(failed.page.failure).toBeUndefined();
+    failed.answer(`${FRONT}?_=5000`, Response.json(stories(4)));
+    await vi.waitFor(() => expect(failed.page.arrPrincipales).toHaveLength(4));
   });
 
   it('keeps the front page hidden and asks for no ads when it fails or is no list', async () => {

@@ -7,7 +7,7 @@ import { loadFailureOf, type LoadFailure } from '../components/load-failure/load
 import { ScreenRequests, type AskAgain } from '../components/screen-requests';
 import { frontPageAdsOf, type AdRecord } from '../feed/ad.parser';
 import { listSectionOf, newsCardsOf, type NewsCardRecord } from '../feed/news.parser';
-import { SECTION_KEYS, SECTION_TITLES } from '../feed/sections.mjs';
+import { FRONT_PAGE_FILE, SECTION_KEYS, SECTION_TITLES } from '../feed/sections.mjs';
 import { readingOf, weatherUrl, type WeatherReading } from './weather';
 
 /** The section keys, in slide order after the front page. */
@@ -87,8 +87,9 @@ export class HomePage implements Screen, AskAgain {
     const asked = ++this.asked;
     this.failure = undefined;
     this.app.nav.presentLoading('Cargando', LOADING_MS);
+    // The page asked for it already as it was parsed: the first entry takes that request up.
     this.app.apis.GetData(
-      'appfeedprincipales.json',
+      FRONT_PAGE_FILE,
       (reply) => this.setPortada(reply),
       'high',
       (failure) => this.portadaFailed(failure, asked),

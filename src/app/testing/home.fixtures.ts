@@ -1,5 +1,6 @@
 import { FakeCarouselEngine } from '../../platform/testing/fake-carousel';
 import type { AdEntry, NewsItem } from '../feed/feed.types';
+import type { HttpClient } from '../../platform/http';
 import type { Route } from '../../platform/stack/screen-stack';
 import type { ScreenModule } from '../screen-module';
 import { createTestApp, type TestApp } from './test-app';
@@ -41,9 +42,15 @@ export function ads(count: number): AdEntry[] {
   }));
 }
 
-/** The app started on the home screen, entered once; nothing answered yet. */
-export async function enterHome() {
+/**
+ * The app started on the home screen, entered once; nothing answered yet. `http`: the
+ * client that every request goes through in place of the fake's (the browser's own,
+ * over a fetch that the test answers).
+ */
+export async function enterHome(options: { http?: (running: TestApp) => HttpClient } = {}) {
   const running = createTestApp({ routes });
+  const client = options.http?.(running);
+  if (client) running.platform.http.getJson = client.getJson.bind(client);
   // The first screen comes in with no transition: its did-enter is the next event.
   await running.flush();
   running.platform.timers.advance(0);

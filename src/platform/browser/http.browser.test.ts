@@ -228,6 +228,43 @@ describe('HTTP GET of JSON in the browser', () => {
   });
 });
 
+describe("taking up the page's own requests", () => {
+  it("handles the reply of the page's request for the same address once, and asks itself when it fails", async () => {
+    const loop = createUiLoop((paint) => paint(), { log: () => undefined });
+    const sent: string[] = [];
+    const byPage = ['/list', '/missing'].map((path) => ({
+      url: `${base}${path}?_=7`,
+      controller: new AbortController(),
+      response: fetch(`${base}${path}`),
+    }));
+    const client = new BrowserHttpClient(
+      loop,
+      (input, init) => {
+        sent.push(String(input));
+        return fetch(input, init);
+      },
+      (task) => task(),
+      () => byPage,
+    );
+    const replies: unknown[] = [];
+    const get = (url: string) =>
+      client.getJson(url, (body) => replies.push(body), { onFail: () => replies.push(FAILED) });
+    get(`${base}/list?_=1`);
+    await vi.waitFor(() => expect(replies).toEqual([[{ nid: 1 }]]));
+    expect(sent).toEqual([]);
+    // Taken up once: the next request for it is sent.
+    get(`${base}/list?_=2`);
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
+    expect(sent).toEqual([`${base}/list?_=2`]);
+    // The page's got a 404: the client asks for its own address, whose failure is told.
+    get(`${base}/missing?_=3`);
+    await vi.waitFor(() => expect(replies).toHaveLength(3));
+    expect(sent).toEqual([`${base}/list?_=2`, `${base}/missing?_=3`]);
+    expect(replies[2]).toBe(FAILED);
+    expect(byPage).toEqual([]);
+  });
+});
+
 describe('afterNextFrame', () => {
   it('runs its task once: after the next frame, or after a short wait when no frame comes', () => {
     vi.useFakeTimers();

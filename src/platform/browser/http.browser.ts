@@ -1,5 +1,6 @@
 import type { HttpClient, RequestFailure, RequestOptions, SentRequest } from '../http';
 import type { UiLoop } from '../ui-loop';
+import { pageRequests, type PageRequest } from './page-requests.browser';
 
 /** A hidden page draws no frames: past this, the task runs without waiting for one. */
 const FRAME_WAIT_MS = 1000;
@@ -25,6 +26,7 @@ export class BrowserHttpClient implements HttpClient {
     private readonly loop: UiLoop,
     private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
     private readonly afterFrame: (task: () => void) => void = afterNextFrame,
+    private readonly sentByPage: () => PageRequest[] = pageRequests,
   ) {}
 
   getJson(
@@ -74,7 +76,8 @@ export class BrowserHttpClient implements HttpClient {
     // The timer covers the body too: a reply whose body stalls is just as stuck.
     const timer =
       timeoutMs === undefined ? undefined : setTimeout(() => controller.abort(), timeoutMs);
-    this.fetchFn(url, { method: 'GET', signal: controller.signal, priority })
+    const init = { method: 'GET', signal: controller.signal, priority } as const;
+    (this.takeUp(url, init, controller) ?? this.fetchFn(url, init))
       .then(async (response) => {
         if (response.status < 200 || response.status > 299) {
           // Nobody reads this body: let the connection go now.
@@ -98,5 +101,31 @@ export class BrowserHttpClient implements HttpClient {
       // No network, a refused connection, an aborted read or the time limit: not a reply.
       .catch(() => fail())
       .finally(() => clearTimeout(timer));
+  }
+
+  /**
+   * The request that the page itself sent for `url`'s address (its query aside) while it
+   * was parsed, taken up in place of sending one: each is taken up once. Should it fail
+   * (no reply, or one outside 2xx), `url` is asked for after all, as if the page had
+   * never asked; letting go of the request lets go of the page's too.
+   */
+  private takeUp(
+    url: string,
+    init: RequestInit,
+    controller: AbortController,
+  ): Promise<Response> | undefined {
+    const requests = this.sentByPage();
+    const address = url.split('?')[0];
+    const index = requests.findIndex((request) => request.url.split('?')[0] === address);
+    const [page] = index < 0 ? [] : requests.splice(index, 1);
+    if (!page) return undefined;
+    controller.signal.addEventListener('abort', () => page.controller.abort());
+    return page.response
+      .then((response) => {
+        if (response.ok) return response;
+        page.controller.abort();
+        throw new Error('No reply to the page');
+      })
+      .catch(() => this.fetchFn(url, init));
   }
 }
