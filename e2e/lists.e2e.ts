@@ -78,9 +78,12 @@ describe('lists and search in Chromium', () => {
   });
 
   test('opens the menu at once while a 5,000-entry list is still being drawn, then draws it all', async ({
-    phone: { page },
+    phone: { page, context },
   }) => {
     const LENGTH = 5000;
+    // On a phone's CPU: unslowed, the whole list is drawn before a tap can come.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const list = Array.from({ length: LENGTH }, (_, i) => ({
       nid: 900000 + i,
       title: `Nota larga número ${i + 1} del norte de Sinaloa, con un titular de buen tamaño`,
