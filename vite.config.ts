@@ -14,6 +14,21 @@ import { appAssets, eagerCompile, spriteSymbols } from './tools/vite-plugins.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
+/**
+ * The pieces that the entry's modules import lazily (`deferred` in src/app/deferred.ts)
+ * come in one request, which every screen but the first waits for.
+ */
+const DEFERRED_PIECES = new RegExp(
+  [
+    'src/app/components/compfooter/compfooter\\.panel\\.tsx',
+    'src/app/components/weather-glyph/weather-glyph\\.tsx',
+    'src/app/home/use-first-pictures\\.ts',
+    'src/app/modal-screens\\.tsx',
+    'src/app/whole-app\\.ts',
+    'sprite-symbols:except=',
+  ].join('|'),
+);
+
 export default defineConfig(({ mode }) => {
   const environment = mode === 'outlet' ? outletEnvironment : defaultEnvironment;
   const plugins: PluginOption[] = [
@@ -46,6 +61,16 @@ export default defineConfig(({ mode }) => {
       // bring no styles of their own and preload nothing.
       cssCodeSplit: false,
       modulePreload: false,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'index', tags: ['$initial'], priority: 2 },
+              { name: 'deferred', test: DEFERRED_PIECES, priority: 1 },
+            ],
+          },
+        },
+      },
     },
   };
 });

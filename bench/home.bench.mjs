@@ -162,11 +162,11 @@ function pageRecord(page) {
 /**
  * The scripts the home screen itself needs: the entry and the home chunk with what they
  * import statically, the carousel's library that home fetches for itself later, and the
- * code that home's first cards do without (the app's and the platform's later chunks).
+ * code that home's first cards do without (the app's deferred chunk and the platform's extras).
  */
 function homePath(loaded) {
   const roots = loaded.filter((path) =>
-    /\/(index|home\.screen|carousel-engine|app\.later|browser-platform\.later)-[\w-]+\.js$/.test(
+    /\/(index|home\.screen|carousel-engine|deferred|platform-extras\.browser)-[\w-]+\.js$/.test(
       path,
     ),
   );

@@ -1,7 +1,6 @@
 import { lazyImport } from '../platform/lazy-import';
-import type { Route } from '../platform/stack/screen-stack';
 import { homeScreen } from './home/home.screen';
-import type { ScreenModule } from './screen-module';
+import type { AppRoute } from './screen-module';
 
 // Home is the first screen: its code comes with the entry, so that nothing stands
 // between the entry script and the front page's request. Every other screen is a lazy
@@ -15,7 +14,7 @@ const seccion = lazyImport(() => import('./seccion/seccion.screen'));
 const videos = lazyImport(() => import('./videos/videos.screen'));
 
 /** The screen table, in order. */
-export const routes: readonly Route<ScreenModule>[] = [
+export const routes: readonly AppRoute[] = [
   // Only a wholly empty path is redirected.
   { path: '', redirectTo: 'home' },
   { path: 'home', load: () => homeScreen },

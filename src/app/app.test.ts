@@ -1,8 +1,10 @@
 import type { HomePage } from './home/home.page';
 import { describe, expect, it } from 'vitest';
+import type { PlatformExtras } from '../platform/platform';
 import type { Screen } from '../platform/stack/screen';
 import { PREPARE_LIMIT_MS } from './app';
 import { toQueryString } from './app.component';
+import { homeScreen } from './home/home.screen';
 import type { ScreenModule } from './screen-module';
 import { createTestApp, TEST_TRANSITION_MS } from './testing/test-app';
 
@@ -131,16 +133,16 @@ describe('opening an address', () => {
 
   it('shows home alone while the code to read the address cannot come, and the screen once it can', async () => {
     let offline = true;
-    // Home's code is at hand, as in the app's entry: it alone waits for no later code.
-    const home: ScreenModule = { create: () => ({ screen: {}, View: () => null }) };
+    // Home's code is at hand, as in the app's entry: it alone waits for no deferred code.
     const routes = stubRoutes([]).map((route) =>
-      route.path === 'home' ? { path: 'home', load: () => home } : route,
+      route.path === 'home' ? { path: 'home', load: () => homeScreen } : route,
     );
     const app = createTestApp({
       routes,
       address: '/radio',
       online: false,
-      complete: () => (offline ? Promise.reject(new Error('offline')) : Promise.resolve()),
+      complete: () =>
+        offline ? Promise.reject(new Error('offline')) : Promise.resolve(app.platform),
     });
     await app.settle();
     expect(app.stack.entries.map((entry) => entry.path)).toEqual(['home']);
@@ -195,18 +197,21 @@ describe('the code the first screen does without', () => {
     app.platform.timers.advance(0);
     app.platform.http.respond(/appfeedprincipales/, []);
     app.platform.timers.advance(999);
-    expect([app.platform.completions, app.later.value]).toEqual([0, undefined]);
+    expect([app.platform.completions, app.deferred.value]).toEqual([0, undefined]);
     app.platform.timers.advance(1);
     expect(app.platform.completions).toBe(1);
-    await app.later.get();
+    await app.deferred.get();
   });
 
   it('comes before any other screen is made, and a failure leaves the next tap to ask again', async () => {
-    const app = createTestApp({ routes: stubRoutes([]) });
+    const routes = stubRoutes([]).map((route) =>
+      route.path === 'home' ? { path: 'home', load: () => homeScreen } : route,
+    );
+    const app = createTestApp({ routes });
     await app.settle();
-    const answers: { resolve(): void; reject(error: Error): void }[] = [];
+    const answers: { resolve(extras: PlatformExtras): void; reject(error: Error): void }[] = [];
     app.platform.complete = () =>
-      new Promise<void>((resolve, reject) => answers.push({ resolve, reject }));
+      new Promise<PlatformExtras>((resolve, reject) => answers.push({ resolve, reject }));
     // The stack waits on the pending code, so the test waits on the event loop alone.
     const ticks = async () => {
       for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -221,7 +226,7 @@ describe('the code the first screen does without', () => {
     app.platform.loop.run(() => app.stack.navigate('radio'));
     await ticks();
     expect(answers).toHaveLength(2);
-    answers[1]?.resolve();
+    answers[1]?.resolve(app.platform);
     await app.settle();
     expect(app.stack.entries.map((entry) => entry.path)).toEqual(['home', 'radio']);
   });
@@ -255,10 +260,10 @@ describe('the code the first screen does without', () => {
     const asked: boolean[] = [];
     app.platform.complete = () => {
       asked.push(offline);
-      return offline ? Promise.reject(new Error('offline')) : Promise.resolve();
+      return offline ? Promise.reject(new Error('offline')) : Promise.resolve(app.platform);
     };
     app.platform.connectivity.set(false);
-    app.app.screens.laterNeeded();
+    app.app.screens.deferredNeeded();
     await app.flush();
     expect(asked).toEqual([true]);
 

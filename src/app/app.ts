@@ -1,27 +1,19 @@
 import type { ComponentType } from 'preact';
 import type { Environment } from '../environments/environment';
-import { lazyImport, type LazyModule } from '../platform/lazy-import';
+import { lazyImport } from '../platform/lazy-import';
 import type { Platform } from '../platform/platform';
-import { ScreenStack, type Route } from '../platform/stack/screen-stack';
+import { ScreenStack } from '../platform/stack/screen-stack';
 import { AppComponent } from './app.component';
-import type * as appLater from './app.later';
-import { createAppModule, type AppModule } from './app.module';
+import { createAppModule, type CoreAppModule, type ScreenPreparation } from './app.module';
+import { OfflineNoticeComponent } from './components/offline-notice/offline-notice.component';
+import { createDeferral, deferredPieces, type Deferral } from './deferred';
 import type { ScreenTarget } from './screen-addresses';
-import type { ScreenModule } from './screen-module';
+import { bindRoutes, type BoundScreen } from './screen-binding';
+import type { AppRoute } from './screen-module';
+import type { WholeApp } from './whole-app';
 
 /** Length of a screen's entry transition; its did-enter comes after it. */
 export const TRANSITION_MS = 200;
-
-export interface RunningApp {
-  readonly app: AppModule;
-  /** The stack, each entry with the view that draws it. */
-  readonly stack: ScreenStack<ScreenModule, ComponentType>;
-  readonly root: AppComponent;
-  /** The app's code that the first screen's first content does without; see `complete`. */
-  readonly later: LazyModule<AppLater>;
-}
-
-export type AppLater = typeof appLater;
 
 /**
  * The other screens are prepared at the latest this long after start, when the first
@@ -29,156 +21,122 @@ export type AppLater = typeof appLater;
  */
 export const PREPARE_LIMIT_MS = 15_000;
 
+export interface RunningApp {
+  readonly app: CoreAppModule;
+  /** The stack, each entry with the view that draws it. */
+  readonly stack: ScreenStack<BoundScreen, ComponentType>;
+  readonly root: AppComponent;
+  /** The app-wide notice that the connection is gone. */
+  readonly offline: OfflineNoticeComponent;
+  readonly deferred: Deferral<WholeApp>;
+}
+
+const wholeAppCode = lazyImport(() => import('./whole-app'));
+
 /**
  * Starts the app: the root waits for the platform while the stack opens the empty path,
- * which leads home. Every other screen is prepared in the background once home shows its
- * front page with its first pictures, at the device's next idle moment.
+ * which leads home, or the screen the app's address names over home. Every other screen
+ * is prepared in the background once home shows its front page with its first pictures.
  */
 export function startApp(
   platform: Platform,
   env: Environment,
-  routes: readonly Route<ScreenModule>[],
+  routes: readonly AppRoute[],
   transitionMs = TRANSITION_MS,
 ): RunningApp {
-  // Screens are made by the stack, which the app module itself hands to them as navigation.
-  const made: { app?: AppModule } = {};
-  const warmed = new WeakSet<ScreenModule>();
-  const prepared = (module: ScreenModule): ScreenModule => {
-    if (made.app && !warmed.has(module)) {
-      warmed.add(module);
-      module.prepare?.(made.app);
-    }
-    return module;
-  };
-  const later = lazyImport(() => import('./app.later'));
-  /**
-   * Brings in the code that the first screen's first content does without, the app's and
-   * the platform's at once: every other screen waits for it.
-   */
-  const laterCode = { wanted: false, in: false };
-  const complete = () => {
-    laterCode.wanted = true;
-    return Promise.all([later.get(), platform.complete()]).then(([code]) =>
-      platform.loop.run(() => {
-        laterCode.in = true;
-        // From now on the history mirrors the stack; what the code brings to draw (the
-        // rest of the icon sprite, among others) is drawn at the end of this event.
-        stack.mirrorInto((view) => new code.HistoryMirror(view, platform.history, code.addressOf));
-      }),
-    );
-  };
-  /** The app was opened at an address whose screen could not be read for want of that code. */
-  let addressLeft = false;
-  /** The screen that the app's address names, once the code that reads it is in. */
-  const addressed = () => later.value?.screenAt(platform.startAddress);
-  /** What a tap whose code failed offline is to be told if the retry fails too, online. */
-  let failedOffline: (() => void) | undefined;
-  // Asked for with the network gone, that code is asked for again once it is back, so
-  // that what waits on it (the menu tapped offline) is done then, not at a second tap.
-  platform.connectivity.onChange(() => {
-    if (!platform.connectivity.online || !laterCode.wanted || laterCode.in) return;
-    void complete().then(
-      () => {
-        failedOffline = undefined;
-        if (!addressLeft) return;
-        addressLeft = false;
-        // Home alone means the reader has gone nowhere since: the address is still theirs.
-        const target = addressed();
-        if (target && stack.entries.length === 1) {
-          platform.loop.run(() => stack.navigate(target.path, target.params));
-        }
-      },
-      () => {
-        // Gone again, the network's next return asks once more.
-        if (!platform.connectivity.online) return;
-        const onFail = failedOffline;
-        failedOffline = undefined;
-        if (onFail) platform.loop.run(onFail);
-      },
-    );
+  const deferral = createDeferral<WholeApp>({
+    loop: platform.loop,
+    connectivity: platform.connectivity,
+    // Every screen but the first waits for this: the platform's extras and the app's.
+    load: () =>
+      Promise.all([platform.complete(), wholeAppCode.get(), deferredPieces()]).then(
+        ([extras, whole]) => whole.completeApp(app, extras),
+      ),
   });
-  const stack = new ScreenStack<ScreenModule, ComponentType>({
-    routes: routes.map((route) => {
-      const { load } = route;
-      if (!load) return route;
-      return {
-        ...route,
-        load: () => {
-          const loaded = load();
-          if (!(loaded instanceof Promise)) return prepared(loaded);
-          // A screen in a chunk of its own may use the adapters that come in theirs (the
-          // entry's screen uses none): both are asked for at once, neither waits for the
-          // other's round trip.
-          return Promise.all([loaded, complete()]).then(([module]) => prepared(module));
-        },
-      };
-    }),
+  const stack = new ScreenStack<BoundScreen, ComponentType>({
+    routes: bindRoutes(
+      routes,
+      () => app,
+      () => deferral.get().then((code) => code.app),
+    ),
     loop: platform.loop,
     timers: platform.timers,
     transitionMs,
     log: (...values) => platform.log.log(...values),
-    create: (module, context) => {
-      if (!made.app) throw new Error('A screen was made before the app module');
-      const { screen, View } = module.create(made.app, context);
-      return { screen, view: View };
+    create: (screen, context) => {
+      const made = screen.create(context);
+      return { screen: made.screen, view: made.View };
     },
   });
-  let asked = false;
-  const prepareOthers = () => {
-    if (asked) return;
-    asked = true;
-    platform.whenIdle(() => stack.prepareAll());
-  };
-  const completeLater = () =>
-    // In a task of its own after the one that revealed the first content, whose drawing
-    // then goes first.
-    platform.timers.setTimeout(() => void complete().catch(noop), 0);
-  const app = createAppModule(
-    platform,
-    env,
-    stack,
-    {
-      firstScreenShown: prepareOthers,
-      firstContentIn: completeLater,
-      laterNeeded: (onFail) =>
-        void complete().catch(() => {
-          if (!onFail) return;
-          if (platform.connectivity.online) platform.loop.run(onFail);
-          // Offline, the code is asked for again once the network is back (above), and
-          // what waits on it is done then, or told then that it failed again.
-          else failedOffline = onFail;
-        }),
-    },
-    later,
-  );
-  made.app = app;
+  // From the moment the code is in, the history mirrors the stack.
+  deferral.whenIn((whole) => stack.mirrorInto(whole.mirrorHistory));
+  const screens = screenPreparation(platform, stack, deferral);
+  const app = createAppModule(platform, env, stack, screens);
+  const offline = new OfflineNoticeComponent(platform.connectivity);
   const root = new AppComponent(platform);
+  openAt(platform, stack, deferral);
+  platform.timers.setTimeout(() => screens.firstScreenShown(), PREPARE_LIMIT_MS);
+  return { app, stack, root, offline, deferred: deferral };
+}
+
+function screenPreparation(
+  platform: Platform,
+  stack: ScreenStack<BoundScreen, ComponentType>,
+  deferral: Deferral<WholeApp>,
+): ScreenPreparation {
+  let asked = false;
+  return {
+    firstScreenShown() {
+      if (asked) return;
+      asked = true;
+      platform.whenIdle(() => stack.prepareAll());
+    },
+    firstContentIn() {
+      // In a task of its own after the one that revealed the first content, whose drawing
+      // then goes first.
+      platform.timers.setTimeout(() => void deferral.get().catch(noop), 0);
+    },
+    deferredNeeded: (onFail) => deferral.need(onFail),
+  };
+}
+
+/**
+ * Opens home, and over it the screen that the app's address names, so that "Atras" leads
+ * home from it as from any screen the reader opened. Reading the address takes the
+ * deferred code, which that screen waits for anyway.
+ */
+function openAt(
+  platform: Platform,
+  stack: ScreenStack<BoundScreen, ComponentType>,
+  deferral: Deferral<WholeApp>,
+): void {
   const open = (target?: ScreenTarget) => {
     stack.navigate('');
     if (target) stack.navigate(target.path, target.params);
   };
   if (platform.startAddress === '/') {
     platform.loop.run(() => open());
-  } else {
-    // An address names a screen to show over home, so that "Atras" leads home from it as
-    // from any screen the reader opened. Reading it takes the later code, which that
-    // screen waits for anyway.
-    // IMPORTANT: both screens go on the stack in one step once their code is at hand; the
-    // address must not read as home's meanwhile, or a reload then would lose the screen.
-    stack.prepare('home');
-    void complete()
-      .then(addressed, () => {
-        // Home shows alone meanwhile; the screen follows once the network is back.
-        addressLeft = true;
-        return undefined;
-      })
-      .then((target) => {
-        if (target) stack.prepare(target.path);
-        return stack.whenLoaded().then(() => platform.loop.run(() => open(target)));
-      });
+    return;
   }
-  platform.timers.setTimeout(prepareOthers, PREPARE_LIMIT_MS);
-  return { app, stack, root, later };
+  const addressed = (whole: WholeApp) => whole.screenAt(platform.startAddress);
+  // IMPORTANT: both screens go on the stack in one step once their code is at hand; the
+  // address must not read as home's meanwhile, or a reload then would lose the screen.
+  stack.prepare('home');
+  void deferral
+    .get()
+    .then(addressed, () => {
+      // Home shows alone meanwhile; the screen follows once the code is in, unless the
+      // reader has gone somewhere since.
+      deferral.whenIn((whole) => {
+        const target = addressed(whole);
+        if (target && stack.entries.length === 1) stack.navigate(target.path, target.params);
+      });
+      return undefined;
+    })
+    .then((target) => {
+      if (target) stack.prepare(target.path);
+      return stack.whenLoaded().then(() => platform.loop.run(() => open(target)));
+    });
 }
 
 function noop(): void {}

@@ -1,14 +1,18 @@
 import { Component, type ComponentChildren, type ComponentType } from 'preact';
 import { useRef } from 'preact/hooks';
+import { lazyImport } from '../platform/lazy-import';
 import type { StackEntry } from '../platform/stack/screen-stack';
 import type { RunningApp } from './app';
 import { IconSprite } from './components/icon/icon';
-import { LaterCode } from './later-code';
+import { deferred } from './deferred';
 import { ListTimers } from './components/long-list/long-list';
 import { OfflineNoticeView } from './components/offline-notice/offline-notice.view';
 import { ScreenCovered, ScreenReturning } from './components/reveal-area/reveal-area';
-import type { ScreenModule } from './screen-module';
+import type { BoundScreen } from './screen-binding';
 import { UiContext } from './ui-context';
+import { DeferredIn, useDeferred } from './use-deferred';
+
+const modalScreensCode = deferred(lazyImport(() => import('./modal-screens')));
 
 interface KeepProps {
   hidden: boolean;
@@ -30,24 +34,24 @@ class Keep extends Component<KeepProps> {
   }
 }
 
-function ScreenHost({ entry }: { entry: StackEntry<ScreenModule, ComponentType> }) {
+function ScreenHost({ entry }: { entry: StackEntry<BoundScreen, ComponentType> }) {
   const View = entry.view;
   return <View />;
 }
 
-/** The whole app, with the app's later code for the views that draw some of it once in. */
+/** The whole app; the views that draw deferred pieces are drawn again once they are in. */
 export function AppView({ running }: { running: RunningApp }) {
   return (
-    <LaterCode.Provider value={running.later.value}>
+    <DeferredIn.Provider value={running.deferred.value !== undefined}>
       <AppScreens running={running} />
-    </LaterCode.Provider>
+    </DeferredIn.Provider>
   );
 }
 
 /** The stack, the modal screens above it and the loading indicator. */
 function AppScreens({ running }: { running: RunningApp }) {
   const { stack } = running;
-  const later = running.later.value;
+  const modalScreens = useDeferred(modalScreensCode);
   const active = stack.active;
   const covered = stack.modals.length > 0;
   // Until a second screen has come, the first one is still the one the app opened with.
@@ -60,7 +64,7 @@ function AppScreens({ running }: { running: RunningApp }) {
   return (
     <UiContext.Provider value={running.app.platform.loop}>
       <ListTimers.Provider value={running.app.platform.timers}>
-        <IconSprite later={later?.LATER_SYMBOLS} />
+        <IconSprite />
         {stack.entries.map((entry) => (
           <section
             key={entry.key}
@@ -80,9 +84,9 @@ function AppScreens({ running }: { running: RunningApp }) {
             </ScreenCovered.Provider>
           </section>
         ))}
-        {later && <later.ModalScreens running={running} />}
-        {later && <later.FocusOnTop topKey={topKey} firstKey={firstTop.current} />}
-        <OfflineNoticeView notice={running.app.offline} />
+        {modalScreens && <modalScreens.ModalScreens modals={stack.modals} />}
+        {modalScreens && <modalScreens.FocusOnTop topKey={topKey} firstKey={firstTop.current} />}
+        <OfflineNoticeView notice={running.offline} />
         {stack.loadings.map((loading) => (
           <div key={loading.key} class="loading" role="status">
             <span class="loading__spinner" aria-hidden="true" />

@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'preact/hooks';
-import type { RunningApp } from './app';
+import type { ComponentType } from 'preact';
+import type { StackEntry } from '../platform/stack/screen-stack';
 import { ScreenTitleId } from './screen-title';
 
 /**
  * Moves the keyboard and screen-reader focus to the title of the screen on top whenever
  * another screen comes on top. The app's first screen (`firstKey`), as the page opens,
- * leaves the page's own focus alone. It comes with the later code, so the screen on top
- * when it is first drawn may already be a later one, which then takes the focus.
+ * leaves the page's own focus alone. It is deferred code, so the screen on top when it is
+ * first drawn may already be another one, which then takes the focus.
  */
 export function FocusOnTop({
   topKey,
@@ -33,10 +34,14 @@ function screenTitleId(key: number): string {
 }
 
 /** The modal screens above the stack; only a screen after the first one presents one. */
-export function ModalScreens({ running }: { running: RunningApp }) {
+export function ModalScreens({
+  modals,
+}: {
+  modals: readonly StackEntry<unknown, ComponentType>[];
+}) {
   return (
     <>
-      {running.stack.modals.map((entry) => {
+      {modals.map((entry) => {
         const View = entry.view;
         return (
           <section

@@ -16,7 +16,10 @@ import type { StatusBar } from './status-bar';
 import type { Timers } from './timers';
 import type { UiLoop } from './ui-loop';
 
-/** Every platform service the app uses, one instance of each for the whole run. */
+/**
+ * The platform services that the front page uses, one instance of each for the whole run.
+ * The rest (`PlatformExtras`) come from `complete()`.
+ */
 export interface Platform {
   loop: UiLoop;
   http: HttpClient;
@@ -25,29 +28,20 @@ export interface Platform {
   geolocation: Geolocation;
   statusBar: StatusBar;
   splash: SplashScreen;
-  backgroundMode: BackgroundMode;
+  /** Only switched on here; who hears of activation is in `PlatformExtras`. */
+  backgroundMode: Pick<BackgroundMode, 'enable'>;
   log: Log;
   links: OutsideLinks;
   inAppBrowser: InAppBrowser;
-  speech: TextToSpeech;
-  share: SocialShare;
-  /** The app's one audio player. */
-  audioPlayer: AudioPlayer;
-  hls: HlsLoader;
-  /** The lock screen's card of what plays. */
-  mediaSession: MediaSession;
   connectivity: Connectivity;
-  /** The browser's session history, which the screen stack keeps in step with itself. */
-  history: ScreenHistory;
   /** The address the app was opened at, after its base path ("/" is home's). */
   readonly startAddress: string;
   /**
-   * Brings in the adapters that the first screen does without (speech, share, audio
-   * player, HLS, media session, history, the background-mode listener): resolves once they are at hand, and rejects when their
-   * code could not be fetched (the next call asks again). Reading one of them before is a
-   * fault; the app makes no screen but the first before this has resolved.
+   * Brings in the platform's extras: resolves to them once they are at hand (the same
+   * object at every call), and rejects when their code could not be fetched (the next
+   * call asks again).
    */
-  complete(): Promise<void>;
+  complete(): Promise<PlatformExtras>;
   /** Resolves once the device platform reports ready. */
   ready(onReady: () => void): void;
   /**
@@ -55,4 +49,19 @@ export interface Platform {
    * spare: work for later (code of screens not yet visited) must not slow the first one.
    */
   whenIdle(task: () => void): void;
+}
+
+/** The platform services of the features that the front page does without. */
+export interface PlatformExtras {
+  speech: TextToSpeech;
+  share: SocialShare;
+  /** The app's one audio player. */
+  audioPlayer: AudioPlayer;
+  hls: HlsLoader;
+  /** The lock screen's card of what plays. */
+  mediaSession: MediaSession;
+  /** Raised when the app goes to the background, once `Platform.backgroundMode` is on. */
+  backgroundMode: Pick<BackgroundMode, 'onActivate'>;
+  /** The browser's session history, which the screen stack keeps in step with itself. */
+  history: ScreenHistory;
 }

@@ -1,15 +1,15 @@
 import type { Screen } from '../../platform/stack/screen';
-import type { AppModule } from '../app.module';
+import type { CoreAppModule } from '../app.module';
 import { CompfooterComponent } from './compfooter/compfooter.component';
 import { CompheaderComponent } from './compheader/compheader.component';
 
 /** A new header bar for one screen instance. */
-export function createHeader(app: AppModule): CompheaderComponent {
+export function createHeader(app: CoreAppModule): CompheaderComponent {
   return new CompheaderComponent(app.nav);
 }
 
 /** A new footer menu for one screen instance. */
-export function createFooter(app: AppModule): CompfooterComponent {
+export function createFooter(app: CoreAppModule): CompfooterComponent {
   const { env } = app;
   return new CompfooterComponent(
     app.nav,
@@ -19,13 +19,12 @@ export function createFooter(app: AppModule): CompfooterComponent {
       twitter: env.twitterProfileUrl,
       instagram: env.instagramProfileUrl,
     },
-    // The HLS adapter comes with the later screens' code, which the video screens wait for.
     () =>
       void app.platform.complete().then(
-        () => app.platform.hls.prefetch(),
+        (extras) => extras.hls.prefetch(),
         () => undefined,
       ),
-    (failed) => app.screens.laterNeeded(failed),
+    (failed) => app.screens.deferredNeeded(failed),
   );
 }
 

@@ -1,8 +1,7 @@
 import { HttpScope } from '../../platform/http-scope';
 import type { ScreenContext } from '../../platform/stack/screen';
-import type { AppModule } from '../app.module';
+import type { CoreAppModule } from '../app.module';
 import type { ApisService } from '../provider/apis.service';
-import type { CloudService } from '../provider/cloud.service';
 
 /** What a screen says about what it failed to get, to be asked for again once online. */
 export interface AskAgain {
@@ -21,13 +20,12 @@ export interface AskAgain {
 export class ScreenRequests {
   readonly apis: ApisService;
   private readonly scope: HttpScope;
-  private ownCloud: CloudService | undefined;
   /** The connection came back while the screen was covered and something had failed. */
   private due = false;
   private readonly stopListening: () => void;
 
   constructor(
-    private readonly app: AppModule,
+    private readonly app: CoreAppModule,
     private readonly context: ScreenContext,
     private readonly screen: AskAgain,
   ) {
@@ -41,11 +39,6 @@ export class ScreenRequests {
       if (context.isActive()) screen.reintentar();
       else this.due = true;
     });
-  }
-
-  /** The station list client, made at its first use (its code comes later). */
-  get cloud(): CloudService {
-    return (this.ownCloud ??= this.app.cloud.over(this.scope));
   }
 
   /** The device reports no connection now. */

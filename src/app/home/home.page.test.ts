@@ -61,7 +61,7 @@ describe('HomePage entry', () => {
               fetched.push(String(input));
               return ask(String(input));
             },
-            (task) => task(),
+            { startRequest: (_running, _priority, start) => start() },
             () => byPage,
           ),
       });

@@ -1,5 +1,6 @@
 import { Component } from 'preact';
-import { useContext, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
+import { lazyImport } from '../../platform/lazy-import';
 import { Carousel } from '../components/carousel/carousel';
 import type { LoadFailure } from '../components/load-failure/load-failure';
 import { LoadFailureView } from '../components/load-failure/load-failure.view';
@@ -9,8 +10,9 @@ import { RevealArea } from '../components/reveal-area/reveal-area';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
 import type { AdRecord } from '../feed/ad.parser';
 import type { NewsCardRecord } from '../feed/news.parser';
-import { LaterCode } from '../later-code';
+import { deferred } from '../deferred';
 import { useUi } from '../ui-context';
+import { useDeferred } from '../use-deferred';
 import { AdSlot } from './ad-slot';
 import { AD_POSITIONS, type HomePage } from './home.page';
 import type { WeatherReading } from './weather';
@@ -18,6 +20,8 @@ import { WeatherBar } from './weather-bar';
 import './home.css';
 
 type On = ReturnType<typeof useUi>;
+
+const firstPicturesCode = deferred(lazyImport(() => import('./use-first-pictures')));
 
 /** The carousel of the front page and the eight sections, with its two controls. */
 export function HomeView({ page }: { page: HomePage }) {
@@ -30,7 +34,7 @@ export function HomeView({ page }: { page: HomePage }) {
   const atFirst = page.slides.selected === 0;
   const atLast = page.slides.selected === page.arrSecciones.length;
   const root = useRef<HTMLDivElement>(null);
-  const FirstPictures = useContext(LaterCode)?.FirstPictures;
+  const FirstPictures = useDeferred(firstPicturesCode)?.FirstPictures;
   return (
     <ScreenLayout header={page.header} footer={page.footer} scroll={false}>
       <div class="home" ref={root}>

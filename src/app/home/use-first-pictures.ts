@@ -54,7 +54,7 @@ export function useFirstPictures(
 
 /**
  * `useFirstPictures` as a component: what it waits for comes well after the first cards,
- * so its code comes with the app's later code.
+ * so its code is deferred.
  */
 export function FirstPictures(props: {
   root: RefObject<Element | null>;

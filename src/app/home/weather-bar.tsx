@@ -1,16 +1,19 @@
-import { useContext } from 'preact/hooks';
+import { lazyImport } from '../../platform/lazy-import';
 import { WEATHER_NAMES } from '../components/weather-glyph/weather-names';
-import { LaterCode } from '../later-code';
+import { deferred } from '../deferred';
+import { useDeferred } from '../use-deferred';
 import type { WeatherReading } from './weather';
 
+const glyphCode = deferred(lazyImport(() => import('../components/weather-glyph/weather-glyph')));
+
 /**
- * The current reading at the left, against its divider; the week area stays empty. The
- * glyphs' drawings come with the app's later code, since no reading exists when the first
- * cards show; until they are in, a box of the glyph's size, named as the glyph is, keeps
- * its place beside the temperature.
+ * The current reading at the left, against its divider; the week area stays empty. No
+ * reading exists when the first cards show, so the glyphs' drawings are deferred; until
+ * they are in, a box of the glyph's size, named as the glyph is, keeps its place beside
+ * the temperature.
  */
 export function WeatherBar({ reading }: { reading: WeatherReading }) {
-  const Glyph = useContext(LaterCode)?.WeatherGlyph;
+  const Glyph = useDeferred(glyphCode)?.WeatherGlyph;
   return (
     <div class="home-weather">
       <div class="home-weather__now">

@@ -1,30 +1,17 @@
-import type { HttpClient, RequestFailure } from '../../platform/http';
-import type { Random } from '../../platform/random';
-import { cacheBuster } from './cache-buster';
+import type { RequestFailure } from '../../platform/http';
+import type { ApisService } from './apis.service';
 
-/** Reads the radio station list; gives up, as a failure, after `timeoutMs`. */
+/** Reads the radio station list, a feed file like the others. */
 export class CloudService {
-  private readonly radioListUrl: string;
+  constructor(private readonly apis: ApisService) {}
 
-  constructor(
-    private readonly http: HttpClient,
-    private readonly random: Random,
-    private readonly feedStoreBaseUrl: string,
-    private readonly timeoutMs: number,
-  ) {
-    this.radioListUrl = `${feedStoreBaseUrl}/json/feed_radios.json`;
-  }
-
-  /** The same service sending through `http`: a screen's own requests, let go of with it. */
-  over(http: HttpClient): CloudService {
-    return new CloudService(http, this.random, this.feedStoreBaseUrl, this.timeoutMs);
+  /** The same service reading through `apis`: a screen's own requests, let go of with it. */
+  over(apis: ApisService): CloudService {
+    return new CloudService(apis);
   }
 
   /** Fetches the station list with a fresh cache-buster under "_"; `onFail` hears a failure. */
   GetFiles(onReply: (reply: unknown) => void, onFail?: (failure: RequestFailure) => void): void {
-    this.http.getJson(`${this.radioListUrl}?_=${cacheBuster(this.random)}`, onReply, {
-      timeoutMs: this.timeoutMs,
-      onFail,
-    });
+    this.apis.GetData('feed_radios.json', onReply, 'auto', onFail);
   }
 }

@@ -7,11 +7,8 @@ const LIMIT_MS = 15_000;
 
 function setup(base = 'https://archivos.example.mx') {
   const platform = createFakePlatform();
-  return {
-    platform,
-    apis: new ApisService(platform.http, platform.random, base, LIMIT_MS),
-    cloud: new CloudService(platform.http, platform.random, base, LIMIT_MS),
-  };
+  const apis = new ApisService(platform.http, platform.random, base, LIMIT_MS);
+  return { platform, apis, cloud: new CloudService(apis) };
 }
 
 describe('the feed clients', () => {

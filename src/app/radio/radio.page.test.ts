@@ -32,7 +32,8 @@ async function setup() {
   platform.reportReady();
   await app.settle();
   // The store runs as it is; the spy only records what reaches it.
-  const dispatch = vi.spyOn(mediaOf(app.app).store, 'dispatch');
+  const { store } = mediaOf(await app.whole());
+  const dispatch = vi.spyOn(store, 'dispatch');
   const actions = () => dispatch.mock.calls.map(([action]) => action.type);
   const go = async (path: string) => {
     platform.loop.run(() => app.stack.navigate(path));
@@ -56,7 +57,7 @@ async function setup() {
     if (!file) throw new Error(`No tile ${index}`);
     platform.loop.run(() => page.openFile(file, index));
   };
-  const media = () => mediaOf(app.app).store.getState().appState.media;
+  const media = () => store.getState().appState.media;
   return { app, platform, player, actions, dispatch, go, back, openRadio, tap, media };
 }
 

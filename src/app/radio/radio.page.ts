@@ -84,7 +84,7 @@ export class RadioPage implements Screen, AskAgain {
   getDocuments(): void {
     this.failure = undefined;
     this.presentLoading();
-    this.requests.cloud.GetFiles(
+    this.app.cloud.over(this.requests.apis).GetFiles(
       (reply) => {
         this.files = radioFilesOf(reply);
         this.IsListed = true;

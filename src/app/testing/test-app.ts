@@ -1,10 +1,13 @@
 import { defaultEnvironment } from '../../environments/environment.default';
 import type { Environment } from '../../environments/environment';
-import type { Route } from '../../platform/stack/screen-stack';
+import type { PlatformExtras } from '../../platform/platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
 import { startApp, type RunningApp } from '../app';
 import { routes as appRoutes } from '../app-routing.module';
-import type { ScreenModule } from '../screen-module';
+import type { AppModule, CoreAppModule } from '../app.module';
+import type { Route } from '../../platform/stack/screen-stack';
+import { homeScreen } from '../home/home.screen';
+import type { AppRoute, ScreenModule } from '../screen-module';
 
 /** Entry transitions last this long in tests; `settle()` lets them end. */
 export const TEST_TRANSITION_MS = 10;
@@ -17,6 +20,8 @@ export interface TestApp extends RunningApp {
   settle(): Promise<void>;
   /** Asks for the code that the first screen did without, as a tap would, and waits for it. */
   completeLater(): Promise<void>;
+  /** The whole app module, once the deferred code is in (asked for here if need be). */
+  whole(): Promise<AppModule>;
 }
 
 /**
@@ -25,14 +30,17 @@ export interface TestApp extends RunningApp {
  */
 export function createTestApp(
   options: {
+    /** Screens given at hand; they come as the app's chunks do (`asChunks`). */
     routes?: readonly Route<ScreenModule>[];
+    /** The first screen's code at hand, as home's is in the app, in place of its row. */
+    first?: ScreenModule<CoreAppModule>;
     env?: Environment;
     /** The device's connection at start (true unless said). */
     online?: boolean;
     /** The address the app is opened at. */
     address?: string;
-    /** Brings in the platform's later adapters, in place of the fake's at-once answer. */
-    complete?: () => Promise<void>;
+    /** Brings in the platform's extras, in place of the fake's at-once answer. */
+    complete?: () => Promise<PlatformExtras>;
   } = {},
 ): TestApp {
   const platform = createFakePlatform({ address: options.address });
@@ -41,7 +49,7 @@ export function createTestApp(
   const running = startApp(
     platform,
     options.env ?? defaultEnvironment,
-    asChunks(options.routes ?? appRoutes),
+    options.routes ? asChunks(options.routes, options.first) : appRoutes,
     TEST_TRANSITION_MS,
   );
   const ticks = async () => {
@@ -63,22 +71,37 @@ export function createTestApp(
       platform.timers.advance(TEST_TRANSITION_MS);
     },
     async completeLater() {
-      running.app.screens.laterNeeded();
-      await running.later.get();
+      running.app.screens.deferredNeeded();
+      await running.deferred.get();
       await flush();
+    },
+    async whole() {
+      const { app } = await running.deferred.get();
+      await flush();
+      return app;
     },
   };
 }
 
 /**
  * A test's screen given at hand stands in for a chunk, as every screen but the first is in
- * the app: it then comes, as there, only once the app's later code is in.
+ * the app: it then comes, as there, only once the deferred code is in. So does a first
+ * screen other than the app's own home or `first`, since it may use the whole app module.
  */
-function asChunks(routes: readonly Route<ScreenModule>[]): Route<ScreenModule>[] {
-  const first = routes.find((route) => route.path === '')?.redirectTo;
-  return routes.map((route) => {
-    const { load } = route;
-    if (!load || route.path === first) return route;
-    return { ...route, load: () => Promise.resolve(load()) };
+function asChunks(
+  routes: readonly Route<ScreenModule>[],
+  first: ScreenModule<CoreAppModule> | undefined,
+): AppRoute[] {
+  const firstPath = routes.find((route) => route.path === '')?.redirectTo;
+  return routes.map(({ path, redirectTo, load }): AppRoute => {
+    if (!load) return { path, redirectTo };
+    if (first && path === firstPath) return { path, load: () => first };
+    return {
+      path,
+      load: () => {
+        const module = load();
+        return module === homeScreen ? homeScreen : Promise.resolve(module);
+      },
+    };
   });
 }

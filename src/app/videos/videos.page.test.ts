@@ -200,7 +200,8 @@ describe('VideosPage on the lock screen', () => {
   it('names a station that plays on again once the live sound goes', async () => {
     const { app, platform, page, player } = await openLive();
     const station = { title: 'Estación', controls: { play() {}, pause() {} } };
-    platform.loop.run(() => app.app.nowPlaying.set('radio', station));
+    const { nowPlaying } = await app.whole();
+    platform.loop.run(() => nowPlaying.set('radio', station));
     player(0).manifestParsed();
     platform.timers.advance(1500);
     expect(platform.mediaSession.info?.title).toBe('Video en vivo');

@@ -2,7 +2,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createUiLoop } from '../ui-loop';
-import { afterNextFrame, BrowserHttpClient } from './http.browser';
+import { createFrameScheduler } from './frame-scheduler.browser';
+import { BrowserHttpClient } from './http.browser';
 
 // The real fetch against a local server: what reaches the reply handler, and what never does.
 const FAILED = Symbol('failed');
@@ -60,6 +61,15 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
  * Requests `path` and collects what reached the reply handler, and `FAILED` for a call of
  * the failure handler, once the exchange is over.
  */
+/** A scheduler whose frames are `frames`, drawn when the test runs them. */
+function heldUntil(frames: (() => void)[]) {
+  return createFrameScheduler({
+    requestAnimationFrame: (callback) => frames.push(callback),
+    setTimeout: (callback, ms) => (ms === 0 ? callback() : undefined),
+    queueMicrotask: (callback) => callback(),
+  });
+}
+
 async function get(url: string): Promise<unknown[]> {
   const replies: unknown[] = [];
   const loop = createUiLoop((paint) => paint(), { log: () => undefined });
@@ -131,7 +141,7 @@ describe('HTTP GET of JSON in the browser', () => {
         started.push(String(input));
         return new Promise<Response>(() => undefined);
       },
-      (task) => frames.push(task),
+      heldUntil(frames),
     );
     loop.wrap(() => {
       client.getJson('/left', () => undefined).abort();
@@ -185,7 +195,7 @@ describe('HTTP GET of JSON in the browser', () => {
           ? Promise.resolve(new Response('[]'))
           : new Promise<Response>(() => undefined);
       },
-      (task) => frames.push(task),
+      heldUntil(frames),
     );
     client.getJson(
       '/front',
@@ -214,7 +224,7 @@ describe('HTTP GET of JSON in the browser', () => {
         started.push(String(input));
         return new Promise<Response>(() => undefined);
       },
-      (task) => frames.push(task),
+      heldUntil(frames),
     );
     loop.wrap(() => {
       client.getJson('/story', () => undefined, { priority: 'high' });
@@ -243,7 +253,7 @@ describe("taking up the page's own requests", () => {
         sent.push(String(input));
         return fetch(input, init);
       },
-      (task) => task(),
+      { startRequest: (_running, _priority, start) => start() },
       () => byPage,
     );
     const replies: unknown[] = [];
@@ -262,33 +272,5 @@ describe("taking up the page's own requests", () => {
     expect(sent).toEqual([`${base}/list?_=2`, `${base}/missing?_=3`]);
     expect(replies[2]).toBe(FAILED);
     expect(byPage).toEqual([]);
-  });
-});
-
-describe('afterNextFrame', () => {
-  it('runs its task once: after the next frame, or after a short wait when no frame comes', () => {
-    vi.useFakeTimers();
-    const frames: (() => void)[] = [];
-    vi.stubGlobal('window', globalThis);
-    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
-    try {
-      const drawn: string[] = [];
-      afterNextFrame(() => drawn.push('shown page'));
-      frames.shift()?.();
-      vi.advanceTimersByTime(0);
-      expect(drawn).toEqual(['shown page']);
-      vi.advanceTimersByTime(2000);
-      expect(drawn).toEqual(['shown page']);
-
-      // A hidden page draws no frame at all.
-      afterNextFrame(() => drawn.push('hidden page'));
-      vi.advanceTimersByTime(999);
-      expect(drawn).toEqual(['shown page']);
-      vi.advanceTimersByTime(1);
-      expect(drawn).toEqual(['shown page', 'hidden page']);
-    } finally {
-      vi.unstubAllGlobals();
-      vi.useRealTimers();
-    }
   });
 });

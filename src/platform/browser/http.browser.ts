@@ -1,21 +1,7 @@
 import type { HttpClient, RequestFailure, RequestOptions, SentRequest } from '../http';
 import type { UiLoop } from '../ui-loop';
+import { createFrameScheduler, type FrameScheduler } from './frame-scheduler.browser';
 import { pageRequests, type PageRequest } from './page-requests.browser';
-
-/** A hidden page draws no frames: past this, the task runs without waiting for one. */
-const FRAME_WAIT_MS = 1000;
-
-/** Runs a task once the browser has drawn its next frame, or after a short wait at most. */
-export const afterNextFrame = (task: () => void): void => {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    task();
-  };
-  requestAnimationFrame(() => window.setTimeout(run, 0));
-  window.setTimeout(run, FRAME_WAIT_MS);
-};
 
 /**
  * HTTP GET of JSON over `fetch`, with the browser's default headers. A failure never runs
@@ -25,7 +11,7 @@ export class BrowserHttpClient implements HttpClient {
   constructor(
     private readonly loop: UiLoop,
     private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
-    private readonly afterFrame: (task: () => void) => void = afterNextFrame,
+    private readonly frames: Pick<FrameScheduler, 'startRequest'> = createFrameScheduler(),
     private readonly sentByPage: () => PageRequest[] = pageRequests,
   ) {}
 
@@ -42,20 +28,10 @@ export class BrowserHttpClient implements HttpClient {
         controller.abort();
       },
     };
-    // Starting a request takes the main thread for a few milliseconds on a slow phone: one
-    // that a tap leads to (an article's story) leaves once the frame that answers the tap is
-    // drawn, still ahead of drawing the screen the tap opens, so the network starts first;
-    // one that a high-priority reply leads to (the front page's ads) leaves once that reply
-    // is on screen; a high-priority one asked for by such a reply goes at once.
-    const running = this.loop.running;
-    if (running === 'input' || (running === 'urgent' && options.priority !== 'high')) {
-      this.afterFrame(() => {
-        // Let go of before it left: it never leaves.
-        if (!letGo.done) this.start(url, onReply, options, controller, letGo);
-      });
-      return request;
-    }
-    this.start(url, onReply, options, controller, letGo);
+    this.frames.startRequest(this.loop.running, options.priority ?? 'auto', () => {
+      // Let go of before it left: it never leaves.
+      if (!letGo.done) this.start(url, onReply, options, controller, letGo);
+    });
     return request;
   }
 

@@ -1,4 +1,4 @@
-import type { Platform } from '../platform';
+import type { Platform, PlatformExtras } from '../platform';
 import { createUiLoop } from '../ui-loop';
 import {
   FakeBackgroundMode,
@@ -49,11 +49,11 @@ export function createFakePlatform(options: { address?: string } = {}) {
     /** Opened at `options.address`, home's address unless given. */
     history: new FakeHistory(loop, options.address),
     startAddress: options.address ?? '/',
-    /** Calls of `complete()`: a fake platform has every adapter from the start. */
+    /** Calls of `complete()`: a fake platform has its extras from the start. */
     completions: 0,
-    complete() {
+    complete(): Promise<PlatformExtras> {
       platform.completions++;
-      return Promise.resolve();
+      return Promise.resolve(platform);
     },
     ready(onReady: () => void) {
       readyHandlers.push(onReady);

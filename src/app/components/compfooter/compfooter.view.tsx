@@ -1,6 +1,7 @@
-import { useContext } from 'preact/hooks';
-import { LaterCode } from '../../later-code';
+import { lazyImport } from '../../../platform/lazy-import';
+import { deferred } from '../../deferred';
 import { useUi } from '../../ui-context';
+import { useDeferred } from '../../use-deferred';
 import { Icon } from '../icon/icon';
 import type { CompfooterComponent } from './compfooter.component';
 import { PictureOf, type Picture } from './compfooter.picture';
@@ -42,11 +43,13 @@ const BAR: readonly {
   },
 ];
 
+const panelCode = deferred(lazyImport(() => import('./compfooter.panel')));
+
 /** The footer menu: its top bar and the menu panel that raises the whole footer. */
 export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
   const on = useUi();
   const go = (id: string, IsSeccion?: boolean) => on(() => footer.goSection(id, IsSeccion));
-  const Panel = useContext(LaterCode)?.CompfooterPanel;
+  const Panel = useDeferred(panelCode)?.CompfooterPanel;
   // A tap on the menu before the panel's code is in shows at once on the toggle, and the
   // panel opens once its code is.
   const open = footer.active && Panel !== undefined;

@@ -30,7 +30,7 @@ function spriteIds(container: Element): string[] {
 }
 
 describe('the icon sprite', () => {
-  it("holds home's icons from the start, and every symbol once the later code is in", async () => {
+  it("holds home's icons from the start, and every symbol once the deferred code is in", async () => {
     const app = createTestApp();
     const view = renderApp(app);
     app.platform.reportReady();
@@ -48,7 +48,7 @@ describe('the icon sprite', () => {
     app.platform.timers.advance(0);
     app.platform.http.respond(/appfeedprincipales/, []);
     app.platform.timers.advance(1000);
-    await app.later.get();
+    await app.deferred.get();
     await app.flush();
     const ids = spriteIds(view.container);
     expect(ids).toEqual(expect.arrayContaining(NAMED));

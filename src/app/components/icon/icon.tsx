@@ -1,12 +1,24 @@
 import FIRST_SYMBOLS from '../../../../assets/img/symbol-defs.svg?only=icon-search,icon-menu,icon-radio,icon-live_tv&symbols';
+import { lazyImport } from '../../../platform/lazy-import';
+import { deferred } from '../../deferred';
+import { useDeferred } from '../../use-deferred';
 import './icon.css';
+
+const otherSymbols = deferred(
+  lazyImport(
+    () =>
+      import('../../../../assets/img/symbol-defs.svg?except=icon-search,icon-menu,icon-radio,icon-live_tv&symbols'),
+  ),
+);
 
 /**
  * The sprite's symbols, drawn once into the document with the app's code: a `use` that
- * names a symbol in the document needs no request, so icons stay drawn offline. The entry
- * carries those of home's bars; `later` brings the rest, before any other screen is made.
+ * names a symbol in the document needs no request, so icons stay drawn offline. Those of
+ * home's bars are at hand from the start; the others are deferred code, in before any
+ * other screen is made.
  */
-export function IconSprite({ later = '' }: { later?: string }) {
+export function IconSprite() {
+  const others = useDeferred(otherSymbols)?.default ?? '';
   return (
     <svg
       class="icon-sprite"
@@ -15,7 +27,7 @@ export function IconSprite({ later = '' }: { later?: string }) {
       width="0"
       height="0"
       // Our own asset, bundled at build time: no outside input reaches this markup.
-      dangerouslySetInnerHTML={{ __html: FIRST_SYMBOLS + later }}
+      dangerouslySetInnerHTML={{ __html: FIRST_SYMBOLS + others }}
     />
   );
 }

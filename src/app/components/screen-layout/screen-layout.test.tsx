@@ -107,7 +107,7 @@ describe('the footer menu', () => {
       false,
       0,
     ]);
-    await app.later.get();
+    await app.deferred.get();
     await app.flush();
     expect(panel.children.length).toBeGreaterThan(0);
     expect([footer.classList.contains('compfooter--open'), panel.hasAttribute('inert')]).toEqual([

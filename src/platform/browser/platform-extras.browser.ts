@@ -1,3 +1,4 @@
+import type { PlatformExtras } from '../platform';
 import type { UiLoop } from '../ui-loop';
 import { BrowserAudioPlayer } from './audio-player.browser';
 import { BrowserBackgroundMode } from './background-mode.browser';
@@ -7,14 +8,17 @@ import { BrowserMediaSession } from './media-session.browser';
 import { BrowserShare } from './share.browser';
 import { BrowserSpeech } from './speech.browser';
 
-/**
- * The adapters that only the screens after the first one use: their code comes in a chunk
- * of its own, once the first screen has drawn what the reader came for.
- */
-export function createLaterAdapters(loop: UiLoop, basePath: string) {
+/** The browser's extras, with background mode's listener already switched on or not. */
+export function createPlatformExtras(
+  loop: UiLoop,
+  basePath: string,
+  backgroundEnabled: boolean,
+): PlatformExtras & { backgroundMode: BrowserBackgroundMode } {
+  const backgroundMode = new BrowserBackgroundMode(loop);
+  if (backgroundEnabled) backgroundMode.enable();
   return {
     history: new BrowserHistory(loop, basePath),
-    backgroundMode: new BrowserBackgroundMode(loop),
+    backgroundMode,
     speech: new BrowserSpeech(),
     share: new BrowserShare(loop),
     audioPlayer: new BrowserAudioPlayer(loop),
@@ -22,5 +26,3 @@ export function createLaterAdapters(loop: UiLoop, basePath: string) {
     mediaSession: new BrowserMediaSession(loop),
   };
 }
-
-export type LaterAdapters = ReturnType<typeof createLaterAdapters>;

@@ -1,0 +1,101 @@
+import type { Connectivity } from '../platform/connectivity';
+import type { LazyModule } from '../platform/lazy-import';
+import type { UiLoop } from '../platform/ui-loop';
+
+const pieces: LazyModule<unknown>[] = [];
+
+/**
+ * Marks a piece of code that the front page does without and that a module of the entry
+ * draws or uses once it is in: it is fetched with the rest of the deferred code, and the
+ * views that use it are drawn again then (`useDeferred`).
+ */
+export function deferred<T>(piece: LazyModule<T>): LazyModule<T> {
+  pieces.push(piece);
+  return piece;
+}
+
+/** Resolves once every piece marked so far is in. */
+export function deferredPieces(): Promise<unknown> {
+  return Promise.all(pieces.map((piece) => piece.get()));
+}
+
+/**
+ * The code that every screen but the first waits for, and who is told when it comes.
+ *
+ * It is asked for once (`get`), and again at the next `get` after a failure. Asked for
+ * with the network gone, it is asked for again once the network is back, so that what
+ * waits on it (a menu tapped offline) is done then rather than at a second tap.
+ */
+export interface Deferral<T> {
+  /** The code once it is in. */
+  readonly value: T | undefined;
+  /** The code; resolves to the same value at every call once it is in. */
+  get(): Promise<T>;
+  /**
+   * Asks for the code for a tap. When it cannot come and nothing will ask for it again
+   * by itself (the network is up, so no return of the network will), `onFail` runs, so
+   * that the tap's mark can go and the next tap asks again; offline, it runs only once the
+   * retry on the network's return has failed too.
+   */
+  need(onFail?: () => void): void;
+  /** Runs `task` as an event once the code is in, whoever asked for it. */
+  whenIn(task: (code: T) => void): void;
+}
+
+export function createDeferral<T>(options: {
+  /** Fetches the code; may be called again after a failure. */
+  load: () => Promise<T>;
+  loop: UiLoop;
+  connectivity: Connectivity;
+}): Deferral<T> {
+  const { load, loop, connectivity } = options;
+  let value: T | undefined;
+  let wanted = false;
+  let failedOffline: (() => void) | undefined;
+  const waiting: ((code: T) => void)[] = [];
+
+  const get = (): Promise<T> => {
+    wanted = true;
+    if (value !== undefined) return Promise.resolve(value);
+    return load().then((code) => {
+      if (value === undefined) {
+        loop.run(() => {
+          value = code;
+          failedOffline = undefined;
+          for (const task of waiting.splice(0)) task(code);
+        });
+      }
+      return value ?? code;
+    });
+  };
+
+  connectivity.onChange(() => {
+    if (!connectivity.online || !wanted || value !== undefined) return;
+    get().catch(() => {
+      // Gone again, the network's next return asks once more.
+      if (!connectivity.online) return;
+      const onFail = failedOffline;
+      failedOffline = undefined;
+      if (onFail) loop.run(onFail);
+    });
+  });
+
+  return {
+    get value() {
+      return value;
+    },
+    get,
+    need(onFail) {
+      get().catch(() => {
+        if (!onFail) return;
+        if (connectivity.online) loop.run(onFail);
+        else failedOffline = onFail;
+      });
+    },
+    whenIn(task) {
+      const code = value;
+      if (code !== undefined) loop.run(() => task(code));
+      else waiting.push(task);
+    },
+  };
+}

@@ -1,0 +1,38 @@
+import type { PlatformExtras } from '../platform/platform';
+import { HistoryMirror, type MirroredStack } from '../platform/stack/history-mirror';
+import type { AppModule, CoreAppModule } from './app.module';
+import { CloudService } from './provider/cloud.service';
+import { NowPlayingService } from './provider/now-playing.service';
+import { addressOf, screenAt, type ScreenTarget } from './screen-addresses';
+
+/** What the app adds to the front page's once the platform's extras are in. */
+export interface WholeApp {
+  /** Every app-wide instance, for the screens in chunks of their own. */
+  readonly app: AppModule;
+  /** Keeps the browser's history in step with the stack. */
+  mirrorHistory(stack: MirroredStack): HistoryMirror;
+  /** The screen that an address names, if any. */
+  screenAt(address: string): ScreenTarget | undefined;
+}
+
+export function completeApp(core: CoreAppModule, extras: PlatformExtras): WholeApp {
+  const { platform } = core;
+  const app: AppModule = {
+    ...core,
+    platform: {
+      ...platform,
+      ...extras,
+      backgroundMode: {
+        enable: () => platform.backgroundMode.enable(),
+        onActivate: (handler) => extras.backgroundMode.onActivate(handler),
+      },
+    },
+    cloud: new CloudService(core.apis),
+    nowPlaying: new NowPlayingService(extras.mediaSession, core.env.outletName),
+  };
+  return {
+    app,
+    mirrorHistory: (stack) => new HistoryMirror(stack, extras.history, addressOf),
+    screenAt,
+  };
+}
