@@ -2,15 +2,20 @@ import { createServer, request as forward, type ServerResponse } from 'node:http
 import type { AddressInfo } from 'node:net';
 
 /**
- * A pass-through proxy in front of the app's server that can make chosen paths hang: the
+ * A pass-through proxy in front of the app's server that can make chosen paths hang (the
  * request is taken in and never answered, so it holds its browser connection until the
- * browser gives it up. Only the test that starts it sees the fault; the store is unchanged.
+ * browser gives it up) or answer with an error status. Only the test that starts it sees
+ * the fault; the store is unchanged.
  */
 export interface FaultProxy {
   /** The proxy's origin, to open the app on. */
   readonly url: string;
   /** Paths (without query) that hang while listed. */
   readonly hang: Set<string>;
+  /** Paths (without query) answered with this status, and an empty JSON body, while listed. */
+  readonly status: Map<string, number>;
+  /** How many requests reached the proxy for a path (without query). */
+  readonly asked: (path: string) => number;
   /** Hung requests whose connection the browser still holds open. */
   readonly held: () => number;
   close(): Promise<void>;
@@ -18,9 +23,18 @@ export interface FaultProxy {
 
 export async function startFaultProxy(target: string): Promise<FaultProxy> {
   const hang = new Set<string>();
+  const status = new Map<string, number>();
+  const counts = new Map<string, number>();
   const open = new Set<ServerResponse>();
   const server = createServer((incoming, outgoing) => {
     const path = new URL(incoming.url ?? '/', target).pathname;
+    counts.set(path, (counts.get(path) ?? 0) + 1);
+    const failWith = status.get(path);
+    if (failWith !== undefined) {
+      outgoing.writeHead(failWith, { 'Content-Type': 'application/json' });
+      outgoing.end('{}');
+      return;
+    }
     if (hang.has(path)) {
       open.add(outgoing);
       outgoing.on('close', () => open.delete(outgoing));
@@ -42,6 +56,8 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
   return {
     url: `http://127.0.0.1:${port}`,
     hang,
+    status,
+    asked: (path) => counts.get(path) ?? 0,
     held: () => open.size,
     close: () =>
       new Promise<void>((resolve) => {

@@ -116,6 +116,7 @@ class FrontSlide extends PureSlide<{
           failure={this.props.failure}
           offline={this.props.offline}
           onRetry={() => page.reintentar()}
+          class="home__failure"
         />
         <RevealArea show={this.props.show}>
           {this.props.clima && <WeatherBar reading={this.props.clima} />}
