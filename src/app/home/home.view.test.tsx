@@ -1,21 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NearAtOnce } from '../testing/near-at-once';
 import { renderApp } from '../testing/render-app';
 import { ADS, ads, enterHome, FRONT, stories } from '../testing/home.fixtures';
-
-/** Every watched element counts as near at once: layout is not what is tested here. */
-class NearAtOnce {
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element) {
-    this.callback(
-      [{ target, isIntersecting: true } as unknown as IntersectionObserverEntry],
-      this as unknown as IntersectionObserver,
-    );
-  }
-  unobserve() {}
-  disconnect() {}
-}
 
 beforeEach(() => vi.stubGlobal('IntersectionObserver', NearAtOnce));
 afterEach(() => {

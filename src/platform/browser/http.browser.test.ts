@@ -131,26 +131,6 @@ describe('HTTP GET of JSON in the browser', () => {
     expect(heard).toEqual([]);
   });
 
-  it('never sends a request let go of while it waited for the frame answering a tap', () => {
-    const started: string[] = [];
-    const frames: (() => void)[] = [];
-    const loop = createUiLoop((paint) => paint(), { log: () => undefined });
-    const client = new BrowserHttpClient(
-      loop,
-      (input) => {
-        started.push(String(input));
-        return new Promise<Response>(() => undefined);
-      },
-      heldUntil(frames),
-    );
-    loop.wrap(() => {
-      client.getJson('/left', () => undefined).abort();
-      client.getJson('/kept', () => undefined);
-    })();
-    frames.forEach((task) => task());
-    expect(started).toEqual(['/kept']);
-  });
-
   it('hands the priority hint and an abort signal to fetch', () => {
     const seen: (RequestInit | undefined)[] = [];
     const loop = createUiLoop((paint) => paint(), { log: () => undefined });
@@ -214,7 +194,7 @@ describe('HTTP GET of JSON in the browser', () => {
     expect(started.at(-1)).toBe('/later low');
   });
 
-  it("starts what a tap asks for after the tap's frame, high priority or not, in order", () => {
+  it("starts what a tap asks for after the tap's frame, high priority or not, in order, and never what was let go of meanwhile", () => {
     const started: string[] = [];
     const frames: (() => void)[] = [];
     const loop = createUiLoop((paint) => paint(), { log: () => undefined });
@@ -230,6 +210,7 @@ describe('HTTP GET of JSON in the browser', () => {
       client.getJson('/story', () => undefined, { priority: 'high' });
       // An event run from within the tap, and the tap's own rest, wait the same.
       loop.run(() => client.getJson('/ad', () => undefined, { priority: 'low' }));
+      client.getJson('/left', () => undefined).abort();
       client.getJson('/related', () => undefined);
     })();
     expect(started).toEqual([]);

@@ -2,21 +2,9 @@
 import { cleanup, fireEvent, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Params } from '../../../platform/stack/params';
+import { NearAtOnce } from '../../testing/near-at-once';
 import { renderApp } from '../../testing/render-app';
 import { createTestApp, type TestApp } from '../../testing/test-app';
-
-/** Every watched element counts as near at once: layout is not what is tested here. */
-class NearAtOnce {
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element) {
-    this.callback(
-      [{ target, isIntersecting: true } as unknown as IntersectionObserverEntry],
-      this as unknown as IntersectionObserver,
-    );
-  }
-  unobserve() {}
-  disconnect() {}
-}
 
 beforeEach(() => vi.stubGlobal('IntersectionObserver', NearAtOnce));
 afterEach(() => {
@@ -211,6 +199,21 @@ describe('a screen whose content fails', () => {
       expect(said(screen(path))).toBe('');
     },
   );
+
+  it("says nothing for an earlier request's late failure while a newer one is out", async () => {
+    const { app, http, open, screen } = await openApp();
+    await open('seccion', { id: 'norte', sec: false });
+    app.platform.loop.run(() => app.stack.navigate('multimedia'));
+    await settleOn(app, 'multimedia');
+    app.platform.loop.run(() => app.stack.back());
+    await settleOn(app, 'seccion');
+    const [earlier, newer] = http.pending(/appfeedsubseccion_norte/);
+    http.fail((url) => url === earlier?.url, 503);
+    expect(said(screen('seccion'))).toBe('');
+    expect(newer?.settled).toBe(false);
+    http.fail(/appfeedsubseccion_norte/, 503);
+    expect(said(screen('seccion'))).toBe('No se pudo cargar.Reintentar');
+  });
 
   it('a front page on show stays when the next entry fails to bring it, and a slide failing says nothing', async () => {
     const { app, http, screen } = await openApp();
