@@ -144,6 +144,15 @@ describe('accessibility of every screen in Chromium', () => {
       await radio.locator('.radio-block--active').waitFor();
       await check('radio while playing');
 
+      // A list that does not come: its failure and "Reintentar".
+      await page.route('**/json/appfeedsubseccion_norte.json*', (route) =>
+        route.fulfill({ status: 503, contentType: 'application/json', body: '{}' }),
+      );
+      await openFromMenu(page, radio, 'Norte');
+      const failed = activeScreen(page, 'seccion');
+      await failed.getByRole('button', { name: 'Reintentar' }).waitFor();
+      await check('failed list');
+
       expect(found).toEqual({});
     },
   );
