@@ -71,6 +71,20 @@ export class DetallePage extends ParamScreen {
     else if (red === 'tw') share.shareToTwitter(link, onSuccess);
   }
 
+  /** The device has a share sheet of its own: the share row offers it after the networks. */
+  get showCompartirSistema(): boolean {
+    return this.app.platform.share.hasShareSheet;
+  }
+
+  /**
+   * Opens the device's share sheet with the headline and the same link the networks get;
+   * a success is logged as theirs is.
+   */
+  compartirSistema(title: string, uri: string): void {
+    const { share, log } = this.app.platform;
+    share.shareWithSheet(title, this.app.env.siteBaseUrl + uri, (result) => log.log(result));
+  }
+
   /**
    * The read-aloud control: with the story it reads the paragraphs, with the empty text
    * it ends the reading. `IsRead` follows the taps, not the speech.

@@ -162,6 +162,37 @@ describe('DetalleView', () => {
     expect(content().querySelector('.detalle__author')).toBeNull();
   });
 
+  it.each([
+    [
+      'with',
+      true,
+      ['Compartir en Facebook', 'Compartir en Twitter', 'Compartir en WhatsApp', 'Compartir'],
+    ],
+    ['without', false, ['Compartir en Facebook', 'Compartir en Twitter', 'Compartir en WhatsApp']],
+  ])('on a device %s a share sheet, draws the share row %#', async (_name, sheet, names) => {
+    const { app, screen } = await showStory({ id: '1' }, newsStory);
+    app.platform.share.hasShareSheet = sheet;
+    app.platform.loop.run(() => undefined);
+    const row = screen().querySelector('.detalle__share') as HTMLElement;
+    expect(
+      within(row)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(names);
+    if (!sheet) return;
+    fireEvent.click(within(row).getByRole('button', { name: 'Compartir' }));
+    // The headline, and the same link as the networks get.
+    fireEvent.click(within(row).getByRole('button', { name: 'Compartir en Twitter' }));
+    expect(
+      app.platform.share.shares.map(({ network, title, message }) => [network, title, message]),
+    ).toEqual([
+      ['sheet', 'Reabre el mercado', 'https://www.dravoka.mx/sinaloa/mercado'],
+      ['twitter', undefined, 'https://www.dravoka.mx/sinaloa/mercado'],
+    ]);
+    app.platform.share.succeed(0, 'compartido');
+    expect(app.platform.log.lines).toContainEqual(['compartido']);
+  });
+
   it('opens the gallery from its picture and switches the read-aloud control on each tap', async () => {
     const { app, screen } = await showStory({ id: '7101', gallery: true }, galleryStory(4));
     const view = within(screen());

@@ -59,6 +59,16 @@ function StoryView({ page, story }: { page: DetallePage; story: StoryRecord }) {
             <Icon name={icon} />
           </button>
         ))}
+        {page.showCompartirSistema && (
+          <button
+            type="button"
+            class="detalle__network detalle__network--sheet"
+            aria-label="Compartir"
+            onClick={on(() => page.compartirSistema(story.title, uri))}
+          >
+            <Icon name="icon-share" />
+          </button>
+        )}
       </div>
       <div class="detalle__read">
         <span class="detalle__label">Leer el cuerpo de la nota</span>

@@ -28,6 +28,16 @@ export class GalleryItemPage implements Screen {
     return this.data?.photos ?? [];
   }
 
+  /** The photo before; nothing on the first. */
+  prevSlide(): void {
+    this.slides.slidePrev();
+  }
+
+  /** The photo after; nothing on the last. */
+  nextSlide(): void {
+    this.slides.slideNext();
+  }
+
   onDidEnter(): void {
     this.header.textTitle = 'Galeria';
     this.header.showBack = true;

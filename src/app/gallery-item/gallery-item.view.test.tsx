@@ -55,6 +55,25 @@ describe('GalleryItemView', () => {
     expect(count()?.textContent).toBe('3 de 3');
   });
 
+  it('steps through the photos with the arrow keys, and Escape closes it as its back button does', async () => {
+    const { app, page } = await presentGallery(galleryStory(3));
+    const gallery = app.stack.modals.at(-1)?.screen as GalleryItemPage;
+    const carousel = new FakeCarouselEngine(gallery.slides, 3);
+    const keys = ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowLeft', 'a'];
+    const seen = keys.map((key) => {
+      fireEvent.keyDown(document, { key });
+      return carousel.index;
+    });
+    expect(seen).toEqual([1, 2, 2, 1, 1]);
+    const requests = app.platform.http.requests.length;
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await app.settle();
+    expect(viewer()).toBeNull();
+    expect(app.stack.active?.screen).toBe(page);
+    expect(app.platform.history.trail).toHaveLength(2);
+    expect(app.platform.http.requests).toHaveLength(requests);
+  });
+
   it.each([
     ['no photos', { principal_element: { type: 'photo_gallery', thumb: '/g.jpg' } }],
     ['an empty list', { principal_element: { type: 'photo_gallery', content: { photos: [] } } }],

@@ -1,10 +1,30 @@
+import { useEffect, useRef } from 'preact/hooks';
 import { Carousel } from '../components/carousel/carousel';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
+import { useUi } from '../ui-context';
 import type { GalleryItemPage } from './gallery-item.page';
+import { ZoomablePhoto } from './zoomable-photo';
 import './gallery-item.css';
 
 export function GalleryItemView({ page }: { page: GalleryItemPage }) {
   const photos = page.photos;
+  const on = useUi();
+  // A zoomed photo takes the finger's drags: they move it, not the carousel.
+  const zoomed = useRef(false);
+  useEffect(() => {
+    // The arrow keys step through the photos (Escape closes the viewer, as anywhere).
+    const prev = on(() => page.prevSlide());
+    const next = on(() => page.nextSlide());
+    const listener = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (event.key === 'ArrowLeft') prev();
+      else if (event.key === 'ArrowRight') next();
+      else return;
+      event.preventDefault();
+    };
+    document.addEventListener('keydown', listener);
+    return () => document.removeEventListener('keydown', listener);
+  }, [on, page]);
   return (
     <ScreenLayout header={page.header} scroll={false}>
       {page.data && photos.length > 0 && (
@@ -14,17 +34,23 @@ export function GalleryItemView({ page }: { page: GalleryItemPage }) {
         </p>
       )}
       {page.data && photos.length > 0 && (
-        <Carousel control={page.slides} label="Galería" class="gallery-item">
+        <Carousel
+          control={page.slides}
+          label="Galería"
+          class="gallery-item"
+          canDrag={() => !zoomed.current}
+        >
           {photos.map((url, index) => (
-            <div class="gallery-item__slide" key={index}>
-              <img
-                class="gallery-item__photo"
-                src={url}
-                alt={`Foto ${index + 1} de ${photos.length}`}
-                loading={page.slides.isNear(index) ? 'eager' : 'lazy'}
-                draggable={false}
-              />
-            </div>
+            <ZoomablePhoto
+              key={index}
+              src={url}
+              alt={`Foto ${index + 1} de ${photos.length}`}
+              eager={page.slides.isNear(index)}
+              onShow={index === page.slides.selected}
+              onZoomed={(value) => {
+                zoomed.current = value;
+              }}
+            />
           ))}
         </Carousel>
       )}

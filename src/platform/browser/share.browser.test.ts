@@ -83,4 +83,33 @@ describe('BrowserShare', () => {
     vi.runAllTimers();
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
+
+  it("opens the device's own sheet with the title and the link, reporting only the reader's choice", async () => {
+    const answers = [Promise.resolve(), Promise.reject(new Error('AbortError'))];
+    const asked: unknown[] = [];
+    vi.stubGlobal('navigator', {
+      share: (data: unknown) => {
+        asked.push(data);
+        return answers.shift();
+      },
+    });
+    const { browserShare, events } = share();
+    expect(browserShare.hasShareSheet).toBe(true);
+    const onSuccess = vi.fn(() => events.push('success'));
+    browserShare.shareWithSheet('Reabre el mercado', LINK, onSuccess);
+    browserShare.shareWithSheet('Reabre el mercado', LINK, onSuccess);
+    expect(asked).toEqual([
+      { title: 'Reabre el mercado', url: LINK },
+      { title: 'Reabre el mercado', url: LINK },
+    ]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    await vi.runAllTimersAsync();
+    expect(events).toEqual(['success', 'render']);
+    expect(steps).toEqual([]);
+
+    vi.stubGlobal('navigator', {});
+    expect(browserShare.hasShareSheet).toBe(false);
+    browserShare.shareWithSheet('T', LINK, onSuccess);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
 });

@@ -31,6 +31,26 @@ export class BrowserShare implements SocialShare {
     this.open(`https://twitter.com/intent/tweet?text=${encodeURIComponent(message)}`, onSuccess);
   }
 
+  get hasShareSheet(): boolean {
+    return typeof navigator.share === 'function';
+  }
+
+  /** IMPORTANT: within the tap, or the browser refuses the sheet as unrequested. */
+  shareWithSheet(title: string, url: string, onSuccess: OnSuccess): void {
+    if (!this.hasShareSheet) return;
+    let asked: Promise<void>;
+    try {
+      asked = navigator.share({ title, url });
+    } catch {
+      return;
+    }
+    asked.then(
+      () => this.loop.run(() => onSuccess(url)),
+      // Closed by the reader, or refused: nothing to say.
+      () => undefined,
+    );
+  }
+
   private open(url: string, onSuccess: OnSuccess): void {
     try {
       window.open(url, '_blank', 'noopener');

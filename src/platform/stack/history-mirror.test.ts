@@ -131,4 +131,111 @@ describe('the browser history beside the stack', () => {
     expect(stack.modals).toEqual([]);
     expect(history.trail).toEqual(mirrored(ctx));
   });
+
+  describe('with something open on a screen (its menu, its search bar)', () => {
+    /** Opens a layer on the active screen whose closings are written into the journal. */
+    const open = (ctx: ReturnType<typeof setup>, name: string) => {
+      const label = (ctx.stack.active?.screen as { label: string }).label;
+      const release = ctx.stack.openLayer(() => ctx.journal.push(`${label} ${name} closed`));
+      return release;
+    };
+
+    it('gives it an entry that the gesture takes by closing it, and nothing else, at the bottom too', () => {
+      const ctx = setup();
+      const { stack, step, history } = ctx;
+      step(() => stack.navigate(''));
+      step(() => open(ctx, 'menu'));
+      expect(history.trail).toEqual(['/home', '/home']);
+      expect(step(() => history.gesture())).toEqual(['home#1 menu closed']);
+      expect(history.trail).toEqual(['/home']);
+      expect(history.left).toBe(false);
+
+      // Left open under a screen above it: back to the screen, then the second back closes it.
+      step(() => open(ctx, 'menu'));
+      step(() => stack.navigate('radio'));
+      step(() => open(ctx, 'menu'));
+      expect(history.trail).toEqual(['/home', '/home', '/radio', '/radio']);
+      expect(step(() => history.gesture(2))).toEqual([
+        'radio#1 menu closed',
+        'home#1 will-enter',
+        'home#1 did-enter',
+      ]);
+      expect(history.trail).toEqual(mirrored(ctx).concat('/home'));
+      expect(step(() => history.gesture())).toEqual(['home#1 menu closed']);
+      expect(history.trail).toEqual(mirrored(ctx));
+    });
+
+    it('gives the entry back when a tap closes it, wherever it stands among the others', () => {
+      const ctx = setup();
+      const { stack, step, history } = ctx;
+      step(() => stack.navigate(''));
+      const search = open(ctx, 'search');
+      const menu = open(ctx, 'menu');
+      step(() => stack.navigate('seccion', { id: 'agro', sec: true }));
+      expect(history.trail).toEqual(['/home', '/home', '/home', '/seccion/agro/true']);
+      // The search bar, under the menu and the screen above, closes by itself.
+      step(search);
+      step(search);
+      expect(history.trail).toEqual(['/home', '/home', '/seccion/agro/true']);
+      step(() => history.gesture());
+      expect(step(() => history.gesture())).toEqual(['home#1 menu closed']);
+      // Closed by the gesture, its own closing changes nothing more.
+      step(menu);
+      expect(history.trail).toEqual(['/home']);
+    });
+
+    it('takes the entries of the screens a return to a lower instance discards, open ones included', () => {
+      const ctx = setup();
+      const { stack, step, history } = ctx;
+      step(() => stack.navigate(''));
+      step(() => open(ctx, 'menu'));
+      step(() => stack.navigate('radio'));
+      const radioMenu = open(ctx, 'menu');
+      step(() => stack.navigate(''));
+      expect(history.trail).toEqual(['/home', '/home']);
+      // A discarded screen's closing touches no entry of the others.
+      step(radioMenu);
+      expect(history.trail).toEqual(['/home', '/home']);
+      step(() => stack.navigate('detalle', { id: '3' }));
+      step(() => open(ctx, 'menu'));
+      step(() => stack.back());
+      expect(history.trail).toEqual(['/home', '/home']);
+    });
+
+    it('closes it at once on a gesture during the entry transition, the screen staying', () => {
+      const ctx = setup();
+      const { stack, history, platform, journal } = ctx;
+      ctx.step(() => stack.navigate(''));
+      platform.loop.run(() => stack.navigate('seccion', { id: 'agro', sec: true }));
+      platform.loop.run(() => open(ctx, 'menu'));
+      history.gesture();
+      expect(journal).toContain('seccion#1 menu closed');
+      platform.timers.advance(TRANSITION);
+      expect(ctx.labels()).toEqual(['home#1', 'seccion#1']);
+      expect(history.trail).toEqual(mirrored(ctx));
+    });
+
+    it('Escape closes the modal first, then what was opened last, and never leaves a screen', () => {
+      const ctx = setup({ mirrorLater: true });
+      const { stack, step, history } = ctx;
+      step(() => stack.navigate(''));
+      step(() => stack.navigate('detalle', { id: '4' }));
+      step(() => open(ctx, 'search'));
+      step(() => open(ctx, 'menu'));
+      step(() => stack.presentModal('gallery', {}));
+      // The mirror coming later writes the open layers too.
+      step(ctx.mirror);
+      expect(history.trail).toEqual([
+        '/home',
+        '/detalle/4',
+        '/detalle/4',
+        '/detalle/4',
+        '/detalle/4',
+      ]);
+      const escapes = [1, 2, 3, 4].map(() => step(() => stack.closeOpen()));
+      expect(escapes).toEqual([[], ['detalle#1 menu closed'], ['detalle#1 search closed'], []]);
+      expect(ctx.labels()).toEqual(['home#1', 'detalle#1']);
+      expect(history.trail).toEqual(['/home', '/detalle/4']);
+    });
+  });
 });

@@ -5,6 +5,8 @@ import type { Params } from './params';
 export interface Place {
   readonly path: string;
   readonly params: Params;
+  /** What is open on the instance that back closes first: an entry each, above its own. */
+  readonly layers: readonly unknown[];
 }
 
 /** What the mirror reads of the stack, and how it takes the reader's steps back on it. */
@@ -23,15 +25,18 @@ export interface MirroredStack {
 export interface StackMirror {
   screenAdded(place: Place): void;
   modalAdded(covered: Place | undefined): void;
+  layerAdded(place: Place): void;
   removed(steps: number): void;
+  entryRemoved(index: number): void;
   putBackDeferred(): void;
   transitionEnded(): void;
 }
 
 /**
  * Keeps the browser's history in step with the screen stack: one entry per screen
- * instance, one more per open modal, and the reader's own steps back (the gesture, the
- * browser's button) handed to the stack as steps back of its own.
+ * instance, one more per layer open on it (its menu, its search bar) and per open modal,
+ * and the reader's own steps back (the gesture, the browser's button) handed to the stack
+ * as steps back of its own.
  */
 export class HistoryMirror implements StackMirror {
   /** Steps back the reader took during an entry transition, not yet taken. */
@@ -54,6 +59,7 @@ export class HistoryMirror implements StackMirror {
     places.forEach((place, i) => {
       if (i === 0) this.history.replace(this.address(place));
       else this.history.push(this.address(place));
+      for (let layer = 0; layer < place.layers.length; layer++) this.layerAdded(place);
     });
     const top = places[places.length - 1];
     for (let i = 0; i < this.stack.modalCount(); i++) this.modalAdded(top);
@@ -71,9 +77,25 @@ export class HistoryMirror implements StackMirror {
     this.history.push(covered ? this.address(covered) : '/');
   }
 
+  /** A layer came open on the active screen: back is to close it before leaving the screen. */
+  layerAdded(place: Place): void {
+    this.history.push(this.address(place));
+  }
+
   /** The app itself took `steps` entries off the stack. */
   removed(steps: number): void {
     this.history.back(steps);
+  }
+
+  /**
+   * The entry at `index` (the bottom screen's own is 0) is gone from the stack, the ones
+   * above it staying: the history goes back to below it and writes those again. Entries
+   * of one instance share its address, so one on top is the common case: one step back.
+   */
+  entryRemoved(index: number): void {
+    const above = this.entryAddresses().slice(index);
+    this.history.back(above.length + 1);
+    for (const address of above) this.history.push(address);
   }
 
   /**
@@ -97,11 +119,12 @@ export class HistoryMirror implements StackMirror {
 
   /**
    * The reader went `steps` entries back: the same as that many taps on "Atras", the open
-   * modals closing first. During an entry transition, where a tap is ignored, the steps
-   * wait for the transition's end.
+   * modals and then what is open on the screen closing first. During an entry transition,
+   * where a tap is ignored, steps that would leave the screen wait for the transition's end.
    */
   private readerBack(steps: number): void {
-    if (this.stack.modalCount() === 0 && this.stack.entering()) {
+    const top = this.stack.places().at(-1);
+    if (this.stack.modalCount() === 0 && !top?.layers.length && this.stack.entering()) {
       this.deferredBacks += steps;
       return;
     }
@@ -110,7 +133,11 @@ export class HistoryMirror implements StackMirror {
 
   /** The addresses of the history entries that mirror the stack, the bottom first. */
   private entryAddresses(): string[] {
-    const addresses = this.stack.places().map((place) => this.address(place));
+    const addresses = this.stack
+      .places()
+      .flatMap((place) =>
+        Array.from({ length: 1 + place.layers.length }, () => this.address(place)),
+      );
     const top = addresses[addresses.length - 1];
     if (top !== undefined)
       addresses.push(...Array.from({ length: this.stack.modalCount() }, () => top));

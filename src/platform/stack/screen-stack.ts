@@ -34,8 +34,15 @@ export interface ScreenStackOptions<M, V> {
   log?: (...values: unknown[]) => void;
 }
 
+/** Something open on a screen instance that back closes first (its menu, its search bar). */
+interface Layer {
+  readonly close: () => void;
+}
+
 interface Slot<M, V> extends StackEntry<M, V> {
   paramHandler?: (params: Params) => void;
+  /** What is open on the instance that back closes first, the last opened last. */
+  layers: Layer[];
   /** Counts activations, so that a late did-enter of an earlier entry is dropped. */
   activation: number;
   /** Its entry transition is running. */
@@ -131,24 +138,75 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     // coming in and take the reader back twice.
     if (this.slots[this.slots.length - 1]?.entering) return;
     this.mirror?.putBackDeferred();
-    this.discard(this.slots.pop());
-    this.mirror?.removed(1);
+    const slot = this.slots.pop();
+    this.mirror?.removed(entryCount(slot));
+    this.discard(slot);
     const below = this.slots[this.slots.length - 1];
     if (below) this.reactivate(below);
   }
 
-  /** `steps` taps on "Atras" at once, the open modals closing first. */
+  /**
+   * `steps` steps back at once: each closes the top-most modal, else what was opened last
+   * on the active screen, else takes the active screen off as a tap on "Atras" does.
+   */
   private stepBack(steps: number): void {
-    let left = steps;
-    while (left > 0 && this.modalSlots.length > 0) {
-      this.discard(this.modalSlots[this.modalSlots.length - 1]);
-      left--;
+    let moved = false;
+    for (let left = steps; left > 0; left--) {
+      const modal = this.modalSlots[this.modalSlots.length - 1];
+      const layer = modal ? undefined : this.slots[this.slots.length - 1]?.layers.pop();
+      if (modal) {
+        this.discard(modal);
+      } else if (layer) {
+        this.event(layer.close);
+      } else if (this.slots.length > 1) {
+        this.discard(this.slots.pop());
+        moved = true;
+      } else {
+        break;
+      }
     }
-    const removed = Math.min(left, this.slots.length - 1);
-    if (removed <= 0) return;
-    for (const slot of this.slots.splice(-removed)) this.discard(slot);
     const below = this.slots[this.slots.length - 1];
-    if (below) this.reactivate(below);
+    if (moved && below) this.reactivate(below);
+  }
+
+  openLayer(close: () => void): () => void {
+    const slot = this.slots[this.slots.length - 1];
+    if (!slot) return noop;
+    this.mirror?.putBackDeferred();
+    const layer: Layer = { close };
+    slot.layers.push(layer);
+    this.mirror?.layerAdded(slot);
+    return () => this.closeLayer(slot, layer);
+  }
+
+  /**
+   * Escape: closes the top-most modal as its back button does, else what was opened last
+   * on the active screen. The screen itself stays: Escape is no step back.
+   */
+  closeOpen(): void {
+    if (this.modalSlots.length > 0) {
+      this.dismissModal();
+      return;
+    }
+    const slot = this.slots[this.slots.length - 1];
+    const layer = slot?.layers[slot.layers.length - 1];
+    if (!slot || !layer) return;
+    this.closeLayer(slot, layer);
+    this.event(layer.close);
+  }
+
+  /** A layer closed by the app: its history entry goes, wherever it stands. */
+  private closeLayer(slot: Slot<M, V>, layer: Layer): void {
+    const at = slot.layers.indexOf(layer);
+    if (slot.discarded || at < 0) return;
+    this.mirror?.putBackDeferred();
+    let index = 0;
+    for (const below of this.slots) {
+      if (below === slot) break;
+      index += entryCount(below);
+    }
+    slot.layers.splice(at, 1);
+    this.mirror?.entryRemoved(index + 1 + at);
   }
 
   presentModal(path: string, data: Readonly<Record<string, unknown>>): void {
@@ -185,8 +243,8 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     const lower = this.slots.findIndex(matches);
     if (lower >= 0) {
       const removed = this.slots.splice(lower + 1);
+      this.mirror?.removed(removed.reduce((sum, slot) => sum + entryCount(slot), 0));
       for (const slot of removed) this.discard(slot);
-      this.mirror?.removed(removed.length);
       const target = this.slots[lower];
       if (target) this.reactivate(target);
       return;
@@ -234,6 +292,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
       view,
       modal,
       discarded: false,
+      layers: [],
       activation: 0,
       entering: false,
     };
@@ -282,6 +341,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   private discard(slot: Slot<M, V> | undefined): void {
     if (!slot) return;
     slot.discarded = true;
+    slot.layers.length = 0;
     const at = this.modalSlots.indexOf(slot);
     if (at >= 0) this.modalSlots.splice(at, 1);
     this.event(() => slot.screen.onDiscard?.());
@@ -296,3 +356,10 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     }
   }
 }
+
+/** The history entries of a screen instance: its own, and one per layer open on it. */
+function entryCount(slot: { layers: readonly unknown[] } | undefined): number {
+  return slot ? 1 + slot.layers.length : 0;
+}
+
+function noop(): void {}

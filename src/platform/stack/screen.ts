@@ -54,6 +54,13 @@ export interface Navigation {
   /** Closes and discards the top-most modal screen. */
   dismissModal(): void;
   /**
+   * Something that back closes before anything else came open on the active screen (its
+   * menu panel, its search bar). It takes a history entry of its own: the reader's step
+   * back, or Escape, then calls `close` and leaves the screen where it is. Returns what
+   * to call when it closes otherwise (a tap), which gives that entry back.
+   */
+  openLayer(close: () => void): () => void;
+  /**
    * Shows a loading indicator with `message` that closes by itself after `durationMs`.
    * `onShown` runs, as an event of its own, once the indicator is showing.
    */

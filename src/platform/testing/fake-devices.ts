@@ -152,8 +152,13 @@ export class FakeSpeech implements TextToSpeech {
 
 /** Records shares; `succeed(i)` reports success of the i-th one. */
 export class FakeShare implements SocialShare {
-  readonly shares: { network: string; message: string; onSuccess: (result: unknown) => void }[] =
-    [];
+  readonly shares: {
+    network: string;
+    message: string;
+    /** The title the share sheet was given. */
+    title?: string;
+    onSuccess: (result: unknown) => void;
+  }[] = [];
 
   constructor(private readonly loop: UiLoop) {}
 
@@ -165,6 +170,11 @@ export class FakeShare implements SocialShare {
   }
   shareToTwitter(message: string, onSuccess: (result: unknown) => void): void {
     this.shares.push({ network: 'twitter', message, onSuccess });
+  }
+  /** A device without a share sheet of its own, unless the test gives it one. */
+  hasShareSheet = false;
+  shareWithSheet(title: string, url: string, onSuccess: (result: unknown) => void): void {
+    if (this.hasShareSheet) this.shares.push({ network: 'sheet', message: url, title, onSuccess });
   }
 
   succeed(index: number, result: unknown = true): void {

@@ -9,8 +9,15 @@ const DURATION = 18;
 /** A slide this close to its place (in CSS pixels) stands still to the eye. */
 const AT_REST_PX = 0.5;
 
-/** Places the slides of `root` with the library and drives `control`; returns what undoes it. */
-export function startEngine(root: HTMLElement, control: CarouselControl): () => void {
+/**
+ * Places the slides of `root` with the library and drives `control`; returns what undoes it.
+ * A drag starts a swipe only while `canDrag` says so, and never with a second finger down.
+ */
+export function startEngine(
+  root: HTMLElement,
+  control: CarouselControl,
+  canDrag: () => boolean = () => true,
+): () => void {
   // A covered screen is display: none. Measured there, every slide is 0 wide and the
   // library would fold them onto the first; it measures again once shown.
   const shown = () => root.offsetWidth > 0;
@@ -20,6 +27,7 @@ export function startEngine(root: HTMLElement, control: CarouselControl): () => 
     startIndex: control.selected,
     watchResize: shown,
     watchSlides: shown,
+    watchDrag: (_api, event) => !('touches' in event && event.touches.length > 1) && canDrag(),
   });
   return drive(api, root, control);
 }

@@ -13,6 +13,8 @@
  * - `label` (optional): the carousel's accessible name.
  * - `class` (optional): an extra class on the outer element, which fills its parent's
  *   height.
+ * - `canDrag` (optional): asked as a drag begins; while it answers false the drag moves no
+ *   slide (a zoomed photo is being moved instead). A second finger never starts a swipe.
  * - `hold` (optional): while true, the carousel library is not fetched yet, so that a
  *   screen's first content does not share the network and the main thread with it; it is
  *   fetched when `hold` turns false, when a move is asked for, or after `HOLD_LIMIT_MS`
@@ -50,8 +52,12 @@ export function Carousel(props: {
   label?: string;
   class?: string;
   hold?: boolean;
+  canDrag?: () => boolean;
 }) {
   const { control, label } = props;
+  // The latest answer is asked for, whatever drawing the library was started in.
+  const canDrag = useRef(props.canDrag);
+  canDrag.current = props.canDrag;
   const viewport = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState(false);
   const [waited, setWaited] = useState(false);
@@ -59,7 +65,12 @@ export function Carousel(props: {
   const started = useRef(false);
   started.current ||= !props.hold || waited || control.stepsWaiting;
   const start = started.current;
-  const swipe = useEarlySwipe(control, ready, () => setWaited(true));
+  const swipe = useEarlySwipe(
+    control,
+    ready,
+    () => setWaited(true),
+    () => canDrag.current?.() ?? true,
+  );
 
   useEffect(() => {
     if (start) return undefined;
@@ -75,7 +86,7 @@ export function Carousel(props: {
     const begin = () =>
       library.get().then(({ startEngine }) => {
         if (cancelled) return;
-        stop = startEngine(root, control);
+        stop = startEngine(root, control, () => canDrag.current?.() ?? true);
         setReady(true);
       }, noop);
     // Asking for the chunk takes the main thread for a while: not in the task that draws
@@ -126,13 +137,21 @@ export function Carousel(props: {
  * asks the control for the move, which waits for the library; `onStep` lets the view
  * fetch the library at once. Returns the pointer handlers for the carousel's element.
  */
-function useEarlySwipe(control: CarouselControl, ready: boolean, onStep: () => void) {
+function useEarlySwipe(
+  control: CarouselControl,
+  ready: boolean,
+  onStep: () => void,
+  canDrag: () => boolean,
+) {
   const from = useRef<{ id: number; x: number; y: number } | undefined>(undefined);
   if (ready) return {};
   return {
     onPointerDown: (event: PointerEvent) => {
-      if (event.isPrimary)
-        from.current = { id: event.pointerId, x: event.clientX, y: event.clientY };
+      // A second finger is a pinch: the first one's drag is no swipe either.
+      from.current =
+        event.isPrimary && canDrag()
+          ? { id: event.pointerId, x: event.clientX, y: event.clientY }
+          : undefined;
     },
     onPointerUp: (event: PointerEvent) => {
       const start = from.current;

@@ -22,6 +22,7 @@ function openFooter() {
     presentModal: () => undefined,
     dismissModal: () => undefined,
     presentLoading: () => undefined,
+    openLayer: () => () => undefined,
   };
   const browser = new FakeInAppBrowser(createUiLoop((paint) => paint(), new FakeLog()));
   const video: string[] = [];
@@ -35,7 +36,7 @@ describe('showMenu', () => {
   it("lets go of the toggle when its opening's code fails, but not for an earlier opening's", () => {
     const failures: (() => void)[] = [];
     const footer = new CompfooterComponent(
-      {} as Navigation,
+      { openLayer: () => () => undefined } as unknown as Navigation,
       new FakeInAppBrowser(createUiLoop((paint) => paint(), new FakeLog())),
       SOCIAL,
       undefined,

@@ -32,14 +32,32 @@ export class CompfooterComponent {
 
   /** Counts the openings, so that a failure reported late is not taken for a later opening's. */
   private openings = 0;
+  /** Gives back the open panel's history entry; set while the panel is open. */
+  private release: (() => void) | undefined;
 
   showMenu(): void {
     this.active = !this.active;
-    if (!this.active) return;
+    if (!this.active) {
+      this.closed();
+      return;
+    }
     const opening = ++this.openings;
-    this.opening(() => {
-      if (opening === this.openings) this.active = false;
+    // The reader's back and Escape close the panel before anything else.
+    this.release = this.nav.openLayer(() => {
+      this.release = undefined;
+      this.active = false;
     });
+    this.opening(() => {
+      if (opening !== this.openings || !this.active) return;
+      this.active = false;
+      this.closed();
+    });
+  }
+
+  private closed(): void {
+    const release = this.release;
+    this.release = undefined;
+    release?.();
   }
 
   /** Leads to the part of the app that `id` names. */

@@ -54,40 +54,49 @@ export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
   // panel opens once its code is.
   const open = footer.active && Panel !== undefined;
   return (
-    // Made a landmark, the footer holds the panel as well as the bar's navigation.
-    <footer class={`compfooter${open ? ' compfooter--open' : ''}`} role="contentinfo">
-      <nav class="compfooter__bar" aria-label="Menú principal">
-        <button
-          type="button"
-          class="compfooter__btn"
-          aria-label="Menú"
-          aria-expanded={footer.active}
-          onClick={on(() => footer.showMenu())}
-        >
-          <Icon name="icon-menu" />
-        </button>
-        {BAR.map((entry) => (
+    <>
+      {/* The open panel dims the screen; a tap on it closes the panel and reaches nothing
+          under it. Keyboards have Escape. */}
+      <div
+        class={`compfooter__backdrop${open ? ' compfooter__backdrop--shown' : ''}`}
+        aria-hidden="true"
+        onClick={open ? on(() => footer.showMenu()) : undefined}
+      />
+      {/* Made a landmark, the footer holds the panel as well as the bar's navigation. */}
+      <footer class={`compfooter${open ? ' compfooter--open' : ''}`} role="contentinfo">
+        <nav class="compfooter__bar" aria-label="Menú principal">
           <button
-            key={entry.id}
             type="button"
-            class={entry.class}
-            aria-label={entry.label}
-            onClick={go(entry.id, false)}
+            class="compfooter__btn"
+            aria-label="Menú"
+            aria-expanded={footer.active}
+            onClick={on(() => footer.showMenu())}
           >
-            <PictureOf picture={entry.picture} />
-            {entry.onAir && (
-              <span class="compfooter__onair" aria-hidden="true">
-                EN VIVO
-              </span>
-            )}
+            <Icon name="icon-menu" />
           </button>
-        ))}
-      </nav>
-      {/* A closed panel lies below the screen's edge, out of reach of taps and of the keyboard.
+          {BAR.map((entry) => (
+            <button
+              key={entry.id}
+              type="button"
+              class={entry.class}
+              aria-label={entry.label}
+              onClick={go(entry.id, false)}
+            >
+              <PictureOf picture={entry.picture} />
+              {entry.onAir && (
+                <span class="compfooter__onair" aria-hidden="true">
+                  EN VIVO
+                </span>
+              )}
+            </button>
+          ))}
+        </nav>
+        {/* A closed panel lies below the screen's edge, out of reach of taps and of the keyboard.
           It keeps its height while its content's code is on its way, and so the bar its place. */}
-      <div class="compfooter__panel" inert={!footer.active}>
-        {Panel && <Panel footer={footer} />}
-      </div>
-    </footer>
+        <div class="compfooter__panel" inert={!footer.active}>
+          {Panel && <Panel footer={footer} />}
+        </div>
+      </footer>
+    </>
   );
 }

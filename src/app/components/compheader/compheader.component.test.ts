@@ -13,6 +13,7 @@ function recordingNav() {
     presentModal: () => calls.push(['presentModal']),
     dismissModal: () => calls.push(['dismissModal']),
     presentLoading: () => calls.push(['presentLoading']),
+    openLayer: () => () => undefined,
   };
   return { nav, calls };
 }

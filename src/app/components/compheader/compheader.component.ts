@@ -19,10 +19,24 @@ export class CompheaderComponent {
   /** The search text: always what the field shows. */
   valueBuscador = '';
 
+  /** Gives back the open search bar's history entry; set while the bar is open. */
+  private release: (() => void) | undefined;
+
   constructor(private readonly nav: Navigation) {}
 
   activarBuscador(): void {
     this.active = !this.active;
+    if (this.active) {
+      // The reader's back and Escape close the bar, with its text, and stay on the screen.
+      this.release = this.nav.openLayer(() => {
+        this.release = undefined;
+        this.active = false;
+      });
+      return;
+    }
+    const release = this.release;
+    this.release = undefined;
+    release?.();
   }
 
   goBack(): void {

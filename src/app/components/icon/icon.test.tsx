@@ -20,6 +20,7 @@ const NAMED = [
   'icon-whatsapp2',
   'icon-play',
   'icon-stop',
+  'icon-share',
 ];
 
 /** The symbols of the sprite in the document, which must be there once. */
