@@ -44,7 +44,10 @@ export class TouchScreen {
     await this.tap(point);
   }
 
-  private send(type: string, touchPoints: (Point & { id: number })[]) {
+  private send(
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    touchPoints: (Point & { id: number })[],
+  ) {
     return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
   }
 }
