@@ -9,8 +9,12 @@ import { outletEnvironment } from './src/environments/environment.outlet.ts';
 import { contentSecurityPolicy } from './tools/build/content-security-policy.ts';
 import { inlineStyleSheet } from './tools/build/inline-style-sheet.ts';
 import { pageStarter } from './tools/build/page-starter.ts';
-import { chunkUrls, plainLazyImports } from './tools/chunk-urls.ts';
-import { appAssets, eagerCompile, spriteSymbols } from './tools/vite-plugins.ts';
+import { BAR_ICONS } from './src/app/components/icon/bar-icons.ts';
+import { appAssets } from './tools/build/app-assets.ts';
+import { eagerCompile } from './tools/build/eager-compile.ts';
+import { chunkUrls } from './tools/build/lazy-chunk-urls.ts';
+import { plainLazyImports } from './tools/build/plain-lazy-imports.ts';
+import { spriteSymbols } from './tools/build/sprite-symbols.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -18,7 +22,7 @@ const root = fileURLToPath(new URL('.', import.meta.url));
  * The pieces that the entry's modules import lazily (`deferred` in src/app/deferred.ts)
  * come in one request, which every screen but the first waits for.
  */
-const DEFERRED_PIECES = new RegExp(
+export const DEFERRED_PIECES = new RegExp(
   [
     'src/app/components/compfooter/compfooter\\.panel\\.tsx',
     'src/app/components/weather-glyph/weather-glyph\\.tsx',
@@ -33,7 +37,7 @@ export default defineConfig(({ mode }) => {
   const environment = mode === 'outlet' ? outletEnvironment : defaultEnvironment;
   const plugins: PluginOption[] = [
     preact(),
-    spriteSymbols(),
+    spriteSymbols({ bars: BAR_ICONS }),
     appAssets(root),
     pageStarter({ feedStoreBaseUrl: environment.feedStoreBaseUrl, file: FRONT_PAGE_FILE }),
     inlineStyleSheet(),
@@ -65,6 +69,7 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: {
             groups: [
+              // What the entry starts with stays in the one entry script, shared or not.
               { name: 'index', tags: ['$initial'], priority: 2 },
               { name: 'deferred', test: DEFERRED_PIECES, priority: 1 },
             ],

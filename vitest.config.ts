@@ -1,9 +1,10 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
-import { spriteSymbols } from './tools/vite-plugins.ts';
+import { BAR_ICONS } from './src/app/components/icon/bar-icons.ts';
+import { spriteSymbols } from './tools/build/sprite-symbols.ts';
 
 export default defineConfig({
-  plugins: [preact(), spriteSymbols()],
+  plugins: [preact(), spriteSymbols({ bars: BAR_ICONS })],
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'sample-store/**/*.test.{ts,mjs}', 'tools/**/*.test.ts'],
     environment: 'node',

@@ -8,7 +8,7 @@
  * first is the one kept.
  *
  * Write the call as `lazyImport(() => import('./chunk'))`: the build adds the chunk's
- * address as `retryUrl` (tools/chunk-urls.ts). Without it (the dev server, tests) a retry
+ * address as `retryUrl` (tools/build/lazy-chunk-urls.ts). Without it (the dev server, tests) a retry
  * runs the importer again.
  */
 export interface LazyModule<T> {

@@ -1,4 +1,4 @@
-// Symbols of an SVG sprite, as one string of their markup (tools/vite-plugins.ts).
+// Symbols of an SVG sprite, as one string of their markup (tools/build/sprite-symbols.ts).
 declare module '*&symbols' {
   const symbols: string;
   export default symbols;

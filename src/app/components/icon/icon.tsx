@@ -1,14 +1,11 @@
-import FIRST_SYMBOLS from '../../../../assets/img/symbol-defs.svg?only=icon-search,icon-menu,icon-radio,icon-live_tv&symbols';
+import FIRST_SYMBOLS from '../../../../assets/img/symbol-defs.svg?only=bars&symbols';
 import { lazyImport } from '../../../platform/lazy-import';
 import { deferred } from '../../deferred';
 import { useDeferred } from '../../use-deferred';
 import './icon.css';
 
 const otherSymbols = deferred(
-  lazyImport(
-    () =>
-      import('../../../../assets/img/symbol-defs.svg?except=icon-search,icon-menu,icon-radio,icon-live_tv&symbols'),
-  ),
+  lazyImport(() => import('../../../../assets/img/symbol-defs.svg?except=bars&symbols')),
 );
 
 /**

@@ -2,9 +2,22 @@ import { createHash } from 'node:crypto';
 import { dirname, posix, relative } from 'node:path';
 import type { Plugin } from 'vite';
 
+const CALL = /\blazyImport\(/g;
 // `lazyImport(() => import('./chunk'))`, with the specifier as its one argument's only import.
-const LAZY_IMPORT = /\blazyImport\(\s*\(\)\s*=>\s*import\(\s*(['"])([^'"]+)\1\s*\)\s*\)/g;
+const LAZY_IMPORT = /lazyImport\(\s*\(\)\s*=>\s*import\(\s*(['"])([^'"]+)\1\s*\)\s*\)/y;
 const MARK = /__LAZY_CHUNK_([0-9a-f]{16})__/g;
+
+/** Whether the name at `index` is no call: on a comment line, or the function's own name. */
+function notACall(code: string, index: number): boolean {
+  const line = code.slice(code.lastIndexOf('\n', index) + 1, index);
+  const start = line.trimStart();
+  return (
+    start.startsWith('//') ||
+    start.startsWith('*') ||
+    start.startsWith('/*') ||
+    /\bfunction\s*$/.test(line)
+  );
+}
 
 /**
  * Gives each `lazyImport(() => import('./chunk'))` of the app the built address of its
@@ -13,7 +26,9 @@ const MARK = /__LAZY_CHUNK_([0-9a-f]{16})__/g;
  *
  * The address is written once the chunks have their names, as a path from the chunk that
  * holds the call: it carries no base path, and names only a chunk whose name is already
- * part of the caller's own hash, through its import.
+ * part of the caller's own hash, through its import. A call in another form, a specifier
+ * that resolves to nothing and a chunk that cannot be found fail the build: a lazy import
+ * without its address would never be asked for again.
  */
 export function chunkUrls(): Plugin {
   const modules = new Map<string, string>();
@@ -22,20 +37,27 @@ export function chunkUrls(): Plugin {
     apply: 'build',
     async transform(code, id) {
       if (id.includes('/node_modules/') || !code.includes('lazyImport(')) return null;
-      const found = [...code.matchAll(LAZY_IMPORT)];
-      if (found.length === 0) return null;
       let out = '';
       let at = 0;
-      for (const match of found) {
-        const [call, , specifier] = match;
-        const resolved = specifier ? await this.resolve(specifier, id) : null;
-        if (!resolved || match.index === undefined) continue;
+      for (const call of code.matchAll(CALL)) {
+        const start = call.index;
+        if (notACall(code, start)) continue;
+        LAZY_IMPORT.lastIndex = start;
+        const match = LAZY_IMPORT.exec(code);
+        const specifier = match?.[2];
+        if (!match || !specifier) {
+          const line = code.slice(0, start).split('\n').length;
+          this.error(`${id}:${line}: write lazyImport(() => import('./chunk')), with one import`);
+        }
+        const resolved = await this.resolve(specifier, id);
+        if (!resolved) this.error(`${id}: lazyImport of ${specifier}, which resolves to nothing`);
         const key = createHash('sha256').update(resolved.id).digest('hex').slice(0, 16);
         modules.set(key, resolved.id);
-        out += code.slice(at, match.index + call.length - 1);
-        out += `, "__LAZY_CHUNK_${key}__")`;
-        at = match.index + call.length;
+        const end = start + match[0].length;
+        out += `${code.slice(at, end - 1)}, "__LAZY_CHUNK_${key}__")`;
+        at = end;
       }
+      if (at === 0) return null;
       return { code: out + code.slice(at), map: null };
     },
     generateBundle(_, bundle) {
@@ -45,37 +67,14 @@ export function chunkUrls(): Plugin {
         chunks.find((chunk) => chunk.moduleIds.includes(id))?.fileName;
       for (const chunk of chunks) {
         if (!chunk.code.includes('__LAZY_CHUNK_')) continue;
-        chunk.code = chunk.code.replace(MARK, (mark, key: string) => {
+        chunk.code = chunk.code.replace(MARK, (_mark, key: string) => {
           const id = modules.get(key);
           const target = id ? fileOf(id) : undefined;
-          if (!target) return '';
+          if (!target) this.error(`${chunk.fileName}: no chunk holds ${id ?? key}`);
           const path = relative(dirname(chunk.fileName), target).split('\\').join(posix.sep);
           return path.startsWith('.') ? path : `./${path}`;
         });
       }
-    },
-  };
-}
-
-const PRELOAD_HELPER = '\0vite/preload-helper.js';
-
-/**
- * With every style in the one sheet and no module preloading, the build's preload
- * wrapper around each lazy import has nothing to preload: a plain call keeps its 2 KB out
- * of the entry. Where either setting is on, the build's own helper stays.
- */
-export function plainLazyImports(): Plugin {
-  let plain = false;
-  return {
-    name: 'plain-lazy-imports',
-    apply: 'build',
-    enforce: 'pre',
-    configResolved(config) {
-      plain = !config.build.cssCodeSplit && config.build.modulePreload === false;
-    },
-    load(id) {
-      if (!plain || id !== PRELOAD_HELPER) return null;
-      return 'export const __vitePreload = (load) => load();';
     },
   };
 }

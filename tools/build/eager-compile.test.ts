@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EAGER_COMPILE, eagerCompile } from './vite-plugins';
+import { EAGER_COMPILE, eagerCompile } from './eager-compile';
 
 type Bundle = Record<string, Record<string, unknown>>;
 

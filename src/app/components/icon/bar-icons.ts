@@ -1,0 +1,5 @@
+/**
+ * The sprite's symbols that home's bars draw (`bars` in the sprite's queries): at hand
+ * from the first drawing, while the others are deferred.
+ */
+export const BAR_ICONS = ['icon-search', 'icon-menu', 'icon-radio', 'icon-live_tv'];
