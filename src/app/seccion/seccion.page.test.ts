@@ -127,11 +127,25 @@ describe('SeccionPage', () => {
     ]);
   });
 
-  it('keeps an empty list and the default title when its request fails', async () => {
-    const { app, page, http } = await openList({ id: 'deportes', sec: true });
+  it.each([
+    ['deportes', true, 'deportes'],
+    ['paismundo', true, 'País|Mundo'],
+    ['norte', false, 'norte'],
+    ['masleido', false, 'Lo Más Leído'],
+  ])('a failed %s list is titled from its key, not "Principal"', async (id, sec, title) => {
+    const { app, page, http } = await openList({ id, sec });
     http.fail(LIST);
     app.platform.timers.advance(60_000);
     expect(page.arrSecciones).toBeUndefined();
-    expect(page.header.textTitle).toBe('');
+    expect(page.failure).toBeDefined();
+    expect(page.header.textTitle).toBe(title);
+  });
+
+  it('keeps the title a reply gave when asking again fails', async () => {
+    const { page, http } = await openList({ id: 'sinaloa', sec: true });
+    http.respond(LIST, [{ nid: 1, section: 'OPINION' }]);
+    page.GetSecciones('sinaloa', true);
+    http.fail(LIST);
+    expect(page.header.textTitle).toBe('Opinión');
   });
 });

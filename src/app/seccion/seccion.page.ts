@@ -6,6 +6,7 @@ import { listSectionOf, newsCardsOf, type NewsCardRecord } from '../feed/news.pa
 import { SECTION_TITLES } from '../feed/sections.mjs';
 
 const MOST_READ = 'masleido';
+const MOST_READ_TITLE = 'Lo Más Leído';
 
 /** The stories of one section, one subsection or the most-read list, as news cards. */
 export class SeccionPage extends ParamScreen {
@@ -31,6 +32,9 @@ export class SeccionPage extends ParamScreen {
     const onFail = (failure: RequestFailure) => {
       if (asked === this.asked && this.arrSecciones === undefined) {
         this.failure = loadFailureOf(failure, this.offline);
+        // With no list to name it, the title names the list that failed rather than
+        // reading as the front page's "Principal".
+        if (this.header.textTitle === '') this.header.textTitle = titleOfList(id, this);
       }
     };
     this.requests.apis.GetData(
@@ -40,7 +44,7 @@ export class SeccionPage extends ParamScreen {
         this.arrSecciones = newsCardsOf(reply) ?? [];
         this.failure = undefined;
         if (id === MOST_READ) {
-          this.header.textTitle = 'Lo Más Leído';
+          this.header.textTitle = MOST_READ_TITLE;
           return;
         }
         // Only the reply's own first entry names the list, even when it is no record (the
@@ -69,4 +73,9 @@ export class SeccionPage extends ParamScreen {
 export function fileFor(id: string, IsSeccion: boolean): string {
   if (id === MOST_READ) return 'appfeedlomasvisto.json';
   return IsSeccion ? `appfeedseccion_${id}.json` : `appfeedsubseccion_${id}.json`;
+}
+
+/** The title of a list named by its key alone, before any reply has named it. */
+function titleOfList(id: string, page: SeccionPage): string {
+  return id === MOST_READ ? MOST_READ_TITLE : page.replaceTitleSeccion(id);
 }
