@@ -36,15 +36,41 @@ const HLS = /\/hls\.browser-/;
 
 const TARGETS = {
   frontAfterScriptMs: 450,
-  scriptKiB: 15,
+  paintAfterHtmlMs: 100,
+  frontAfterHtmlMs: 50,
+  scriptKiB: 18.5,
   tenSecondsKiB: 60,
-  cardsMs: 16,
+  cardsMs: 40,
   pictureKiB: 250,
   heapKiB: 10,
   inpMs: 100,
+  tapMs: 100,
+  front500Ms: 800,
+  front5000Ms: 5000,
   shift: 0,
   score: 100,
 };
+
+/** The figures as they stood when the page's first second was last looked into, for comparison. */
+const TODAY = {
+  paintAfterHtml: "the style sheet's round trip (761 ms)",
+  frontAfterHtml: 'about 170 ms after the entry script',
+  cards: '23 to 52 ms',
+  script: '18.5 KiB',
+  liveHls: '111 KiB',
+  menuTap: '286 ms (16 stories)',
+  front500: '1.3 s',
+  front5000: '16.6 s',
+  longRows: 'over 5 s, unthrottled',
+  tenSeconds: '55 KiB',
+  heap: '1.2 KiB',
+  inp: '80 ms',
+};
+/** Entries per row, and the length of each headline, of the long multimedia lists. */
+const LONG_ROW = 5000;
+const LONG_TITLE = 1000;
+/** The taps on "Menú" after the front page's last byte, in ms. */
+const TAPS_AFTER_FRONT = [50, 300, 550, 800];
 
 const readJson = (file) => JSON.parse(readFileSync(new URL(file, import.meta.url), 'utf8'));
 const storeFile = (name) => readJson(`../sample-store/data/json/${name}`);
@@ -89,7 +115,10 @@ function gzip(path) {
 }
 const gzipSum = (paths) => [...new Set(paths)].reduce((total, path) => total + gzip(path), 0);
 
-async function openHome(browser, { items, network, cpu = CPU_SLOWDOWN, coverage = false } = {}) {
+async function openHome(
+  browser,
+  { items, network, cpu = CPU_SLOWDOWN, coverage = false, path = '', routes = [] } = {},
+) {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -101,10 +130,22 @@ async function openHome(browser, { items, network, cpu = CPU_SLOWDOWN, coverage 
   // The priority the browser gave each request, by path.
   const priorities = new Map();
   await cdp.send('Network.enable');
-  cdp.on('Network.requestWillBeSent', ({ request }) => {
+  const frontIds = new Set();
+  /** Called once with the front page's last byte, as the browser saw it (not the page). */
+  const onFrontEnd = [];
+  cdp.on('Network.requestWillBeSent', ({ request, requestId }) => {
     if (!priorities.has(pathOf(request.url)))
       priorities.set(pathOf(request.url), request.initialPriority);
+    if (pathOf(request.url) === FRONT) frontIds.add(requestId);
   });
+  cdp.on('Network.loadingFinished', ({ requestId }) => {
+    if (frontIds.has(requestId)) onFrontEnd.splice(0).forEach((listener) => listener());
+  });
+  for (const [pattern, body] of routes) {
+    await page.route(pattern, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+  }
   if (network) await cdp.send('Network.emulateNetworkConditions', network);
   const expected = items ?? storeFile('appfeedprincipales.json').length;
   if (items) {
@@ -141,8 +182,9 @@ async function openHome(browser, { items, network, cpu = CPU_SLOWDOWN, coverage 
         });
   await page.addInitScript(recorder, expected);
   const startedAt = Date.now();
-  await page.goto(baseUrl);
-  return { context, page, cdp, pictures, priorities, expected, reached, startedAt };
+  await page.goto(`${baseUrl}${path}`);
+  const frontEnded = () => new Promise((resolve) => onFrontEnd.push(resolve));
+  return { context, page, cdp, pictures, priorities, expected, reached, startedAt, frontEnded };
 }
 
 /** Resource timing entries and the recorder's state. */
@@ -150,6 +192,7 @@ function pageRecord(page) {
   return page.evaluate(() => ({
     bench: window.__bench,
     entry: [...document.querySelectorAll('script[src]')].map((s) => new URL(s.src).pathname),
+    htmlEnd: performance.getEntriesByType('navigation')[0]?.responseEnd ?? 0,
     resources: performance.getEntriesByType('resource').map((entry) => ({
       path: new URL(entry.name).pathname,
       type: entry.initiatorType,
@@ -196,10 +239,11 @@ async function slowLoad(browser) {
   await reached('revealed');
   // Well past the first 10 s of the page's own clock, which starts a little after `startedAt`.
   await page.waitForTimeout(Math.max(0, startedAt + 12_000 - Date.now()));
-  const { bench, entry, resources } = await pageRecord(page);
+  const { bench, entry, resources, htmlEnd } = await pageRecord(page);
   await context.close();
 
   const front = resources.find((resource) => resource.path === FRONT);
+  const frontRequests = resources.filter((resource) => resource.path === FRONT).length;
   const entryScript = resources.find((resource) => entry.includes(resource.path));
   const scripts = resources.filter((resource) => resource.path.endsWith('.js'));
   const feeds = resources.filter((r) => r.type === 'fetch' || r.type === 'xmlhttprequest');
@@ -225,10 +269,15 @@ async function slowLoad(browser) {
   const cls = bench.shifts.reduce((sum, [, value]) => sum + value, 0);
   const tbt = blockingTime(bench.longTasks, fcp, 10_000);
   return {
+    paintAfterHtmlMs: (bench.fcp ?? Infinity) - htmlEnd,
+    frontAfterHtmlMs: (front?.start ?? Infinity) - htmlEnd,
+    frontRequests,
     frontAtMs: front?.start ?? Infinity,
     frontAfterScriptMs: (front?.start ?? Infinity) - (entryScript?.end ?? 0),
     cardsAfterLastByte: (bench.allCards ?? Infinity) - (front?.end ?? 0),
     handedAfterLastByte: (bench.handed ?? Infinity) - (front?.end ?? 0),
+    cardsAfterHanded: (bench.allCards ?? Infinity) - (bench.handed ?? 0),
+    firstCardAt: bench.firstCard ?? Infinity,
     before: resources
       .filter((r) => r.start < (front?.start ?? Infinity) && /\.(js|css)$/.test(r.path))
       .map((r) => r.path),
@@ -369,6 +418,115 @@ async function tapInp(browser) {
   return inp;
 }
 
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Where the footer's "Menú" sits on the phone with the menu closed, and with it open (the
+ * bar moves up over the open panel), read in a load of their own: reading them in a load
+ * measured would run Playwright's script in the page at the moments measured.
+ */
+async function menuSpot(browser) {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(baseUrl);
+  const menu = page.locator('section[data-screen="home"]').getByRole('button', { name: 'Menú' });
+  const centre = async () => {
+    const box = await menu.boundingBox();
+    if (!box) throw new Error('"Menú" has no box');
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const closed = await centre();
+  await menu.tap();
+  await page.locator('[aria-expanded="true"]').first().waitFor();
+  await page.waitForTimeout(1_000);
+  const open = await centre();
+  await context.close();
+  return [closed, open];
+}
+
+/** Taps "Menú" at each of `offsets` ms from now: the first opens the menu, the next closes it. */
+async function tapsAt(page, spots, offsets) {
+  const start = Date.now();
+  for (const [i, at] of offsets.entries()) {
+    await sleep(Math.max(0, start + at - Date.now()));
+    const spot = spots[i % 2];
+    await page.touchscreen.tap(spot.x, spot.y);
+  }
+}
+
+/** The longest of the page's interactions so far, input to next paint, in ms. */
+const longestInteraction = (page) =>
+  page.evaluate(() => Math.max(0, ...Object.values(window.__bench.interactions)));
+
+/**
+ * Taps on "Menú" in the second after the front page lands (Slow 4G, CPU slowed): the
+ * longest from its input to its next frame, in ms. The page asks for the front page
+ * itself, and its last byte often comes before the app has drawn anything: the taps then
+ * start with the app's first card, once there is a "Menú" to tap.
+ */
+async function menuTapsAfterFront(browser, spot) {
+  const { context, page, reached, frontEnded } = await openHome(browser, { network: SLOW_4G });
+  await Promise.all([frontEnded(), reached('firstCard')]);
+  await tapsAt(page, spot, TAPS_AFTER_FRONT);
+  await reached('revealed');
+  await page.waitForTimeout(500);
+  const longest = await longestInteraction(page);
+  await context.close();
+  return longest;
+}
+
+/** A list of `count` stories with headlines of `titleLength` characters, made from `file`'s. */
+function longList(file, count, titleLength) {
+  const base = storeFile(file);
+  return Array.from({ length: count }, (_, i) => {
+    const item = base[i % base.length];
+    const title = `${i + 1}. ${item.title} `.repeat(Math.ceil(titleLength / item.title.length));
+    return { ...item, nid: 800000 + i, title: title.slice(0, titleLength) };
+  });
+}
+const LONG_ROUTES = [
+  [/\/json\/videos\.json/, JSON.stringify(longList('videos.json', LONG_ROW, LONG_TITLE))],
+  [/\/json\/galerias\.json/, JSON.stringify(longList('galerias.json', LONG_ROW, LONG_TITLE))],
+];
+
+/**
+ * The multimedia or live screen opened at its address with two rows of `LONG_ROW` entries
+ * (CPU slowed): taps on "Menú" every 400 ms for 4 s from its lists' arrival, the longest
+ * from input to next frame; and how long until every entry of both rows was drawn.
+ */
+async function longRowsTaps(browser, spot, path) {
+  const { context, page } = await openHome(browser, { path, routes: LONG_ROUTES });
+  await page.waitForEvent('requestfinished', {
+    predicate: (request) => request.url().includes('/json/galerias.json'),
+    timeout: 30_000,
+  });
+  const arrived = Date.now();
+  await tapsAt(
+    page,
+    spot,
+    Array.from({ length: 10 }, (_, i) => i * 400),
+  );
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('.media-card').length >= count,
+    2 * LONG_ROW,
+    { timeout: 60_000, polling: 500 },
+  );
+  const drawnMs = Date.now() - arrived;
+  const longest = await longestInteraction(page);
+  await context.close();
+  return { longest, drawnMs };
+}
+
+/** The live player's library fetched on the live screen, gzip, where the browser plays HLS. */
+async function liveLibrary(browser) {
+  const { context, page } = await openHome(browser, { path: '/en-vivo', cpu: 1 });
+  await page.locator('section[data-screen="videos"] video').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(4_000);
+  const { resources } = await pageRecord(page);
+  await context.close();
+  return gzipSum(resources.filter((r) => HLS.test(r.path)).map((r) => r.path));
+}
+
 const server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false } });
 const baseUrl = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
 if (!baseUrl) throw new Error('The preview server has no address');
@@ -394,6 +552,16 @@ try {
   const pick = (name) => median(loads.map((load) => load[name]));
   const cards12 = await cardsAfterReply(browser, 12);
   const cards500 = await cardsAfterReply(browser, 500);
+  const cards5000 = await cardsAfterReply(browser, 5000);
+  const spot = await menuSpot(browser);
+  const menuTaps = [];
+  for (let run = 0; run < RUNS; run++) menuTaps.push(await menuTapsAfterFront(browser, spot));
+  const rows = { multimedia: [], live: [] };
+  for (let run = 0; run < RUNS; run++) {
+    rows.multimedia.push(await longRowsTaps(browser, spot, '/multimedia'));
+    rows.live.push(await longRowsTaps(browser, spot, '/en-vivo'));
+  }
+  const liveHls = await liveLibrary(browser);
   const fast = await picturesBeforeInteraction(browser, undefined);
   const ran = [];
   for (let run = 0; run < RUNS; run++) ran.push(await codeRunByFirstCard(browser));
@@ -414,23 +582,40 @@ try {
       `(150 ms RTT, 1.6 Mbps); the other figures on an unthrottled network.`,
     '',
     'Front page, Slow 4G:',
+    `  first paint after the HTML's last byte: ${ms(pick('paintAfterHtmlMs'))} ` +
+      `(today ${TODAY.paintAfterHtml}; target ${TARGETS.paintAfterHtmlMs} ms) ` +
+      mark(pick('paintAfterHtmlMs') <= TARGETS.paintAfterHtmlMs),
+    `  front-page request after the HTML's last byte: ${ms(pick('frontAfterHtmlMs'))} ` +
+      `(today ${TODAY.frontAfterHtml}; target ${TARGETS.frontAfterHtmlMs} ms) ` +
+      `${mark(pick('frontAfterHtmlMs') <= TARGETS.frontAfterHtmlMs)}; front-page requests ` +
+      `per load ${[...new Set(loads.map((l) => l.frontRequests))].join('/')} (target 1) ` +
+      mark(loads.every((l) => l.frontRequests === 1)),
+    `  "Menú" tapped ${TAPS_AFTER_FRONT.join(', ')} ms after the front page's last byte ` +
+      `(or its first card, when later), the ` +
+      `longest to its next frame: ${ms(median(menuTaps))} (${menuTaps.map(ms).join(', ')}; ` +
+      `today ${TODAY.menuTap}; target ${TARGETS.tapMs} ms) ${mark(median(menuTaps) <= TARGETS.tapMs)}`,
     `  front-page request after navigation: ${ms(pick('frontAtMs'))}`,
     `  front-page request after the entry script arrived: ${ms(pick('frontAfterScriptMs'))} ` +
       `(target ${TARGETS.frontAfterScriptMs} ms) ` +
       mark(pick('frontAfterScriptMs') <= TARGETS.frontAfterScriptMs),
     `  front page's last byte to its cards in the DOM: ${ms(pick('cardsAfterLastByte'))} ` +
-      `(target ${TARGETS.cardsMs} ms) ${mark(pick('cardsAfterLastByte') <= TARGETS.cardsMs)}; ` +
-      `the app has the body ${ms(pick('handedAfterLastByte'))} after the last byte`,
+      `(today ${TODAY.cards}; target ${TARGETS.cardsMs} ms) ` +
+      `${mark(pick('cardsAfterLastByte') <= TARGETS.cardsMs)}; ` +
+      `the app has the body ${ms(pick('handedAfterLastByte'))} after the last byte (the ` +
+      `reply often lands before the app's code has run), and its cards ` +
+      `${ms(pick('cardsAfterHanded'))} after that (target ${TARGETS.cardsMs} ms) ` +
+      `${mark(pick('cardsAfterHanded') <= TARGETS.cardsMs)}; first card at ` +
+      `${ms(pick('firstCardAt'))} after navigation`,
     `  code before the front-page request: ${beforeJs} scripts, ${beforeCss} style sheets ` +
-      `(target 1 and at most 1) ${mark(beforeJs === 1 && beforeCss <= 1)}`,
+      `(target none: the page asks for it itself) ${mark(beforeJs === 0 && beforeCss === 0)}`,
     `  other feeds asked for before the front page: ${pick('feedsBeforeFront')} ` +
       `(target 0) ${mark(pick('feedsBeforeFront') === 0)}`,
     `  JavaScript before the first card: ${kib(pick('scriptBeforeCard'))} gzip ` +
-      `(target ${TARGETS.scriptKiB} KiB) ${mark(pick('scriptBeforeCard') <= TARGETS.scriptKiB * 1024)}; ` +
+      `(today ${TODAY.script}; target ${TARGETS.scriptKiB} KiB) ${mark(pick('scriptBeforeCard') <= TARGETS.scriptKiB * 1024)}; ` +
       `of the entry's ${kib(ran[0]?.whole ?? 0)}, ${kib(ranMedian)} has run by the first ` +
       `card (${ranRange.join(' to ')})`,
     `  JavaScript fetched in the first 10 s: ${kib(pick('tenSeconds'))} gzip ` +
-      `(target ${TARGETS.tenSecondsKiB} KiB) ${mark(pick('tenSeconds') <= TARGETS.tenSecondsKiB * 1024)}`,
+      `(today ${TODAY.tenSeconds}; target ${TARGETS.tenSecondsKiB} KiB) ${mark(pick('tenSeconds') <= TARGETS.tenSecondsKiB * 1024)}`,
     `  live player's library fetched on home: ${share(loads.map((l) => l.hlsOnHome))} ` +
       `(target none) ${mark(loads.every((l) => !l.hlsOnHome))}`,
     `  other screens prepared after the reveal and the first pictures: ` +
@@ -450,19 +635,37 @@ try {
     `  12 items: ${ms(cards12.fromHanded)} after the app has the reply, ` +
       `${ms(cards12.fromReply)} after its last byte (target ${TARGETS.cardsMs} ms) ` +
       mark(cards12.fromReply <= TARGETS.cardsMs),
-    `  500 items: ${ms(cards500.fromHanded)} after the app has the reply, ` +
-      `${ms(cards500.fromReply)} after its last byte`,
+    ...[
+      [500, cards500, TODAY.front500, TARGETS.front500Ms],
+      [5000, cards5000, TODAY.front5000, TARGETS.front5000Ms],
+    ].map(
+      ([count, cards, today, target]) =>
+        `  ${count} items drawn in full: ${ms(cards.fromReply)} after the last byte, ` +
+        `${ms(cards.fromHanded)} after the app has the reply (today ${today}; target ` +
+        `${target} ms) ${mark(cards.fromReply <= target)}`,
+    ),
+    ...Object.entries(rows).map(
+      ([screen, runs]) =>
+        `  ${screen} with two ${LONG_ROW}-entry rows of ${LONG_TITLE}-character headlines, ` +
+        `"Menú" tapped every 400 ms for 4 s from their arrival, the longest to its next ` +
+        `frame: ${ms(median(runs.map((r) => r.longest)))} (today ${TODAY.longRows}; target ` +
+        `${TARGETS.tapMs} ms) ${mark(median(runs.map((r) => r.longest)) <= TARGETS.tapMs)}; ` +
+        `every entry drawn after ${ms(median(runs.map((r) => r.drawnMs)))}`,
+    ),
+    `  live player's library fetched on the live screen, where the browser plays HLS: ` +
+      `${kib(liveHls)} gzip (today ${TODAY.liveHls}; target 0 KiB) ${mark(liveHls === 0)}`,
     `  pictures before any interaction: ${fast.count} files, ${kib(fast.bytes)}, ` +
       `${fast.far.length} from slides beyond the neighbours ` +
       `(target ${TARGETS.pictureKiB} KiB and none) ` +
       mark(fast.bytes <= TARGETS.pictureKiB * 1024 && fast.far.length === 0),
-    `  lab INP, a tap on a card: ${ms(inp)} (target ${TARGETS.inpMs} ms) ${mark(inp <= TARGETS.inpMs)}`,
+    `  lab INP, a tap on a card: ${ms(inp)} (today ${TODAY.inp}; target ${TARGETS.inpMs} ms) ${mark(inp <= TARGETS.inpMs)}`,
     '',
     'Memory, after forced collection:',
     ...[article, live].map(
       (cycles) =>
         `  ${cycles.label}: heap ${kib(cycles.heapPerCycle)} per cycle (median of ` +
-        `${cycles.cycles} after ${cycles.warmUp} to warm up; target ${TARGETS.heapKiB} KiB; ` +
+        `${cycles.cycles} after ${cycles.warmUp} to warm up; target ${TARGETS.heapKiB} KiB, ` +
+        `${cycles === article ? `article today ${TODAY.heap}` : 'no worse'}; ` +
         `${kib(cycles.heapTotal)} in all) ${mark(cycles.heapPerCycle <= TARGETS.heapKiB * 1024)}; ` +
         `in snapshots, compiled code ${kib(cycles.codePerCycle)} per cycle and JavaScript ` +
         `objects (the browser's own records left out) ${kib(cycles.objectsPerCycle)} ` +

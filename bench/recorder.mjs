@@ -82,9 +82,15 @@ export function recorder(expected) {
     if (bench.revealed === null && front.querySelector('.reveal--shown, .reveal--done')) {
       bench.revealed = now;
       reached('revealed');
-      // The cards a reader sees without scrolling at the moment of the reveal.
-      bench.firstPictures = [...front.querySelectorAll('.news-card')]
-        .filter((card) => card.getBoundingClientRect().top < innerHeight)
+      // The cards a reader sees without scrolling at the moment of the reveal. They come
+      // in order: the first one below the fold ends the look. (Reading the box of every
+      // card would lay out each part of a long list the browser skips, one at a time.)
+      const seen = [];
+      for (const card of front.querySelectorAll('.news-card')) {
+        if (card.getBoundingClientRect().top >= innerHeight) break;
+        seen.push(card);
+      }
+      bench.firstPictures = seen
         .map((card) => card.querySelector('img'))
         .filter((img) => img !== null)
         .map((img) => ({ src: img.src, priority: img.getAttribute('fetchpriority') }));

@@ -14,7 +14,7 @@ export const NearAreaContext = createContext<NearArea | undefined>(undefined);
 
 /**
  * Whether the element has come within about one screen of its scrolling area's visible
- * part. Once near it stays near, so a picture that started loading is never dropped.
+ * part, in either direction (a row of cards scrolls sideways). Once near it stays near, so a picture that started loading is never dropped.
  * While `allowed` is false nothing is watched (a carousel slide far from the one on show).
  *
  * The observer's root is the nearest scrolling ancestor: with the viewport as root the
@@ -58,7 +58,7 @@ function watch(element: Element, root: Element | null, onNear: () => void): () =
           if (entry.isIntersecting) onNearOf.get(entry.target)?.();
         }
       },
-      { root, rootMargin: '100% 0px' },
+      { root, rootMargin: '100%' },
     );
     watcher = { observer, onNear: onNearOf };
     watchers.set(key, watcher);

@@ -2,7 +2,7 @@ import { Component, createContext, type ComponentChildren } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Timers } from '../../../platform/timers';
 import { sameValues } from '../same-state/same-state';
-import { NearAreaContext, type NearArea } from '../use-near';
+import { NearAreaContext, useNear, type NearArea } from '../use-near';
 import './long-list.css';
 
 /** Lists up to this long are drawn whole, at once. */
@@ -26,6 +26,14 @@ const MAX_SLICE = 600;
  * event that redraws the screen (a tap on the menu) does not walk thousands of entries.
  */
 const BLOCK = 60;
+
+/**
+ * Whether the entry's box of `BLOCK` entries has come within about a screen of view: true
+ * throughout a list of usual length. Entries far from view hold back what costs the
+ * browser even while the box is skipped (a picture's element, its own watch for view),
+ * so that thousands of entries cost what the few near view do.
+ */
+export const BlockNear = createContext(true);
 
 /** The timers the slices wait on; the app's stack view provides the platform's. */
 export const ListTimers = createContext<Timers | undefined>(undefined);
@@ -86,8 +94,18 @@ class Block<T> extends Component<BlockProps<T>> {
   override render() {
     const { items, start, end, draw, box } = this.props;
     const entries = items.slice(start, end).map((item, i) => draw(item, start + i));
-    return box ? <div class={box}>{entries}</div> : <>{entries}</>;
+    return box ? <NearBox class={box}>{entries}</NearBox> : <>{entries}</>;
   }
+}
+
+function NearBox(props: { class: string; children: ComponentChildren }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const near = useNear(ref);
+  return (
+    <div class={props.class} ref={ref}>
+      <BlockNear.Provider value={near}>{props.children}</BlockNear.Provider>
+    </div>
+  );
 }
 
 /**

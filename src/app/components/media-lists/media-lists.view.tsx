@@ -1,9 +1,10 @@
+import { useContext } from 'preact/hooks';
 import type { NewsCardRecord } from '../../feed/news.parser';
 import { useUi } from '../../ui-context';
 import { AdLabel } from '../ad-label/ad-label';
 import type { LoadFailure } from '../load-failure/load-failure';
 import { LoadFailureView } from '../load-failure/load-failure.view';
-import { LongList } from '../long-list/long-list';
+import { BlockNear, LongList } from '../long-list/long-list';
 import { Picture } from '../picture/picture';
 import type { MediaListsComponent } from './media-lists.component';
 import './media-lists.css';
@@ -31,12 +32,7 @@ function MediaRow(props: {
             <button key={index} type="button" class="media-card" onClick={() => onOpen(item.nid)}>
               {/* Missing or failed, the picture leaves the frame's plain room. */}
               <span class="media-card__frame">
-                <Picture
-                  class="media-card__picture"
-                  src={item.thumb}
-                  loading="lazy"
-                  decoding="async"
-                />
+                <MediaPicture src={item.thumb} />
               </span>
               <span class="media-card__title">{item.title}</span>
             </button>
@@ -44,6 +40,17 @@ function MediaRow(props: {
         />
       </div>
     </section>
+  );
+}
+
+/**
+ * A card's picture, fetched once near view. Its element is made only once the card's part
+ * of a long row comes near: thousands of pictures waiting for view each cost the page.
+ */
+function MediaPicture({ src }: { src: string | undefined }) {
+  const near = useContext(BlockNear);
+  return (
+    <Picture class="media-card__picture" src={src} load={near} loading="lazy" decoding="async" />
   );
 }
 

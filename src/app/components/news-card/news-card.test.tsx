@@ -95,7 +95,7 @@ describe('NewsCard', () => {
 
     rerender(<NewsCard item={item} onOpen={() => {}} />);
     expect(container.querySelector('img')).toBeNull();
-    expect(StepObserver.all.at(-1)?.options?.rootMargin).toBe('100% 0px');
+    expect(StepObserver.all.at(-1)?.options?.rootMargin).toBe('100%');
     StepObserver.bringNear();
     expect(container.querySelector('img')?.getAttribute('src')).toBe('/img/n248101.jpg');
 

@@ -1,7 +1,8 @@
 import { Component } from 'preact';
-import { useRef, useState } from 'preact/hooks';
+import { useContext, useRef, useState } from 'preact/hooks';
 import type { NewsCardRecord } from '../../feed/news.parser';
 import { capitalizeWords } from '../capitalize-words';
+import { BlockNear } from '../long-list/long-list';
 import { Picture } from '../picture/picture';
 import { useNear } from '../use-near';
 import './news-card.css';
@@ -50,7 +51,9 @@ function Card(props: NewsCardProps) {
   const [describedBy] = useState(nextCardId);
   const ref = useRef<HTMLButtonElement>(null);
   const eager = loadPicture && priority === 'high';
-  const near = useNear(ref, loadPicture && !eager && thumb !== undefined);
+  // A card far from view is not watched until its part of the list comes near.
+  const blockNear = useContext(BlockNear);
+  const near = useNear(ref, loadPicture && !eager && thumb !== undefined && blockNear);
   // Once asked for, a picture stays, even when its slide is held back again.
   const asked = useRef(false);
   asked.current ||= eager || near;
