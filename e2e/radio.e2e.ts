@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
-import { describe, expect } from 'vitest';
-import { activeScreen, snapshot, test } from './support/browser';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, onTestFinished } from 'vitest';
+import { startFaultProxy, type FaultProxy } from './support/fault-proxy';
+import { activeScreen, openPhone, snapshot, test } from './support/browser';
 
 interface Probe {
   /** The last audio element asked to play: the app's player, which is on no screen. */
@@ -85,7 +86,7 @@ describe('the radio in Chromium', () => {
     await expect.poll(() => radio.locator('h1').textContent()).toBe('Radio');
     await expect.poll(() => radio.locator('[id^="radio-stereo_"]').count()).toBe(3);
 
-    const first = radio.getByRole('button', { name: 'Dravoka Noticias 98.5' });
+    const first = radio.getByRole('button', { name: 'Dravoka Noticias 98.5', exact: true }).first();
     expect(await first.getAttribute('id')).toBe('radio-stereo_0');
     await first.click();
     await expect.poll(() => first.getAttribute('class')).toContain('radio-block--active');
@@ -113,9 +114,9 @@ describe('the radio in Chromium', () => {
     expect(await radio.locator('.radio-block--active').count()).toBe(0);
     expect(await mediaSession(page)).toEqual({ playbackState: 'none' });
 
-    await radio.getByRole('button', { name: 'Dravoka Deportes' }).click();
+    await radio.locator('#radio-stereo_2').click();
     await expectPlaying(page, '/radio/dravoka-deportes');
-    await radio.getByRole('button', { name: 'Dravoka Banda FM' }).click();
+    await radio.locator('#radio-stereo_1').click();
     await expectPlaying(page, '/radio/dravoka-banda');
     expect(
       await radio
@@ -123,6 +124,62 @@ describe('the radio in Chromium', () => {
         .evaluateAll((tiles) => tiles.map((tile) => tile.id)),
     ).toEqual(['radio-stereo_1']);
     expect((await mediaSession(page)).title).toBe('Dravoka Banda FM');
+  });
+
+  test('shows the station that plays above the footer of every screen, where it stops it or leads back to it', async ({
+    phone: { page },
+  }) => {
+    await page.addInitScript(recordPlayedAudio);
+    await page.reload();
+    const radio = await openRadio(page);
+    await radio.locator('#radio-stereo_2').click();
+    await expectPlaying(page, '/radio/dravoka-deportes');
+    const barOf = (screen: Locator) => screen.locator('.station-bar');
+    /** The bar stands on the footer's bar, and the content ends above it. */
+    const expectBarOn = async (screen: Locator) => {
+      const bar = barOf(screen);
+      await bar.waitFor();
+      await bar.getByRole('button', { name: 'Detener Dravoka Deportes', exact: true }).waitFor();
+      const [barBox, footerBox, contentBox] = await Promise.all([
+        bar.boundingBox(),
+        screen.locator('.compfooter__bar').boundingBox(),
+        screen.locator('main').boundingBox(),
+      ]);
+      expect(Math.round((barBox?.y ?? 0) + (barBox?.height ?? 0))).toBe(
+        Math.round(footerBox?.y ?? 0),
+      );
+      expect(Math.round((contentBox?.y ?? 0) + (contentBox?.height ?? 0))).toBeLessThanOrEqual(
+        Math.round(barBox?.y ?? 0),
+      );
+    };
+    await expectBarOn(radio);
+    await radio.getByRole('button', { name: 'Menú' }).click();
+    await radio.getByRole('button', { name: 'Deportes', exact: true }).click();
+    const seccion = activeScreen(page, 'seccion');
+    await seccion.waitFor();
+    await expectBarOn(seccion);
+    await seccion.getByRole('button', { name: 'Video en vivo' }).click();
+    const videos = activeScreen(page, 'videos');
+    await videos.waitFor();
+    await expectBarOn(videos);
+
+    // The name leads back to the radio screen, the station's tile marked there.
+    await barOf(videos).getByRole('button', { name: 'Dravoka Deportes', exact: true }).click();
+    await radio.waitFor();
+    expect(await radio.locator('.radio-block--active').getAttribute('id')).toBe('radio-stereo_2');
+    await expectPlaying(page, '/radio/dravoka-deportes');
+
+    await radio.getByRole('button', { name: 'Lo más leído' }).click();
+    const masleido = activeScreen(page, 'seccion');
+    await expectBarOn(masleido);
+    await barOf(masleido).getByRole('button', { name: 'Detener Dravoka Deportes' }).click();
+    await expect.poll(async () => (await audioState(page))?.paused).toBe(true);
+    expect(await barOf(masleido).count()).toBe(0);
+    expect(await mediaSession(page)).toEqual({ playbackState: 'none' });
+    await masleido.getByRole('button', { name: 'Atras' }).click();
+    await radio.waitFor();
+    expect(await radio.locator('.radio-block--active').count()).toBe(0);
+    expect(await barOf(radio).count()).toBe(0);
   });
 
   test('reconnects a station whose server went away, then lets it go: unmarked, and a tap plays it again', async ({
@@ -161,7 +218,7 @@ describe('the radio in Chromium', () => {
     await expect.poll(() => tile.getAttribute('class')).toContain('radio-block--active');
   });
 
-  test('keeps playing in the background, and plays a stopped station again there', async ({
+  test('keeps playing in the background, and leaves a stopped station silent there', async ({
     phone: { page },
   }) => {
     await page.addInitScript(recordPlayedAudio);
@@ -177,9 +234,66 @@ describe('the radio in Chromium', () => {
 
     await tile.click();
     await expect.poll(async () => (await audioState(page))?.paused).toBe(true);
+    // Every entry of the screen used to add one more handler asking the player to play.
+    for (let i = 0; i < 3; i++) {
+      await radio.getByRole('button', { name: 'Video en vivo' }).click();
+      await activeScreen(page, 'videos').getByRole('button', { name: 'Atras' }).click();
+      await radio.waitFor();
+    }
     await setHidden(page, true);
-    await expectPlaying(page, '/radio/dravoka-deportes');
+    await page.waitForTimeout(1500);
+    expect((await audioState(page))?.paused).toBe(true);
+    expect((await audioState(page))?.currentTime).toBe(0);
+    expect(await mediaSession(page)).toEqual({ playbackState: 'none' });
     await setHidden(page, false);
     expect(await radio.locator('.radio-block--active').count()).toBe(0);
   });
+});
+
+describe('the radio through a proxy that can cut its streams', () => {
+  let proxy: FaultProxy;
+  beforeAll(async () => {
+    proxy = await startFaultProxy(inject('baseUrl'));
+  });
+  afterAll(async () => {
+    await proxy.close();
+  });
+
+  test('lets a flapping stream go: shown stopped once its tries run out', async ({ browser }) => {
+    // Each connection ends three seconds after it starts: the station plays a few seconds.
+    proxy.cut.set('/radio/dravoka-noticias', 3000);
+    const { page, context } = await openPhone(browser, { baseUrl: proxy.url });
+    onTestFinished(() => context.close());
+    await page.addInitScript(recordPlayedAudio);
+    await page.reload();
+    const radio = await openRadio(page);
+    const tile = radio.locator('#radio-stereo_0');
+    await tile.click();
+    await expectPlaying(page, '/radio/dravoka-noticias');
+    await expect.poll(() => tile.getAttribute('aria-pressed'), { timeout: 45_000 }).toBe('false');
+    // The first connection and one for each of the three tries.
+    expect(proxy.cuts()).toBe(4);
+    expect(await mediaSession(page)).toEqual({ playbackState: 'none' });
+    expect(await page.locator('.station-bar').count()).toBe(0);
+  }, 60_000);
+
+  test('stops saying "playing" when the stream stops for want of a network', async ({
+    browser,
+  }) => {
+    const { page, context } = await openPhone(browser, { baseUrl: proxy.url });
+    onTestFinished(() => context.close());
+    await page.addInitScript(recordPlayedAudio);
+    await page.reload();
+    const radio = await openRadio(page);
+    const tile = radio.locator('#radio-stereo_1');
+    await tile.click();
+    await expectPlaying(page, '/radio/dravoka-banda');
+    await context.setOffline(true);
+    proxy.drop();
+    // What came before the drop plays out; ten seconds of silence later the station counts
+    // as stopped, with no tries while there is no network to try.
+    await expect.poll(() => tile.getAttribute('aria-pressed'), { timeout: 20_000 }).toBe('false');
+    expect(await mediaSession(page)).toEqual({ playbackState: 'none' });
+    expect(await page.locator('.station-bar').count()).toBe(0);
+  }, 60_000);
 });

@@ -16,6 +16,14 @@ export interface FaultProxy {
   readonly status: Map<string, number>;
   /** How many requests reached the proxy for a path (without query). */
   readonly asked: (path: string) => number;
+  /**
+   * Paths (without query) whose replies are cut this many ms after they start, as a
+   * stream that drops a few seconds after each connection. `cuts()` counts them.
+   */
+  readonly cut: Map<string, number>;
+  readonly cuts: () => number;
+  /** Cuts every reply still streaming, as a network that goes away does. */
+  drop(): void;
   /** Hung requests whose connection the browser still holds open. */
   readonly held: () => number;
   close(): Promise<void>;
@@ -25,7 +33,10 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
   const hang = new Set<string>();
   const status = new Map<string, number>();
   const counts = new Map<string, number>();
+  const cut = new Map<string, number>();
+  let cuts = 0;
   const open = new Set<ServerResponse>();
+  const streaming = new Set<ServerResponse>();
   const server = createServer((incoming, outgoing) => {
     const path = new URL(incoming.url ?? '/', target).pathname;
     counts.set(path, (counts.get(path) ?? 0) + 1);
@@ -46,6 +57,17 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
       (reply) => {
         outgoing.writeHead(reply.statusCode ?? 502, reply.headers);
         reply.pipe(outgoing);
+        streaming.add(outgoing);
+        outgoing.on('close', () => streaming.delete(outgoing));
+        const after = cut.get(path);
+        if (after === undefined) return;
+        // The reply ends there, as a server that closes the stream does.
+        setTimeout(() => {
+          cuts++;
+          reply.unpipe(outgoing);
+          reply.destroy();
+          outgoing.end();
+        }, after);
       },
     );
     upstream.on('error', () => outgoing.destroy());
@@ -58,6 +80,11 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
     hang,
     status,
     asked: (path) => counts.get(path) ?? 0,
+    cut,
+    cuts: () => cuts,
+    drop: () => {
+      for (const response of streaming) response.destroy();
+    },
     held: () => open.size,
     close: () =>
       new Promise<void>((resolve) => {

@@ -1,6 +1,7 @@
 import type { Environment } from '../environments/environment';
 import type { Platform, PlatformExtras } from '../platform/platform';
 import type { Navigation } from '../platform/stack/screen';
+import { StationBarComponent } from './components/station-bar/station-bar.component';
 import { ApisService } from './provider/apis.service';
 import type { CloudService } from './provider/cloud.service';
 import type { NowPlayingService } from './provider/now-playing.service';
@@ -13,6 +14,8 @@ export interface CoreAppModule {
   readonly apis: ApisService;
   /** When the code of the screens not yet visited may load. */
   readonly screens: ScreenPreparation;
+  /** The bar above every footer while a station plays. */
+  readonly stationBar: StationBarComponent;
 }
 
 /**
@@ -62,5 +65,6 @@ export function createAppModule(
       env.requestTimeoutMs,
     ),
     screens,
+    stationBar: new StationBarComponent(nav),
   };
 }

@@ -9,6 +9,7 @@ import { deferred } from './deferred';
 import { ListTimers } from './components/long-list/long-list';
 import { OfflineNoticeView } from './components/offline-notice/offline-notice.view';
 import { ScreenCovered, ScreenReturning } from './components/reveal-area/reveal-area';
+import { StationBarContext } from './components/station-bar/station-bar.view';
 import type { BoundScreen } from './screen-binding';
 import { UiContext } from './ui-context';
 import { DeferredIn, useDeferred } from './use-deferred';
@@ -44,7 +45,9 @@ function ScreenHost({ entry }: { entry: StackEntry<BoundScreen, ComponentType> }
 export function AppView({ running }: { running: RunningApp }) {
   return (
     <DeferredIn.Provider value={running.deferred.value !== undefined}>
-      <AppScreens running={running} />
+      <StationBarContext.Provider value={running.app.stationBar}>
+        <AppScreens running={running} />
+      </StationBarContext.Provider>
     </DeferredIn.Provider>
   );
 }

@@ -3,7 +3,7 @@ export interface BackgroundMode {
   enable(): void;
   /**
    * Adds a handler for activation, raised each time the app goes to the background while
-   * background mode is enabled. Handlers are never removed.
+   * background mode is enabled. Returns what removes it again.
    */
-  onActivate(handler: () => void): void;
+  onActivate(handler: () => void): () => void;
 }

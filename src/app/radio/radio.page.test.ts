@@ -10,7 +10,7 @@ import type { ScreenModule } from '../screen-module';
 import { createTestApp, TEST_TRANSITION_MS } from '../testing/test-app';
 import type { RadioPage } from './radio.page';
 import { radioScreen } from './radio.screen';
-import { RECONNECT_DELAYS_MS, STALL_MS } from './station-watch';
+import { RECONNECT_DELAYS_MS, STALL_MS, STEADY_MS } from '../provider/station-watch';
 
 const STATIONS = [0, 1, 2, 3].map((i) => ({
   Emisora: `Estación ${i}`,
@@ -210,54 +210,48 @@ describe('RadioPage', () => {
     expect(actions()).toEqual([RESET]);
   });
 
-  it('plays a stopped station again in the background, unmarked; the taps after it', async () => {
+  it('leaves a stopped station silent in the background, and asks nothing before any station', async () => {
     const { platform, player, actions, dispatch, openRadio, tap } = await setup();
     const page = await openRadio();
+    player.calls.length = 0;
+    platform.backgroundMode.activate();
+    expect(player.calls).toEqual([]);
+    expect(page.IsPlayingAudio).toBe(false);
+
     tap(page, 1);
     tap(page, 1);
     player.calls.length = 0;
     dispatch.mockClear();
     platform.backgroundMode.activate();
-    expect(player.calls).toEqual(['play https://radio.example/stream1']);
-    player.emit('playing');
-    expect(actions()).toEqual([]);
-    expect([page.indexActive, page.IsPlayingAudio]).toEqual([-1, true]);
-
-    // Stop branch, but the stop signal finds no stream: the station goes on.
-    tap(page, 1);
     expect(player.calls).toEqual([]);
+    expect(actions()).toEqual([]);
     expect([page.indexActive, page.IsPlayingAudio]).toEqual([-1, false]);
+    // The next tap starts it, as after any stop.
     tap(page, 1);
     expect([page.indexActive, page.IsPlayingAudio]).toEqual([1, true]);
     expect(player.calls[0]).toBe('load https://radio.example/stream1');
-    tap(page, 1);
-    expect([page.indexActive, page.IsPlayingAudio]).toEqual([-1, false]);
-    expect(player.calls[0]).toBe('pause');
   });
 
-  it('asks an empty player to play in the background before any station; the next tap starts', async () => {
-    const { platform, player, actions, openRadio, tap } = await setup();
+  it('registers one background handler per radio screen, gone with the discarded screen', async () => {
+    const { platform, player, openRadio, tap, go, back } = await setup();
     const page = await openRadio();
-    platform.backgroundMode.activate();
-    expect(page.IsPlayingAudio).toBe(true);
-    expect(actions()).toEqual([]);
     tap(page, 0);
-    expect([page.indexActive, page.IsPlayingAudio]).toEqual([0, true]);
-    expect(player.src).toBe('https://radio.example/stream0');
-  });
-
-  it('adds one background handler per entry, never removed: five entries, five play requests', async () => {
-    const { platform, player, openRadio, go, back } = await setup();
-    await openRadio();
     for (let i = 0; i < 4; i++) {
       await go('videos');
       await back();
     }
-    expect(platform.http.pending(/feed_radios/)).toHaveLength(0);
     expect(platform.http.urls.filter((url) => url.includes('feed_radios'))).toHaveLength(1);
+    expect(platform.backgroundMode.handlers).toHaveLength(1);
     player.calls.length = 0;
     platform.backgroundMode.activate();
-    expect(player.calls.filter((call) => call.startsWith('play'))).toHaveLength(5);
+    expect(player.calls).toEqual(['play https://radio.example/stream0']);
+
+    await back();
+    expect(platform.backgroundMode.handlers).toHaveLength(0);
+    await openRadio();
+    await back();
+    await openRadio();
+    expect(platform.backgroundMode.handlers).toHaveLength(1);
   });
 
   it('keeps its tiles and flags when returned to', async () => {
@@ -270,28 +264,27 @@ describe('RadioPage', () => {
     expect([page.files.length, page.indexActive, page.IsPlayingAudio]).toEqual([4, 3, true]);
   });
 
-  it('starts a new radio screen unmarked while the old station plays; its first tap ends the old stream', async () => {
+  it('marks on a new radio screen the station that plays; its tap stops it, opening no second stream', async () => {
     const { app, platform, player, actions, openRadio, tap, back } = await setup();
     const old = await openRadio();
-    tap(old, 0);
+    tap(old, 2);
+    player.emit('playing');
     await back();
     const page = await openRadio();
     expect(page).not.toBe(old);
-    expect([page.indexActive, page.indexPlaying, page.IsPlayingAudio]).toEqual([-1, -1, false]);
-    expect(player.calls).not.toContain('pause');
+    expect([page.indexActive, page.indexPlaying, page.IsPlayingAudio]).toEqual([2, 2, true]);
+
+    tap(page, 2);
+    expect(player.calls.filter((call) => call.startsWith('load'))).toEqual([]);
+    expect(player.calls[0]).toBe('pause');
+    expect([page.indexActive, page.IsPlayingAudio]).toEqual([-1, false]);
+    expect(player.listenerCount('timeupdate')).toBe(0);
+    expect(actions()).toEqual([]);
+    expect(platform.mediaSession.info).toBeUndefined();
 
     tap(page, 0);
-    expect(player.calls[0]).toBe('pause');
-    expect([page.indexActive, page.IsPlayingAudio]).toEqual([0, true]);
+    expect(player.calls.filter((call) => call.startsWith('load'))).toHaveLength(1);
     expect(player.listenerCount('timeupdate')).toBe(1);
-    // The discarded screen's background handler still asks the player to play.
-    player.calls.length = 0;
-    platform.backgroundMode.activate();
-    expect(player.calls).toEqual([
-      'play https://radio.example/stream0',
-      'play https://radio.example/stream0',
-    ]);
-    expect(actions()).toEqual([RESET]);
     expect(app.stack.entries.map((entry) => entry.path)).toEqual(['home', 'radio']);
   });
 
@@ -321,10 +314,10 @@ describe('RadioPage when a station is lost', () => {
     return { ...context, page };
   }
   const loads = (calls: string[]) => calls.filter((call) => call.startsWith('load'));
-  /** The stream plays on, its position moving every second, for a few stall periods. */
+  /** The stream plays on steadily, its position moving every second, for several stall periods. */
   const keepMoving = (player: FakeAudioPlayer, timers: FakeTimers) => {
-    for (let second = 1; second <= 3 * STALL_MS; second += 1000) {
-      player.currentTime = second;
+    for (let ms = 1000; ms <= STEADY_MS; ms += 1000) {
+      player.currentTime += 1;
       player.emit('timeupdate');
       timers.advance(1000);
     }
@@ -369,17 +362,72 @@ describe('RadioPage when a station is lost', () => {
     },
   );
 
-  it('starts its tries over once the stream plays again, and leaves a moving stream alone', async () => {
+  it('lets a flapping stream go: its tries start over only after 30 s of steady play', async () => {
+    const { platform, player, page } = await playing();
+    const { timers } = platform;
+    // Each connection plays a few seconds, then drops.
+    const flap = () => {
+      player.emit('playing');
+      for (let second = 1; second <= 3; second++) {
+        player.currentTime += 1;
+        player.emit('timeupdate');
+        timers.advance(1000);
+      }
+      player.emit('error');
+    };
+    flap();
+    for (const delay of RECONNECT_DELAYS_MS) {
+      expect([page.indexActive, page.IsPlayingAudio]).toEqual([1, true]);
+      timers.advance(delay);
+      flap();
+    }
+    expect(loads(player.calls)).toHaveLength(RECONNECT_DELAYS_MS.length);
+    expect([page.indexActive, page.IsPlayingAudio]).toEqual([-1, false]);
+    expect(platform.mediaSession.info).toBeUndefined();
+  });
+
+  it('starts the tries over after steady play, and leaves a moving stream alone', async () => {
     const { platform, player, page } = await playing();
     const { timers } = platform;
     for (let round = 0; round < 5; round++) {
       player.emit('error');
       timers.advance(RECONNECT_DELAYS_MS[0] ?? 0);
       player.emit('playing');
+      keepMoving(player, timers);
     }
-    keepMoving(player, timers);
     expect(loads(player.calls)).toHaveLength(5);
     expect([page.indexActive, page.IsPlayingAudio]).toEqual([1, true]);
+  });
+
+  it('finds within 10 s a stream that never sends a byte, each new connection given its own 10 s', async () => {
+    const { platform, player, openRadio, tap } = await setup();
+    const page = await openRadio();
+    tap(page, 3);
+    player.calls.length = 0;
+    platform.timers.advance(STALL_MS - 1);
+    expect(loads(player.calls)).toEqual([]);
+    platform.timers.advance(1 + (RECONNECT_DELAYS_MS[0] ?? 0));
+    expect(loads(player.calls)).toEqual(['load https://radio.example/stream3']);
+    // The new connection is not judged by what the first one did.
+    platform.timers.advance(STALL_MS - 1);
+    expect(loads(player.calls)).toHaveLength(1);
+    platform.timers.advance(1 + (RECONNECT_DELAYS_MS[1] ?? 0));
+    expect(loads(player.calls)).toHaveLength(2);
+    expect(page.indexActive).toBe(3);
+  });
+
+  it.each<[string, (player: FakeAudioPlayer, timers: FakeTimers) => void]>([
+    ['fails', (player) => player.emit('error')],
+    ['stalls', (_player, timers) => timers.advance(STALL_MS)],
+  ])('stops saying "playing" at once when the stream %s offline', async (_name, fault) => {
+    const { app, platform, player, page } = await playing();
+    platform.connectivity.set(false);
+    fault(player, platform.timers);
+    expect([page.indexActive, page.IsPlayingAudio]).toEqual([-1, false]);
+    expect(platform.mediaSession.info).toBeUndefined();
+    expect(app.app.stationBar.station).toBeUndefined();
+    platform.timers.advance(60_000);
+    expect(loads(player.calls)).toEqual([]);
   });
 
   it('leaves a station that the system paused alone until it plays again', async () => {

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { ScreenModule } from '../screen-module';
 import { renderApp } from '../testing/render-app';
+import { probeRoutes } from '../testing/probe-screens';
 import { createTestApp } from '../testing/test-app';
 import { radioScreen } from './radio.screen';
 
@@ -56,13 +57,66 @@ describe('the radio view', () => {
         tile.id,
         tile.querySelector('.radio-block__overlay img')?.getAttribute('src'),
       ]);
+    const tiles = within(view.container.querySelector('.radio') as HTMLElement);
     expect(marked()).toEqual([]);
-    fireEvent.click(screen.getByRole('button', { name: 'Dos' }));
+    fireEvent.click(tiles.getByRole('button', { name: 'Dos' }));
     expect(marked()).toEqual([['radio-stereo_1', 'assets/img/dummy/radio-active.png']]);
-    fireEvent.click(screen.getByRole('button', { name: 'Tres' }));
+    fireEvent.click(tiles.getByRole('button', { name: 'Tres' }));
     expect(marked()).toEqual([['radio-stereo_2', 'assets/img/dummy/radio-active.png']]);
-    fireEvent.click(screen.getByRole('button', { name: 'Tres' }));
+    fireEvent.click(tiles.getByRole('button', { name: 'Tres' }));
     expect(marked()).toEqual([]);
+  });
+
+  it('shows the station that plays above the footer of every screen; the bar stops it or leads back', async () => {
+    const app = createTestApp({
+      routes: probeRoutes.map((route) =>
+        route.path === 'radio' ? { path: 'radio', load: () => radioScreen } : route,
+      ),
+    });
+    const view = renderApp(app);
+    await app.settle();
+    const go = async (path: string, params?: Record<string, string>) => {
+      app.platform.loop.run(() => app.stack.navigate(path, params));
+      await app.settle();
+    };
+    const active = () =>
+      within(view.container.querySelector('section[data-screen]:not([hidden])') as HTMLElement);
+    // Covered screens keep their DOM as it was until they are shown again.
+    const bars = () => view.container.querySelectorAll('section:not([hidden]) .station-bar');
+    await go('radio');
+    app.platform.http.respond(/feed_radios/, STATIONS);
+    app.platform.timers.advance(500);
+    expect(bars()).toHaveLength(0);
+    fireEvent.click(active().getByRole('button', { name: 'Dos' }));
+    for (const path of ['radio', 'seccion', 'home']) {
+      if (path !== 'radio') await go(path, path === 'seccion' ? { id: 'agro' } : undefined);
+      // Between the content and the footer, which makes room for it.
+      const layout = view.container.querySelector(`[data-screen="${path}"] .layout`);
+      expect(layout?.classList.contains('layout--on-air')).toBe(true);
+      const parts = [...(layout?.children ?? [])].map((part) => part.classList[0]);
+      expect(parts.filter((part) => part !== 'compfooter__backdrop')).toEqual([
+        'compheader',
+        'layout__content',
+        'station-bar',
+        'compfooter',
+      ]);
+      expect(active().getByRole('button', { name: 'Detener Dos' }).textContent).toBe('Detener');
+    }
+    // The name leads to a new radio screen, which marks the station that plays.
+    fireEvent.click(active().getByRole('button', { name: 'Dos' }));
+    await app.settle();
+    app.platform.http.respond(/feed_radios/, STATIONS);
+    expect(app.stack.entries.map((entry) => entry.path)).toEqual(['home', 'radio']);
+    expect(view.container.querySelector('.radio-block--active')?.id).toBe('radio-stereo_1');
+
+    await go('seccion', { id: 'agro' });
+    fireEvent.click(active().getByRole('button', { name: 'Detener Dos' }));
+    expect(bars()).toHaveLength(0);
+    expect(view.container.querySelector('[data-screen="seccion"] .layout--on-air')).toBeNull();
+    expect(app.platform.mediaSession.info).toBeUndefined();
+    expect(app.platform.audioPlayer.calls.at(-1)).toBe('unlisten loadstart');
+    await go('radio');
+    expect(view.container.querySelectorAll('.radio-block--active')).toHaveLength(0);
   });
 
   it('keeps the tiles transparent until 500 ms after did-enter', async () => {

@@ -17,7 +17,11 @@ export class BrowserBackgroundMode implements BackgroundMode {
     this.enabled = true;
   }
 
-  onActivate(handler: () => void): void {
+  onActivate(handler: () => void): () => void {
     this.handlers.push(handler);
+    return () => {
+      const at = this.handlers.indexOf(handler);
+      if (at >= 0) this.handlers.splice(at, 1);
+    };
   }
 }

@@ -307,6 +307,45 @@ describe('the screen stack', () => {
     expect(journal).toEqual(['home#1 create', 'home#1 init', 'home#1 will-enter']);
   });
 
+  it('tells each discarded instance once: back, a return below it, a dismissed modal', () => {
+    const { platform } = setup();
+    const discarded: string[] = [];
+    let made = 0;
+    const module = {
+      create: (context: ScreenContext): Screen => {
+        const label = `${context.path}#${++made}`;
+        return { onDiscard: () => discarded.push(label) };
+      },
+    };
+    const stack = new ScreenStack<typeof module>({
+      routes: ['home', 'seccion', 'detalle', 'gallery'].map((path) => ({
+        path,
+        load: () => module,
+      })),
+      create: (m, context) => ({ screen: m.create(context), view: undefined }),
+      loop: platform.loop,
+      timers: platform.timers,
+      transitionMs: 0,
+    });
+    const run = (action: () => void) => {
+      platform.loop.run(action);
+      platform.timers.advance(0);
+    };
+    run(() => stack.navigate('home'));
+    run(() => stack.navigate('seccion', { id: 'agro' }));
+    run(() => stack.navigate('detalle', { id: '1' }));
+    run(() => stack.presentModal('gallery', {}));
+    run(() => stack.dismissModal());
+    expect(discarded).toEqual(['gallery#4']);
+    run(() => stack.back());
+    expect(discarded).toEqual(['gallery#4', 'detalle#3']);
+    run(() => stack.navigate('detalle', { id: '2' }));
+    run(() => stack.navigate('home'));
+    expect(discarded).toEqual(['gallery#4', 'detalle#3', 'seccion#2', 'detalle#5']);
+    run(() => stack.back());
+    expect(discarded).toHaveLength(4);
+  });
+
   it('keeps a throwing screen event from breaking the stack', () => {
     const { platform } = setup();
     const stack = new ScreenStack<{ create: () => Screen }>({

@@ -92,8 +92,12 @@ export class FakeBackgroundMode implements BackgroundMode {
     this.calls.push('background.enable');
   }
 
-  onActivate(handler: () => void): void {
+  onActivate(handler: () => void): () => void {
     this.handlers.push(handler);
+    return () => {
+      const at = this.handlers.indexOf(handler);
+      if (at >= 0) this.handlers.splice(at, 1);
+    };
   }
 
   /** The app goes to the background. */

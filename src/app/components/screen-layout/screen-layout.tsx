@@ -1,9 +1,11 @@
 import type { ComponentChildren } from 'preact';
+import { useContext } from 'preact/hooks';
 import type { CompfooterComponent } from '../compfooter/compfooter.component';
 import { CompfooterView } from '../compfooter/compfooter.view';
 import type { CompheaderComponent } from '../compheader/compheader.component';
 import { CompheaderView } from '../compheader/compheader.view';
 import { SameState } from '../same-state/same-state';
+import { StationBarContext, StationBarView } from '../station-bar/station-bar.view';
 import './screen-layout.css';
 
 /** Every content screen: its header bar on top, its content, its footer menu at the bottom. */
@@ -15,12 +17,16 @@ export function ScreenLayout(props: {
   scroll?: boolean;
 }) {
   const { header, footer, children, scroll = true } = props;
+  // The station bar sits on the footer's bar: a screen without a footer has none.
+  const stationBar = useContext(StationBarContext);
+  const onAir = footer !== undefined && stationBar?.station !== undefined;
   return (
-    <div class={`layout${footer ? ' layout--footer' : ''}`}>
+    <div class={`layout${footer ? ' layout--footer' : ''}${onAir ? ' layout--on-air' : ''}`}>
       <SameState of={header}>
         <CompheaderView header={header} />
       </SameState>
       <main class={`layout__content${scroll ? ' layout__content--scroll' : ''}`}>{children}</main>
+      {onAir && stationBar && <StationBarView bar={stationBar} />}
       {footer && (
         <SameState of={footer}>
           <CompfooterView footer={footer} />

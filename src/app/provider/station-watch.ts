@@ -6,11 +6,18 @@ import type { MediaSubscription } from '../provider/audio.service';
 export const RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 4000];
 /** A station meant to play whose position has not moved for this long has stalled. */
 export const STALL_MS = 10_000;
+/** How often the position is looked at: a stall is found at most this long after STALL_MS. */
+const STALL_CHECK_MS = 1000;
+/**
+ * The tries start over only once the station has played this long without a fault: a
+ * stream that drops a few seconds after each connection must run out of tries.
+ */
+export const STEADY_MS = 30_000;
 
 /**
  * Keeps one started station alive: a stream that fails, ends or stalls is connected
- * again after growing pauses; when the tries run out the station is lost. The tries
- * start over once the stream plays again.
+ * again after growing pauses; when the tries run out the station is lost. Without a
+ * network there is nothing to connect to: the first fault loses it.
  */
 export class StationWatch {
   private tries = 0;
@@ -21,16 +28,20 @@ export class StationWatch {
   /** The player reports itself paused: the system (a call, another app) took the sound. */
   private paused = false;
   private gaveUp = false;
+  /** Bumped at every fault and every new connection: a pending check of an earlier one is stale. */
+  private connection = 0;
 
   /**
    * @param stream the station's running stream; once it has ended (the station was
    *   stopped or replaced) nothing pending touches the player again
    * @param lost runs once, when the tries have run out
+   * @param online whether the device reports a network now
    */
   constructor(
     private readonly timers: Timers,
     private readonly stream: Pick<MediaSubscription, 'running' | 'reload'>,
     private readonly lost: () => void,
+    private readonly online: () => boolean = () => true,
   ) {
     this.watchStall();
   }
@@ -52,7 +63,7 @@ export class StationWatch {
         break;
       case 'playing':
         this.paused = false;
-        this.tries = 0;
+        this.watchSteady();
         break;
       case 'pause':
         this.paused = true;
@@ -71,8 +82,9 @@ export class StationWatch {
   private failed(): void {
     // An "error" and the "ended" after it are one failure: one try answers both.
     if (this.retryPending) return;
+    this.connection++;
     const delay = RECONNECT_DELAYS_MS[this.tries];
-    if (delay === undefined) {
+    if (delay === undefined || !this.online()) {
       this.gaveUp = true;
       this.lost();
       return;
@@ -84,16 +96,30 @@ export class StationWatch {
       if (this.over) return;
       this.lastPosition = Number.NaN;
       this.stream.reload();
+      // The new connection gets a stall period of its own.
+      this.connection++;
+      this.watchStall();
     }, delay);
   }
 
-  private watchStall(): void {
-    const seen = this.progress;
+  /** Forgets the tries once this connection has played for STEADY_MS without a fault. */
+  private watchSteady(): void {
+    const connection = this.connection;
     this.timers.setTimeout(() => {
-      if (this.over) return;
+      if (!this.over && connection === this.connection) this.tries = 0;
+    }, STEADY_MS);
+  }
+
+  /** Counts the time since the position last moved on this connection. */
+  private watchStall(still = 0): void {
+    const seen = this.progress;
+    const connection = this.connection;
+    this.timers.setTimeout(() => {
+      if (this.over || connection !== this.connection) return;
       // A station the system paused is not stalled: playing it again would fight the system.
-      if (seen === this.progress && !this.retryPending && !this.paused) this.failed();
-      if (!this.over) this.watchStall();
-    }, STALL_MS);
+      const stillFor = seen === this.progress && !this.paused ? still + STALL_CHECK_MS : 0;
+      if (stillFor >= STALL_MS) this.failed();
+      else this.watchStall(stillFor);
+    }, STALL_CHECK_MS);
   }
 }
