@@ -111,7 +111,9 @@ describe('the radio in Chromium', () => {
     await first.click();
     await expect.poll(async () => (await audioState(page))?.paused).toBe(true);
     expect((await audioState(page))?.currentTime).toBe(0);
-    expect(await radio.locator('.radio-block--active').count()).toBe(0);
+    // The player is told at the tap; the screen is drawn again at the next frame, which
+    // comes later on a busy machine.
+    await expect.poll(() => radio.locator('.radio-block--active').count()).toBe(0);
     expect(await mediaSession(page)).toEqual({ playbackState: 'none' });
 
     await radio.locator('#radio-stereo_2').click();
@@ -174,7 +176,7 @@ describe('the radio in Chromium', () => {
     await expectBarOn(masleido);
     await barOf(masleido).getByRole('button', { name: 'Detener Dravoka Deportes' }).click();
     await expect.poll(async () => (await audioState(page))?.paused).toBe(true);
-    expect(await barOf(masleido).count()).toBe(0);
+    await expect.poll(() => barOf(masleido).count()).toBe(0);
     expect(await mediaSession(page)).toEqual({ playbackState: 'none' });
     await masleido.getByRole('button', { name: 'Atras' }).click();
     await radio.waitFor();
