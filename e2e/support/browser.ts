@@ -8,9 +8,9 @@ import {
 } from 'playwright-core';
 import { inject, test as base } from 'vitest';
 import { findChromium } from '../../tools/chromium.mjs';
+import { CULIACAN, PHONE } from './phone.mjs';
 
-/** Culiacán, for the weather bar. */
-export const CULIACAN = { latitude: 24.8091, longitude: -107.394 };
+export { CULIACAN } from './phone.mjs';
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
@@ -45,11 +45,7 @@ export async function openPhone(
   const baseUrl = options.baseUrl ?? inject('baseUrl');
   const position = options.position === undefined ? CULIACAN : options.position;
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'es-MX',
+    ...PHONE,
     ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}),
   });
   if (options.clock) await context.clock.install();

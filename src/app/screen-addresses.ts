@@ -1,4 +1,5 @@
 import { paramFlag, paramText, sameParams, type Params } from '../platform/stack/params';
+import { MOST_READ } from './feed/sections.mjs';
 
 /** A screen of the table with the parameters it is opened with. */
 export interface ScreenTarget {
@@ -6,7 +7,6 @@ export interface ScreenTarget {
   readonly params: Params;
 }
 
-const MOST_READ = 'masleido';
 /** Story ids and section keys as the feed store names its files. */
 const STORY_ID = /^[0-9A-Za-z]+$/;
 const SECTION_KEY = /^[0-9A-Za-z_-]+$/;

@@ -26,5 +26,19 @@ export const SECTION_TITLES = Object.freeze({
   tecnologia: 'Tecnología',
 });
 
+/** The key of the most-read list, which the section list screen shows as it shows a section. */
+export const MOST_READ = 'masleido';
+
+/**
+ * The header title of a section key: its title where it has one, else `otherwise` (the
+ * key as it is written).
+ * @param {string} key
+ * @param {string} [otherwise]
+ * @returns {string}
+ */
+export function sectionTitle(key, otherwise = key) {
+  return Object.hasOwn(SECTION_TITLES, key) ? SECTION_TITLES[key] : otherwise;
+}
+
 /** The front page's file: asked for by the page's own starter script and by home. */
 export const FRONT_PAGE_FILE = 'appfeedprincipales.json';

@@ -7,7 +7,7 @@ import { loadFailureOf, type LoadFailure } from '../components/load-failure/load
 import { ScreenRequests, type AskAgain } from '../components/screen-requests';
 import { frontPageAdsOf, type AdRecord } from '../feed/ad.parser';
 import { listSectionOf, newsCardsOf, type NewsCardRecord } from '../feed/news.parser';
-import { FRONT_PAGE_FILE, SECTION_KEYS, SECTION_TITLES } from '../feed/sections.mjs';
+import { FRONT_PAGE_FILE, SECTION_KEYS, sectionTitle } from '../feed/sections.mjs';
 import { readingOf, weatherUrl, type WeatherReading } from './weather';
 
 /** The section keys, in slide order after the front page. */
@@ -183,9 +183,7 @@ export class HomePage implements Screen, AskAgain {
     this.slides.getActiveIndex((index) => {
       const label = index === 0 ? 'Principal' : this.arrSecciones[index - 1]?.seccion;
       if (label === undefined) return;
-      this.header.textTitle = Object.hasOwn(SECTION_TITLES, label)
-        ? (SECTION_TITLES[label] ?? label)
-        : label;
+      this.header.textTitle = sectionTitle(label);
     });
   }
 

@@ -3,9 +3,8 @@ import { paramFlag, paramText, type Params } from '../../platform/stack/params';
 import { loadFailureOf } from '../components/load-failure/load-failure';
 import { ParamScreen } from '../components/param-screen';
 import { listSectionOf, newsCardsOf, type NewsCardRecord } from '../feed/news.parser';
-import { SECTION_TITLES } from '../feed/sections.mjs';
+import { MOST_READ, sectionTitle } from '../feed/sections.mjs';
 
-const MOST_READ = 'masleido';
 const MOST_READ_TITLE = 'Lo Más Leído';
 
 /** The stories of one section, one subsection or the most-read list, as news cards. */
@@ -60,8 +59,7 @@ export class SeccionPage extends ParamScreen {
   /** The header title for a section name. */
   replaceTitleSeccion(seccion: string): string {
     // Section names are compared in lower case.
-    const key = seccion.toLowerCase();
-    return Object.hasOwn(SECTION_TITLES, key) ? (SECTION_TITLES[key] ?? seccion) : seccion;
+    return sectionTitle(seccion.toLowerCase(), seccion);
   }
 
   goNoticia(id: string): void {

@@ -1,4 +1,5 @@
 import type { Params } from '../../platform/stack/params';
+import type { Story } from '../feed/feed.types';
 import type { Route } from '../../platform/stack/screen-stack';
 import { galleryItemScreen } from '../gallery-item/gallery-item.screen';
 import { storyOf, type StoryKind, type StoryRecord } from '../feed/story.parser';
@@ -39,7 +40,7 @@ export function galleryStory(photos: number) {
       content: { photos: Array.from({ length: photos }, (_, i) => ({ url: `/g/${i + 1}.jpg` })) },
     },
     content: [{ type: 'parrafo', content: 'Postales del puerto.' }],
-  };
+  } satisfies Story;
 }
 
 /** Runs one step as an event of the app, then lets chunks load and transitions end. */

@@ -1,5 +1,6 @@
 import type { InAppBrowser } from '../../../platform/links';
 import type { Navigation } from '../../../platform/stack/screen';
+import { MOST_READ } from '../../feed/sections.mjs';
 
 /** Added to every page that the in-app browser loads. */
 export const IN_APP_BROWSER_STYLE = 'body{color: red;';
@@ -78,7 +79,7 @@ export class CompfooterComponent {
         this.headingForVideo();
         this.nav.navigate('videos');
         return;
-      case 'masleido':
+      case MOST_READ:
         this.nav.navigate('seccion', { id, sec: IsSeccion });
         return;
       default:

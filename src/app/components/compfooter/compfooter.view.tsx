@@ -2,6 +2,7 @@ import { lazyImport } from '../../../platform/lazy-import';
 import { deferred } from '../../deferred';
 import { useUi } from '../../ui-context';
 import { useDeferred } from '../../use-deferred';
+import { MOST_READ } from '../../feed/sections.mjs';
 import { Icon } from '../icon/icon';
 import type { CompfooterComponent } from './compfooter.component';
 import { PictureOf, type Picture } from './compfooter.picture';
@@ -17,7 +18,7 @@ const BAR: readonly {
 }[] = [
   {
     label: 'Lo más leído',
-    id: 'masleido',
+    id: MOST_READ,
     class: 'compfooter__btn',
     picture: { src: 'assets/img/mostviewed2.png', width: 28, height: 28 },
   },
