@@ -108,3 +108,24 @@ describe('BuscarPage', () => {
     ]);
   });
 });
+
+describe('BuscarPage pull to refresh', () => {
+  it('sends the search again, replaces the results at once, and its indicator goes with the reply or a failure', async () => {
+    const { app, page, http, timers } = await search('lluvia');
+    http.respond(SEARCH, [{ nid: 1, title: 'Uno' }]);
+    timers.advance(500);
+    app.platform.loop.run(() => page.refrescar());
+    expect(page.IsRefreshing).toBe(true);
+    expect(http.pending(SEARCH)).toHaveLength(1);
+    http.respond(SEARCH, [{ nid: 2, title: 'Dos' }]);
+    expect([page.IsRefreshing, page.items.map((item) => item.nid)]).toEqual([false, ['2']]);
+    // A failure ends it too; the results on show stay, and no failure covers them.
+    app.platform.loop.run(() => page.refrescar());
+    http.fail(SEARCH);
+    expect([page.IsRefreshing, page.failure, page.items.map((item) => item.nid)]).toEqual([
+      false,
+      undefined,
+      ['2'],
+    ]);
+  });
+});

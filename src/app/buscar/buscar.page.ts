@@ -33,6 +33,7 @@ export class BuscarPage extends ParamScreen {
     this.requests.apis.GetApiExterna(
       url,
       (reply) => {
+        this.ended(asked);
         this.arrSecciones = newsCardsOf(reply) ?? [];
         this.IsAnswered = Boolean(reply);
         this.IsReplied = true;
@@ -43,6 +44,7 @@ export class BuscarPage extends ParamScreen {
       },
       'auto',
       (failure) => {
+        this.ended(asked);
         if (asked === this.asked && !this.IsReplied) {
           this.failure = loadFailureOf(failure, this.offline);
         }

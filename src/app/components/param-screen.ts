@@ -20,6 +20,8 @@ export abstract class ParamScreen implements Screen, AskAgain {
   protected readonly requests: ScreenRequests;
   /** Counts what the screen asked for: only the newest request's failure is said. */
   protected asked = 0;
+  /** A pull asked for the content again, and its reply (or failure) has not come yet. */
+  IsRefreshing = false;
   private params: Params;
 
   constructor(
@@ -59,6 +61,17 @@ export abstract class ParamScreen implements Screen, AskAgain {
   /** Asks again, exactly as the screen asked when it was opened. */
   reintentar(): void {
     this.applyParams(this.params);
+  }
+
+  /** A pull down from the top of the list: asked again as "Reintentar" does. */
+  refrescar(): void {
+    this.IsRefreshing = true;
+    this.reintentar();
+  }
+
+  /** The newest request has its reply or its failure: a pull's indicator goes. */
+  protected ended(asked: number): void {
+    if (asked === this.asked) this.IsRefreshing = false;
   }
 
   protected abstract applyParams(params: Params): void;

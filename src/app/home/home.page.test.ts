@@ -281,3 +281,57 @@ describe('HomePage re-entry', () => {
     expect(page.arrPrincipales).toHaveLength(4);
   });
 });
+
+describe('HomePage pull to refresh', () => {
+  it('on the front page asks for it again with a fresh cache-buster; the new list replaces the cards at once', async () => {
+    const { page, http, timers, answerFront, random, running } = await enterHome();
+    answerFront(stories(4));
+    timers.advance(1000);
+    for (const request of http.pending()) http.fail(request.url);
+    random.queue(0.1234);
+    running.platform.loop.run(() => page.refrescar());
+    expect(page.IsRefreshing).toBe(true);
+    timers.advance(0);
+    // The front page alone, as "Reintentar" asks for it, with its usual indicator.
+    expect(http.pending().map((request) => request.url)).toEqual([`${FRONT}?_=1234`]);
+    expect(running.stack.loadings.map((l) => l.message)).toEqual(['Cargando']);
+    http.respond(FRONT, stories(2, 'Sinaloa', 50));
+    expect(page.IsRefreshing).toBe(false);
+    expect(page.arrPrincipales?.map((item) => item.nid)).toEqual(['50', '51']);
+    expect(page.showPage).toBe(true);
+  });
+
+  it('on a section slide asks for that section too, and its indicator goes with its reply or failure', async () => {
+    const { page, http, timers, answerFront, carousel, running } = await enterHome();
+    answerFront(stories(4));
+    for (const request of http.pending()) http.fail(request.url);
+    running.platform.loop.run(() => carousel.swipeTo(3));
+    running.platform.loop.run(() => page.refrescar());
+    timers.advance(0);
+    expect(http.pending().map((request) => request.url.split('?')[0])).toEqual([
+      FRONT,
+      sectionFile('seguridad'),
+    ]);
+    // The front page's reply is not the slide's.
+    http.respond(FRONT, stories(4));
+    expect(page.IsRefreshing).toBe(true);
+    // A second pull before the first ended: only its own end ends the indicator.
+    running.platform.loop.run(() => page.refrescar());
+    http.fail(sectionFile('seguridad'));
+    expect(page.IsRefreshing).toBe(true);
+    http.respond(sectionFile('seguridad'), stories(2, 'seguridad', 70));
+    expect(page.IsRefreshing).toBe(false);
+    expect(page.arrSecciones[2]?.items.map((item) => item.nid)).toEqual(['70', '71']);
+  });
+
+  it('"Inicio" on home itself asks for the slide on show to go back to its top, and nothing else', async () => {
+    const { page, http, running } = await enterHome();
+    const sent = http.requests.length;
+    running.platform.loop.run(() => page.footer.goSection('home', false));
+    running.platform.loop.run(() => page.footer.goSection('home', false));
+    await running.settle();
+    expect(page.topAsked).toBe(2);
+    expect(running.stack.entries).toHaveLength(1);
+    expect(http.requests).toHaveLength(sent);
+  });
+});

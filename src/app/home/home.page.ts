@@ -53,6 +53,12 @@ export class HomePage implements Screen, AskAgain {
   failure: LoadFailure | undefined;
   /** Counts the front-page requests: only the newest one's failure is said. */
   private asked = 0;
+  /** A pull asked for the slide on show again, and its reply (or failure) has not come. */
+  IsRefreshing = false;
+  /** Counts the pulls: only the newest one's reply ends the indicator. */
+  private pulls = 0;
+  /** Counts the taps on "Inicio" here: each one brings the slide on show back to its top. */
+  topAsked = 0;
   private readonly requests: ScreenRequests;
   /** The nine slides: the front page at 0, then the sections. */
   readonly slides: CarouselControl;
@@ -63,6 +69,7 @@ export class HomePage implements Screen, AskAgain {
   ) {
     this.header = createHeader(app);
     this.footer = createFooter(app);
+    this.footer.inicio = () => this.topAsked++;
     // Home asks for everything again at every entry: only the return of the connection
     // while it is on show needs asking for.
     this.requests = new ScreenRequests(app, context, this);
@@ -83,17 +90,40 @@ export class HomePage implements Screen, AskAgain {
     this.getWeatherLocation();
   }
 
-  getPortada(): void {
+  /** `onEnd` hears of the reply or the failure, whichever comes. */
+  getPortada(onEnd?: () => void): void {
     const asked = ++this.asked;
     this.failure = undefined;
     this.app.nav.presentLoading('Cargando', LOADING_MS);
     // The page asked for it already as it was parsed: the first entry takes that request up.
     this.app.apis.GetData(
       FRONT_PAGE_FILE,
-      (reply) => this.setPortada(reply),
+      (reply) => {
+        onEnd?.();
+        this.setPortada(reply);
+      },
       'high',
-      (failure) => this.portadaFailed(failure, asked),
+      (failure) => {
+        onEnd?.();
+        this.portadaFailed(failure, asked);
+      },
     );
+  }
+
+  /**
+   * A pull down from the top of the slide on show: the front page is asked for again as
+   * "Reintentar" asks for it, and so is the section on show; the indicator turns until
+   * the reply (or the failure) of the slide on show has come.
+   */
+  refrescar(): void {
+    const pull = ++this.pulls;
+    const ended = () => {
+      if (pull === this.pulls) this.IsRefreshing = false;
+    };
+    const key = arrTitulosSecciones[this.slides.selected - 1];
+    this.IsRefreshing = true;
+    this.getPortada(key === undefined ? ended : undefined);
+    if (key !== undefined) this.getSeccion(key, ended);
   }
 
   /** The tap on "Reintentar": the front page is asked for again, as at an entry. */
@@ -164,9 +194,19 @@ export class HomePage implements Screen, AskAgain {
   }
 
   getSecciones(): void {
-    for (const key of arrTitulosSecciones) {
-      this.app.apis.GetData(`appfeedseccion_${key}.json`, (reply) => this.setSeccion(reply), 'low');
-    }
+    for (const key of arrTitulosSecciones) this.getSeccion(key);
+  }
+
+  private getSeccion(key: string, onEnd?: () => void): void {
+    this.app.apis.GetData(
+      `appfeedseccion_${key}.json`,
+      (reply) => {
+        onEnd?.();
+        this.setSeccion(reply);
+      },
+      'low',
+      onEnd,
+    );
   }
 
   /** The list goes to the slide that its first story's section names, whichever file it was. */

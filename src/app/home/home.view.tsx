@@ -1,11 +1,12 @@
 import { Component } from 'preact';
-import { useRef } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { lazyImport } from '../../platform/lazy-import';
 import { Carousel } from '../components/carousel/carousel';
 import type { LoadFailure } from '../components/load-failure/load-failure';
 import { LoadFailureView } from '../components/load-failure/load-failure.view';
 import { LongList } from '../components/long-list/long-list';
 import { NewsCard } from '../components/news-card/news-card';
+import type { PullToRefresh } from '../components/pull-refresh/pull-refresh';
 import { RevealArea } from '../components/reveal-area/reveal-area';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
 import type { AdRecord } from '../feed/ad.parser';
@@ -22,6 +23,9 @@ import './home.css';
 type On = ReturnType<typeof useUi>;
 
 const firstPicturesCode = deferred(lazyImport(() => import('./use-first-pictures')));
+// Nothing to pull before the front page is in.
+const pullCode = deferred(lazyImport(() => import('../components/pull-refresh/pull-refresh')));
+type Pull = typeof PullToRefresh;
 
 /** The carousel of the front page and the eight sections, with its two controls. */
 export function HomeView({ page }: { page: HomePage }) {
@@ -35,6 +39,9 @@ export function HomeView({ page }: { page: HomePage }) {
   const atLast = page.slides.selected === page.arrSecciones.length;
   const root = useRef<HTMLDivElement>(null);
   const FirstPictures = useDeferred(firstPicturesCode)?.FirstPictures;
+  const Pull = useDeferred(pullCode)?.PullToRefresh;
+  const refreshing = (slide: number) => page.IsRefreshing && page.slides.selected === slide;
+  useScrollToTop(root, page);
   return (
     <ScreenLayout header={page.header} footer={page.footer} scroll={false}>
       <div class="home" ref={root}>
@@ -49,6 +56,8 @@ export function HomeView({ page }: { page: HomePage }) {
             near={near(0)}
             failure={page.failure}
             offline={page.offline}
+            refreshing={refreshing(0)}
+            Pull={Pull}
           />
           {page.arrSecciones.map((section, i) => (
             <SectionSlide
@@ -58,6 +67,8 @@ export function HomeView({ page }: { page: HomePage }) {
               seccion={section.seccion}
               items={section.items}
               near={drawable(i + 1)}
+              refreshing={refreshing(i + 1)}
+              Pull={Pull}
             />
           ))}
         </Carousel>
@@ -107,11 +118,16 @@ class FrontSlide extends PureSlide<{
   near: boolean;
   failure: LoadFailure | undefined;
   offline: boolean;
+  refreshing: boolean;
+  Pull: Pull | undefined;
 }> {
   override render() {
     const { page, on, ads, near } = this.props;
     return (
       <div class="home__slide" data-title="Principal">
+        {this.props.Pull && (
+          <this.props.Pull refreshing={this.props.refreshing} onPull={on(() => page.refrescar())} />
+        )}
         <LoadFailureView
           failure={this.props.failure}
           offline={this.props.offline}
@@ -156,6 +172,8 @@ class SectionSlide extends PureSlide<{
   seccion: string;
   items: readonly NewsCardRecord[];
   near: boolean;
+  refreshing: boolean;
+  Pull: Pull | undefined;
 }> {
   private drawn = false;
 
@@ -164,6 +182,9 @@ class SectionSlide extends PureSlide<{
     this.drawn ||= near;
     return (
       <div class="home__slide" data-title={seccion}>
+        {this.props.Pull && (
+          <this.props.Pull refreshing={this.props.refreshing} onPull={on(() => page.refrescar())} />
+        )}
         {this.drawn && (
           <LongList
             items={items}
@@ -177,6 +198,18 @@ class SectionSlide extends PureSlide<{
 }
 
 const NO_ITEMS: readonly NewsCardRecord[] = [];
+
+/** Each tap on "Inicio" here brings the slide on show back to its top. */
+function useScrollToTop(root: { current: HTMLElement | null }, page: HomePage) {
+  const done = useRef(page.topAsked);
+  useEffect(() => {
+    if (page.topAsked === done.current) return;
+    done.current = page.topAsked;
+    const slide = root.current?.querySelectorAll<HTMLElement>('.home__slide')[page.slides.selected];
+    const still = matchMedia('(prefers-reduced-motion: reduce)').matches;
+    slide?.scrollTo({ top: 0, behavior: still ? 'instant' : 'smooth' });
+  });
+}
 
 /** The cards a reader sees first without scrolling: their pictures come before the rest. */
 const FIRST_CARDS = 3;

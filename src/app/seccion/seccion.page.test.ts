@@ -149,3 +149,23 @@ describe('SeccionPage', () => {
     expect(page.header.textTitle).toBe('Opinión');
   });
 });
+
+describe('SeccionPage pull to refresh', () => {
+  it('asks for the same file with a fresh cache-buster; its indicator goes with the newest reply or failure', async () => {
+    const { app, page, http } = await openList({ id: 'norte', sec: false });
+    http.respond(LIST, [{ nid: 1, section: 'norte' }]);
+    app.platform.random.queue(0.0042);
+    app.platform.loop.run(() => page.refrescar());
+    expect(page.IsRefreshing).toBe(true);
+    expect(http.pending(LIST).map((request) => request.url)).toEqual([
+      '/json/appfeedsubseccion_norte.json?_=42',
+    ]);
+    // A second pull: the first one's late reply does not end its indicator.
+    app.platform.loop.run(() => page.refrescar());
+    http.respond(LIST, [{ nid: 2, section: 'norte' }]);
+    expect(page.IsRefreshing).toBe(true);
+    http.fail(LIST);
+    expect(page.IsRefreshing).toBe(false);
+    expect([page.failure, page.arrSecciones?.map((item) => item.nid)]).toEqual([undefined, ['2']]);
+  });
+});

@@ -29,6 +29,7 @@ export class SeccionPage extends ParamScreen {
     const asked = ++this.asked;
     this.failure = undefined;
     const onFail = (failure: RequestFailure) => {
+      this.ended(asked);
       if (asked === this.asked && this.arrSecciones === undefined) {
         this.failure = loadFailureOf(failure, this.offline);
         // With no list to name it, the title names the list that failed rather than
@@ -39,6 +40,7 @@ export class SeccionPage extends ParamScreen {
     this.requests.apis.GetData(
       fileFor(id, IsSeccion),
       (reply) => {
+        this.ended(asked);
         // Anything but a list shows no cards.
         this.arrSecciones = newsCardsOf(reply) ?? [];
         this.failure = undefined;

@@ -2,6 +2,7 @@ import { ScreenLayout } from '../components/screen-layout/screen-layout';
 import { LoadFailureView } from '../components/load-failure/load-failure.view';
 import { LongList } from '../components/long-list/long-list';
 import { NewsCard } from '../components/news-card/news-card';
+import { PullToRefresh } from '../components/pull-refresh/pull-refresh';
 import { RevealArea } from '../components/reveal-area/reveal-area';
 import type { NewsCardRecord } from '../feed/news.parser';
 import { useUi } from '../ui-context';
@@ -14,6 +15,7 @@ export function SeccionView({ page }: { page: SeccionPage }) {
   const on = useUi();
   return (
     <ScreenLayout header={page.header} footer={page.footer}>
+      <PullToRefresh refreshing={page.IsRefreshing} onPull={on(() => page.refrescar())} />
       <LoadFailureView
         failure={page.failure}
         offline={page.offline}

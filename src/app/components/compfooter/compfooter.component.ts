@@ -31,6 +31,11 @@ export class CompfooterComponent {
     private readonly opening: (failed: () => void) => void = () => undefined,
   ) {}
 
+  /**
+   * Set by the home screen on its own footer: "Inicio" there, where it leads nowhere,
+   * brings the list on show back to its top.
+   */
+  inicio: (() => void) | undefined = undefined;
   /** Counts the openings, so that a failure reported late is not taken for a later opening's. */
   private openings = 0;
   /** Gives back the open panel's history entry; set while the panel is open. */
@@ -70,6 +75,7 @@ export class CompfooterComponent {
         this.nav.navigate('multimedia');
         return;
       case 'home':
+        this.inicio?.();
         this.nav.navigate('');
         return;
       case 'radio':
