@@ -34,5 +34,10 @@ describe("the page's content policy", () => {
       built,
     );
     expect(meta?.[1]?.replace(/&#39;/g, "'")).toBe(contentSecurityPolicyOf(html));
+    // The character set stays within the page's first bytes, ahead of it.
+    const withCharset = handler(html.replace('<head>', '<head><meta charset="UTF-8" />'));
+    expect(withCharset).toMatch(
+      /<head><meta charset="UTF-8" \/>\s*<meta http-equiv="Content-Security-Policy"/,
+    );
   });
 });

@@ -63,7 +63,7 @@ export function contentSecurityPolicy(): Plugin {
       handler(html) {
         const policy = contentSecurityPolicyOf(html).replace(/'/g, '&#39;');
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
-        return html.replace(/<head>/i, (head) => `${head}\n    ${meta}`);
+        return atHeadStart(html, meta);
       },
     },
     configurePreviewServer(server) {
@@ -76,4 +76,15 @@ export function contentSecurityPolicy(): Plugin {
       });
     },
   };
+}
+
+/**
+ * Puts `tag` first in the head, after the character set's meta tag only: that one must
+ * lie within the page's first 1024 bytes, or the browser may read the page in another
+ * encoding until it finds it.
+ */
+export function atHeadStart(html: string, tag: string): string {
+  const charset = /<meta\s+charset=[^>]*>/i;
+  if (charset.test(html)) return html.replace(charset, (meta) => `${meta}\n    ${tag}`);
+  return html.replace(/<head>/i, (head) => `${head}\n    ${tag}`);
 }

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { atHeadStart } from './content-security-policy.ts';
 import { PAGE_REQUESTS } from '../../src/platform/browser/page-requests.browser.ts';
 
 /**
@@ -25,9 +26,9 @@ export function starterScript(base: string, address: string): string {
 }
 
 /**
- * Puts the starter script at the top of the page's head, so that the front page is asked
- * for with the page rather than once the app's code has arrived and run. The page's
- * policy allows it by its hash.
+ * Puts the starter script at the top of the page's head (after its character set), so
+ * that the front page is asked for with the page rather than once the app's code has
+ * arrived and run. The page's policy allows it by its hash.
  */
 export function pageStarter(options: { feedStoreBaseUrl: string; file: string }): Plugin {
   let base = '/';
@@ -36,9 +37,9 @@ export function pageStarter(options: { feedStoreBaseUrl: string; file: string })
     configResolved(config) {
       base = config.base;
     },
-    transformIndexHtml() {
+    transformIndexHtml(html) {
       const address = `${options.feedStoreBaseUrl}/json/${options.file}`;
-      return [{ tag: 'script', children: starterScript(base, address), injectTo: 'head-prepend' }];
+      return atHeadStart(html, `<script>${starterScript(base, address)}</script>`);
     },
   };
 }
