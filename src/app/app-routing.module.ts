@@ -1,6 +1,7 @@
 import { lazyImport } from '../platform/lazy-import';
 import { homeScreen } from './home/home.screen';
 import type { AppRoute } from './screen-module';
+import type { ScreenPath } from './screen-table';
 
 // Home is the first screen: its code comes with the entry, so that nothing stands
 // between the entry script and the front page's request. Every other screen is a lazy
@@ -13,16 +14,20 @@ const radio = lazyImport(() => import('./radio/radio.screen'));
 const seccion = lazyImport(() => import('./seccion/seccion.screen'));
 const videos = lazyImport(() => import('./videos/videos.screen'));
 
-/** The screen table, in order. */
+/** The code of each screen of the table (screen-table.ts), in its order. */
+const LOADERS: { readonly [P in ScreenPath]: NonNullable<AppRoute['load']> } = {
+  home: () => homeScreen,
+  buscar: () => buscar.get().then((m) => m.buscarScreen),
+  detalle: () => detalle.get().then((m) => m.detalleScreen),
+  gallery: () => galleryItem.get().then((m) => m.galleryItemScreen),
+  multimedia: () => multimedia.get().then((m) => m.multimediaScreen),
+  radio: () => radio.get().then((m) => m.radioScreen),
+  seccion: () => seccion.get().then((m) => m.seccionScreen),
+  videos: () => videos.get().then((m) => m.videosScreen),
+};
+
+/** The routes of the stack: only a wholly empty path is redirected, to home. */
 export const routes: readonly AppRoute[] = [
-  // Only a wholly empty path is redirected.
   { path: '', redirectTo: 'home' },
-  { path: 'home', load: () => homeScreen },
-  { path: 'buscar', load: () => buscar.get().then((m) => m.buscarScreen) },
-  { path: 'detalle', load: () => detalle.get().then((m) => m.detalleScreen) },
-  { path: 'gallery', load: () => galleryItem.get().then((m) => m.galleryItemScreen) },
-  { path: 'multimedia', load: () => multimedia.get().then((m) => m.multimediaScreen) },
-  { path: 'radio', load: () => radio.get().then((m) => m.radioScreen) },
-  { path: 'seccion', load: () => seccion.get().then((m) => m.seccionScreen) },
-  { path: 'videos', load: () => videos.get().then((m) => m.videosScreen) },
+  ...Object.entries(LOADERS).map(([path, load]) => ({ path, load })),
 ];

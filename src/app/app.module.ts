@@ -1,6 +1,6 @@
 import type { Environment } from '../environments/environment';
 import type { Platform, PlatformExtras } from '../platform/platform';
-import type { Navigation } from '../platform/stack/screen';
+import type { AppNavigation } from './screen-table';
 import { StationBarComponent } from './components/station-bar/station-bar.component';
 import { ApisService } from './provider/apis.service';
 import type { CloudService } from './provider/cloud.service';
@@ -10,7 +10,7 @@ import type { NowPlayingService } from './provider/now-playing.service';
 export interface CoreAppModule {
   readonly platform: Platform;
   readonly env: Environment;
-  readonly nav: Navigation;
+  readonly nav: AppNavigation;
   readonly apis: ApisService;
   /** When the code of the screens not yet visited may load. */
   readonly screens: ScreenPreparation;
@@ -51,7 +51,7 @@ export interface ScreenPreparation {
 export function createAppModule(
   platform: Platform,
   env: Environment,
-  nav: Navigation,
+  nav: AppNavigation,
   screens: ScreenPreparation,
 ): CoreAppModule {
   return {

@@ -1,4 +1,4 @@
-import type { HomePage } from './home/home.page';
+import { HomePage } from './home/home.page';
 import { describe, expect, it } from 'vitest';
 import type { PlatformExtras } from '../platform/platform';
 import type { Screen } from '../platform/stack/screen';
@@ -235,7 +235,7 @@ describe('the code the first screen does without', () => {
     const app = createTestApp();
     await app.settle();
     app.platform.complete = () => Promise.reject(new Error('no code'));
-    const footer = (app.stack.active?.screen as HomePage).footer;
+    const footer = app.screen(HomePage).footer;
     app.platform.loop.run(() => footer.showMenu());
     expect(footer.active).toBe(true);
     await app.flush();

@@ -1,24 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { newsCardsOf } from '../feed/news.parser';
 import { defaultEnvironment } from '../../environments/environment.default';
-import { createTestApp, type TestApp } from '../testing/test-app';
-import { encodeQueryValue, type BuscarPage } from './buscar.page';
+import { createTestApp } from '../testing/test-app';
+import { BuscarPage, encodeQueryValue } from './buscar.page';
 
 const SEARCH = /\/xstatic\/dravoka\/template\/appfeedbuscador\.aspx\?/;
 const BASE = 'https://buscador.test';
 
-/** Waits for the lazy chunk of `path` (a cold one may take a while), then for did-enter. */
-async function settleOn(app: TestApp, path: string) {
-  for (let i = 0; i < 100 && app.stack.active?.path !== path; i++) await app.flush();
-  await app.settle();
-}
-
 async function search(term: string) {
   const app = createTestApp({ env: { ...defaultEnvironment, searchServiceBaseUrl: BASE } });
-  await settleOn(app, 'home');
-  app.platform.loop.run(() => app.stack.navigate('buscar', { id: term }));
-  await settleOn(app, 'buscar');
-  const page = app.stack.active?.screen as BuscarPage;
+  await app.reach('home');
+  await app.open('buscar', { id: term });
+  const page = app.screen(BuscarPage);
   return { app, page, http: app.platform.http, timers: app.platform.timers };
 }
 
@@ -43,10 +36,11 @@ describe('BuscarPage', () => {
 
   it('titles its header "Buscador" with a back button at did-enter, not before', async () => {
     const app = createTestApp();
-    await settleOn(app, 'home');
+    await app.reach('home');
     app.platform.loop.run(() => app.stack.navigate('buscar', { id: 'x' }));
+    // Loaded and made, its entry transition still running.
     for (let i = 0; i < 100 && app.stack.active?.path !== 'buscar'; i++) await app.flush();
-    const page = app.stack.active?.screen as BuscarPage;
+    const page = app.screen(BuscarPage);
     expect([page.header.textTitle, page.header.showBack]).toEqual(['', false]);
     await app.settle();
     expect([page.header.textTitle, page.header.showBack]).toEqual(['Buscador', true]);
@@ -91,10 +85,10 @@ describe('BuscarPage', () => {
     timers.advance(500);
 
     app.platform.loop.run(() => page.goNoticia('7'));
-    await settleOn(app, 'detalle');
+    await app.reach('detalle');
     expect(app.stack.active?.params).toEqual({ id: '7' });
     app.platform.loop.run(() => app.stack.back());
-    await settleOn(app, 'buscar');
+    await app.reach('buscar');
     expect(app.stack.active?.screen).toBe(page);
     expect(http.pending(SEARCH)).toHaveLength(1);
     expect(page.items).toEqual(newsCardsOf(stories));

@@ -12,10 +12,8 @@ afterEach(cleanup);
 async function drawSearch(term: string) {
   const app = createTestApp();
   renderApp(app);
-  for (let i = 0; i < 100 && app.stack.active?.path !== 'home'; i++) await app.flush();
-  app.platform.loop.run(() => app.stack.navigate('buscar', { id: term }));
-  for (let i = 0; i < 100 && app.stack.active?.path !== 'buscar'; i++) await app.flush();
-  await app.settle();
+  await app.reach('home');
+  await app.open('buscar', { id: term });
   const results = () => document.querySelector('section[data-screen="buscar"]:not([hidden])');
   return { app, results };
 }

@@ -1,24 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { Params } from '../../platform/stack/params';
-import { createTestApp, type TestApp } from '../testing/test-app';
+import type { ScreenPath } from '../screen-table';
+import { createTestApp } from '../testing/test-app';
 
 const NORTE = /appfeedsubseccion_norte\.json/;
 const STORY = /storynoticia41\.json/;
 
-async function settleOn(app: TestApp, path: string) {
-  for (let i = 0; i < 100 && app.stack.active?.path !== path; i++) await app.flush();
-  await app.settle();
-}
-
 /** Home entered with all its requests answered or failed, then `path` opened over it. */
-async function openOver(path: string, params: Params) {
+async function openOver(path: ScreenPath, params: Params) {
   const app = createTestApp();
-  await settleOn(app, 'home');
+  await app.reach('home');
   const { http } = app.platform;
   for (const request of http.pending()) http.fail(request.url);
-  const go = async (to: string, with_: Params = {}) => {
+  const go = async (to: ScreenPath | '', with_: Params = {}) => {
     app.platform.loop.run(() => app.stack.navigate(to, with_));
-    await settleOn(app, to === '' ? 'home' : to);
+    await app.reach(to === '' ? 'home' : to);
   };
   await go(path, params);
   return { app, http, go };
@@ -33,7 +29,7 @@ describe("a screen's requests", () => {
     expect(list?.released).toBe(false);
 
     app.platform.loop.run(() => app.stack.back());
-    await settleOn(app, 'seccion');
+    await app.reach('seccion');
     expect(story?.released).toBe(true);
     expect(list?.released).toBe(false);
     // Back on it, the list asks again; the logo home then discards it with both requests.
@@ -72,11 +68,11 @@ describe('the return of the connection', () => {
     expect(http.pending(STORY)).toHaveLength(1);
     expect(http.pending(NORTE)).toHaveLength(0);
     app.platform.loop.run(() => app.stack.back());
-    await settleOn(app, 'seccion');
+    await app.reach('seccion');
     expect(http.pending(NORTE)).toHaveLength(1);
   });
 
-  it.each([
+  it.each<[ScreenPath, RegExp]>([
     ['multimedia', /\/json\/videos\.json/],
     ['radio', /\/json\/feed_radios\.json/],
     ['videos', /\/json\/videos\.json/],
@@ -91,12 +87,12 @@ describe('the return of the connection', () => {
       connectivity.set(true);
       expect(http.pending(list)).toHaveLength(0);
       app.platform.loop.run(() => app.stack.back());
-      await settleOn(app, path);
+      await app.reach(path);
       expect(http.pending(list)).toHaveLength(1);
       // Entered again after that, nothing failed is left to ask for.
       await go('detalle', { id: '42' });
       app.platform.loop.run(() => app.stack.back());
-      await settleOn(app, path);
+      await app.reach(path);
       expect(http.pending(list)).toHaveLength(1);
     },
   );

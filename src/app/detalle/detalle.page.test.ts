@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Params } from '../../platform/stack/params';
-import type { GalleryItemPage } from '../gallery-item/gallery-item.page';
+import { GalleryItemPage } from '../gallery-item/gallery-item.page';
 import { createTestApp } from '../testing/test-app';
 import type { DetallePage } from './detalle.page';
 import {
@@ -280,7 +280,7 @@ describe('DetallePage becoming active again', () => {
     page.IsRead = true;
 
     await step(app, () => page.showGallery(story));
-    const viewer = app.stack.modals[0]?.screen as GalleryItemPage;
+    const viewer = app.screen(GalleryItemPage);
     expect(viewer.data).toBe(story);
     expect(viewer.photos).toEqual(['/g/1.jpg', '/g/2.jpg', '/g/3.jpg']);
     expect(viewer.header).toMatchObject({ textTitle: 'Galeria', showBack: true, isModal: true });

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DetallePage } from '../detalle/detalle.page';
 import {
   galleryStory,
   openGalleryStory,
@@ -10,7 +9,7 @@ import {
   step,
 } from '../testing/detalle.fixtures';
 import { FakeCarouselEngine } from '../../platform/testing/fake-carousel';
-import type { GalleryItemPage } from './gallery-item.page';
+import { GalleryItemPage } from './gallery-item.page';
 import { renderApp } from '../testing/render-app';
 import { createTestApp } from '../testing/test-app';
 
@@ -47,7 +46,7 @@ describe('GalleryItemView', () => {
 
   it('says politely which photo is on show, "1 de N", as a move chooses another', async () => {
     const { app } = await presentGallery(galleryStory(3));
-    const gallery = app.stack.modals.at(-1)?.screen as GalleryItemPage;
+    const gallery = app.screen(GalleryItemPage);
     const carousel = new FakeCarouselEngine(gallery.slides, 3);
     const count = () => (viewer() as HTMLElement).querySelector('[aria-live="polite"]');
     expect(count()?.textContent).toBe('1 de 3');
@@ -57,7 +56,7 @@ describe('GalleryItemView', () => {
 
   it('steps through the photos with the arrow keys, and Escape closes it as its back button does', async () => {
     const { app, page } = await presentGallery(galleryStory(3));
-    const gallery = app.stack.modals.at(-1)?.screen as GalleryItemPage;
+    const gallery = app.screen(GalleryItemPage);
     const carousel = new FakeCarouselEngine(gallery.slides, 3);
     const keys = ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowLeft', 'a'];
     const seen = keys.map((key) => {
@@ -99,6 +98,6 @@ describe('GalleryItemView', () => {
     expect(within(screen).getByRole('heading', { level: 1 }).textContent).toBe('Galeria');
     fireEvent.click(within(screen).getByRole('button', { name: 'Atras' }));
     await app.settle();
-    expect(app.stack.active?.screen as DetallePage).toBe(page);
+    expect(app.stack.active?.screen).toBe(page);
   });
 });

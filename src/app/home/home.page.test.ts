@@ -1,14 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserHttpClient } from '../../platform/browser/http.browser';
-import {
-  ADS,
-  FRONT,
-  ads,
-  enterHome,
-  sectionFile,
-  settleOn,
-  stories,
-} from '../testing/home.fixtures';
+import { ADS, FRONT, ads, enterHome, sectionFile, stories } from '../testing/home.fixtures';
 import { frontPageAdsOf } from '../feed/ad.parser';
 import { arrTitulosSecciones, foldSection } from './home.page';
 
@@ -246,7 +238,7 @@ describe('HomePage carousel', () => {
   it('opens a story with its id', async () => {
     const { page, running } = await enterHome();
     page.goNota('248101');
-    await settleOn(running, 'detalle');
+    await running.reach('detalle');
     expect(running.stack.active?.path).toBe('detalle');
     expect(running.stack.active?.params).toEqual({ id: '248101' });
   });
@@ -264,9 +256,9 @@ describe('HomePage re-entry', () => {
     const sent = http.urls.length;
 
     page.goNota('1');
-    await settleOn(running, 'detalle');
+    await running.reach('detalle');
     running.stack.back();
-    await settleOn(running, 'home');
+    await running.reach('home');
     expect(running.stack.active?.screen).toBe(page);
     expect(running.stack.loadings.map((l) => l.message)).toEqual(['Cargando']);
     timers.advance(0);

@@ -4,7 +4,7 @@ import { newsCardsOf } from '../feed/news.parser';
 import type { Route } from '../../platform/stack/screen-stack';
 import type { ScreenModule } from '../screen-module';
 import { createTestApp } from '../testing/test-app';
-import type { MultimediaPage } from './multimedia.page';
+import { MultimediaPage } from './multimedia.page';
 import { multimediaScreen } from './multimedia.screen';
 
 const VIDEOS = /\/json\/videos\.json\?_=\d+$/;
@@ -40,7 +40,7 @@ async function openMultimedia() {
     await app.settle();
   };
   await run(() => stack.navigate('multimedia'));
-  const page = stack.active?.screen as MultimediaPage;
+  const page = app.screen(MultimediaPage);
   return { app, platform, http: platform.http, stack, page, run };
 }
 

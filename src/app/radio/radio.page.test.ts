@@ -8,7 +8,7 @@ import { mediaOf } from '../provider/media';
 import { RESET } from '../provider/store.service';
 import type { ScreenModule } from '../screen-module';
 import { createTestApp, TEST_TRANSITION_MS } from '../testing/test-app';
-import type { RadioPage } from './radio.page';
+import { RadioPage } from './radio.page';
 import { radioScreen } from './radio.screen';
 import { RECONNECT_DELAYS_MS, STALL_MS, STEADY_MS } from '../provider/station-watch';
 
@@ -47,7 +47,7 @@ async function setup() {
   const openRadio = async () => {
     await go('radio');
     platform.http.respond(/\/json\/feed_radios\.json\?_=\d+$/, STATIONS);
-    return app.stack.active?.screen as RadioPage;
+    return app.screen(RadioPage);
   };
   const player = platform.audioPlayer;
   const tap = (page: RadioPage, index: number) => {
@@ -65,7 +65,7 @@ describe('RadioPage', () => {
   it('shows "Cargando" for 1000 ms, reads the list once, and reveals 500 ms after did-enter', async () => {
     const { app, platform, go } = await setup();
     await go('radio');
-    const page = app.stack.active?.screen as RadioPage;
+    const page = app.screen(RadioPage);
     expect(app.stack.loadings.map((loading) => loading.message)).toEqual(['Cargando']);
     expect(platform.http.pending(/feed_radios/)).toHaveLength(1);
     expect(page.header.textTitle).toBe('Radio');
@@ -95,7 +95,7 @@ describe('RadioPage', () => {
     const { app, platform, go } = await setup();
     await go('radio');
     platform.http.respond(/feed_radios/, reply);
-    const page = app.stack.active?.screen as RadioPage;
+    const page = app.screen(RadioPage);
     expect(page.files.map((file) => JSON.parse(JSON.stringify(file)))).toEqual(files);
   });
 
@@ -294,7 +294,7 @@ describe('RadioPage', () => {
       const { app, platform, player, actions, go, tap } = await setup();
       await go('radio');
       platform.http.respond(/feed_radios/, [{ image: 'a.jpg', source }]);
-      const page = app.stack.active?.screen as RadioPage;
+      const page = app.screen(RadioPage);
       tap(page, 0);
       expect(player.calls).toEqual([]);
       expect(actions()).toEqual([]);
@@ -504,7 +504,7 @@ describe('RadioPage on the lock screen', () => {
     platform.http.respond(/feed_radios/, [
       { Emisora: 'Sin foto', image: 'javascript:alert(1)', source: 'https://radio.example/s' },
     ]);
-    tap(app.stack.active?.screen as RadioPage, 0);
+    tap(app.screen(RadioPage), 0);
     expect(platform.mediaSession.info).toEqual({ title: 'Sin foto', artist: 'Dravoka Noticias' });
   });
 });

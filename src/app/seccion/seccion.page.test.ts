@@ -2,30 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { newsCardsOf } from '../feed/news.parser';
 import type { Params } from '../../platform/stack/params';
 import { createTestApp, type TestApp } from '../testing/test-app';
-import type { SeccionPage } from './seccion.page';
+import { SeccionPage } from './seccion.page';
 
 const LIST = /\/json\/appfeed(seccion_|subseccion_|lomasvisto)/;
 
-/** Waits for the lazy chunk of `path` (a cold one may take a while), then for did-enter. */
-async function settleOn(app: TestApp, path: string) {
-  for (let i = 0; i < 100 && app.stack.active?.path !== path; i++) await app.flush();
-  await app.settle();
-}
-
-async function open(app: TestApp, path: string, params: Params = {}) {
-  app.platform.loop.run(() => app.stack.navigate(path, params));
-  await settleOn(app, path);
-}
-
 async function openList(params: Params) {
   const app = createTestApp();
-  await settleOn(app, 'home');
+  await app.reach('home');
   // The home screen reads section files too: leave its requests unanswered and out of sight.
   const { http } = app.platform;
   for (const request of http.pending()) http.fail(request.url);
   homeRequests.set(app, http.requests.length);
-  await open(app, 'seccion', params);
-  const page = app.stack.active?.screen as SeccionPage;
+  await app.open('seccion', params);
+  const page = app.screen(SeccionPage);
   return { app, page, http: app.platform.http };
 }
 
@@ -99,10 +88,10 @@ describe('SeccionPage', () => {
     http.respond(LIST, first);
 
     app.platform.loop.run(() => page.goNoticia('1'));
-    await settleOn(app, 'detalle');
+    await app.reach('detalle');
     expect(app.stack.active?.params).toEqual({ id: '1' });
     app.platform.loop.run(() => app.stack.back());
-    await settleOn(app, 'seccion');
+    await app.reach('seccion');
     expect(app.stack.active?.screen).toBe(page);
     expect(http.pending(LIST).map((request) => request.url)).toEqual([
       '/json/appfeedseccion_sinaloa.json?_=5000',
@@ -115,8 +104,8 @@ describe('SeccionPage', () => {
     expect(page.header.textTitle).toBe('Opinión');
 
     // Another list on top, then the footer's "Sinaloa" returns to this instance.
-    await open(app, 'seccion', { id: 'norte', sec: false });
-    await open(app, 'seccion', { id: 'sinaloa', sec: true });
+    await app.open('seccion', { id: 'norte', sec: false });
+    await app.open('seccion', { id: 'sinaloa', sec: true });
     expect(app.stack.active?.screen).toBe(page);
     expect(app.stack.entries.map((entry) => entry.path)).toEqual(['home', 'seccion']);
     expect(listFiles(app)).toEqual([

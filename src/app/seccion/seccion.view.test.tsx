@@ -11,10 +11,8 @@ afterEach(cleanup);
 async function openNorte() {
   const app = createTestApp();
   renderApp(app);
-  for (let i = 0; i < 100 && app.stack.active?.path !== 'home'; i++) await app.flush();
-  app.platform.loop.run(() => app.stack.navigate('seccion', { id: 'norte', sec: false }));
-  for (let i = 0; i < 100 && app.stack.active?.path !== 'seccion'; i++) await app.flush();
-  await app.settle();
+  await app.reach('home');
+  await app.open('seccion', { id: 'norte', sec: false });
   const screen = () =>
     document.querySelector<HTMLElement>(
       'section[data-screen="seccion"]:not([hidden])',

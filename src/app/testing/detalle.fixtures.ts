@@ -5,7 +5,7 @@ import { galleryItemScreen } from '../gallery-item/gallery-item.screen';
 import { storyOf, type StoryKind, type StoryRecord } from '../feed/story.parser';
 import type { ScreenModule } from '../screen-module';
 import { createTestApp, type TestApp } from './test-app';
-import type { DetallePage } from '../detalle/detalle.page';
+import { DetallePage } from '../detalle/detalle.page';
 import { detalleScreen } from '../detalle/detalle.screen';
 
 export const STORY = /^\/tmpjsonnews\/story/;
@@ -53,7 +53,7 @@ export async function step(app: TestApp, action: () => void): Promise<void> {
 export async function openStory(params: Params, app: TestApp = createTestApp({ routes })) {
   await app.settle();
   await step(app, () => app.stack.navigate('detalle', params));
-  const page = app.stack.active?.screen as DetallePage;
+  const page = app.screen(DetallePage);
   return { app, page, http: app.platform.http };
 }
 

@@ -4,7 +4,7 @@ import type { HttpClient } from '../../platform/http';
 import type { Route } from '../../platform/stack/screen-stack';
 import type { ScreenModule } from '../screen-module';
 import { createTestApp, type TestApp } from './test-app';
-import type { HomePage } from '../home/home.page';
+import { HomePage } from '../home/home.page';
 import { homeScreen } from '../home/home.screen';
 
 /** The real home screen; the article screen is a stand-in that only takes its place. */
@@ -13,12 +13,6 @@ const routes: Route<ScreenModule>[] = [
   { path: 'home', load: () => homeScreen },
   { path: 'detalle', load: () => ({ create: () => ({ screen: {}, View: () => null }) }) },
 ];
-
-/** Waits for the chunk of `path`, then for its did-enter. */
-export async function settleOn(running: TestApp, path: string) {
-  for (let i = 0; i < 100 && running.stack.active?.path !== path; i++) await running.flush();
-  await running.settle();
-}
 
 export const FRONT = '/json/appfeedprincipales.json';
 export const ADS = '/json/appfeedpublicidad.json';
@@ -54,7 +48,7 @@ export async function enterHome(options: { http?: (running: TestApp) => HttpClie
   // The first screen comes in with no transition: its did-enter is the next event.
   await running.flush();
   running.platform.timers.advance(0);
-  const page = running.stack.active?.screen as HomePage;
+  const page = running.screen(HomePage);
   const carousel = new FakeCarouselEngine(page.slides, 9);
   const { http, timers } = running.platform;
   /** The indicator shows, the front page is asked for and arrives. */

@@ -1,6 +1,7 @@
 import { defaultEnvironment } from '../../environments/environment.default';
 import type { Environment } from '../../environments/environment';
 import type { PlatformExtras } from '../../platform/platform';
+import type { Params } from '../../platform/stack/params';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
 import { startApp, type RunningApp } from '../app';
 import { routes as appRoutes } from '../app-routing.module';
@@ -8,6 +9,7 @@ import type { AppModule, CoreAppModule } from '../app.module';
 import type { Route } from '../../platform/stack/screen-stack';
 import { homeScreen } from '../home/home.screen';
 import type { AppRoute, ScreenModule } from '../screen-module';
+import type { ScreenPath } from '../screen-table';
 
 /** Entry transitions last this long in tests; `settle()` lets them end. */
 export const TEST_TRANSITION_MS = 10;
@@ -22,6 +24,12 @@ export interface TestApp extends RunningApp {
   completeLater(): Promise<void>;
   /** The whole app module, once the deferred code is in (asked for here if need be). */
   whole(): Promise<AppModule>;
+  /** Waits until the screen of `path` is on top of the stack and has entered. */
+  reach(path: ScreenPath): Promise<void>;
+  /** Navigates to `path` as one event of the app, then waits until its screen has entered. */
+  open(path: ScreenPath, params?: Params): Promise<void>;
+  /** The screen on top (the top-most modal, else the active one), which must be a `Page`. */
+  screen<T>(Page: abstract new (...args: never[]) => T): T;
 }
 
 /**
@@ -79,6 +87,23 @@ export function createTestApp(
       const { app } = await running.deferred.get();
       await flush();
       return app;
+    },
+    async reach(path) {
+      // A screen's chunk may take a few rounds of loading (its code, then what it asks for).
+      for (let i = 0; i < 100 && running.stack.active?.path !== path; i++) await flush();
+      await flush();
+      platform.timers.advance(TEST_TRANSITION_MS);
+    },
+    async open(path, params) {
+      platform.loop.run(() => running.stack.navigate(path, params));
+      await this.reach(path);
+    },
+    screen(Page) {
+      const { modals, active } = running.stack;
+      const top = modals[modals.length - 1] ?? active;
+      const screen = top?.screen;
+      if (!(screen instanceof Page)) throw new Error(`The screen on top is no ${Page.name}`);
+      return screen;
     },
   };
 }

@@ -5,7 +5,7 @@ import type { Route } from '../../platform/stack/screen-stack';
 import { FakeVideoSurface } from '../../platform/testing/fake-media';
 import type { ScreenModule } from '../screen-module';
 import { createTestApp } from '../testing/test-app';
-import { LIVE_POSTER, type VideosPage } from './videos.page';
+import { LIVE_POSTER, VideosPage } from './videos.page';
 import { videosScreen } from './videos.screen';
 
 const PLAYLIST = '/video/dravokatv/stream.m3u8';
@@ -32,7 +32,7 @@ async function openLive(device: { supported?: boolean; available?: boolean } = {
     await app.settle();
   };
   await run(() => stack.navigate('videos'));
-  const page = stack.active?.screen as VideosPage;
+  const page = app.screen(VideosPage);
   const surface = new FakeVideoSurface();
   platform.loop.run(() => page.attachSurface(surface));
   const player = (index: number) => {

@@ -40,17 +40,17 @@ export interface ScreenContext {
   isActive(): boolean;
 }
 
-/** Navigation as the screens and their bars use it. */
-export interface Navigation {
+/** Navigation as the screens and their bars use it, over the paths `P` of a screen table. */
+export interface Navigation<P extends string = string> {
   /** Shows the screen of `path` by the navigation rules; the empty path leads home. */
-  navigate(path: string, params?: Params): void;
+  navigate(path: P, params?: Params): void;
   /** Removes the active instance; the one below becomes active again. */
   back(): void;
   /**
    * Shows the screen of `path` as a modal above the whole stack, made with `data` as its
    * context's `modalData`. The screen under it gets no event.
    */
-  presentModal(path: string, data: Readonly<Record<string, unknown>>): void;
+  presentModal(path: P, data: Readonly<Record<string, unknown>>): void;
   /** Closes and discards the top-most modal screen. */
   dismissModal(): void;
   /**

@@ -1,6 +1,20 @@
 import type { InAppBrowser } from '../../../platform/links';
-import type { Navigation } from '../../../platform/stack/screen';
-import { MOST_READ } from '../../feed/sections.mjs';
+import {
+  isScreenPath,
+  SCREENS,
+  type AppNavigation,
+  type FooterEntry,
+  type ScreenPath,
+} from '../../screen-table';
+
+type Destination = FooterEntry & { readonly path: ScreenPath };
+
+/** The screens that the footer menu leads to, by their id there. */
+const FOOTER: readonly Destination[] = Object.entries(SCREENS).flatMap(([path, screen]) =>
+  'footer' in screen && isScreenPath(path) ? [{ path, ...screen.footer }] : [],
+);
+/** Where the panel's sections and subsections lead. */
+const SECTIONS: Destination = { id: '', path: 'seccion', inPanel: true };
 
 /** Added to every page that the in-app browser loads. */
 export const IN_APP_BROWSER_STYLE = 'body{color: red;';
@@ -17,7 +31,7 @@ export class CompfooterComponent {
   active = false;
 
   constructor(
-    private readonly nav: Navigation,
+    private readonly nav: AppNavigation,
     private readonly browser: InAppBrowser,
     /** The outlet's social profiles, opened by the menu's social buttons. */
     readonly social: SocialProfiles,
@@ -66,31 +80,22 @@ export class CompfooterComponent {
     release?.();
   }
 
-  /** Leads to the part of the app that `id` names. */
+  /**
+   * Leads to the screen whose footer entry is `id` (screen-table.ts); every other id is a
+   * section or subsection key of the panel's, which leads to the section list.
+   */
   goSection(id: string, IsSeccion = true): void {
-    switch (id) {
-      case 'multimedia':
-        this.headingForVideo();
-        this.showMenu();
-        this.nav.navigate('multimedia');
-        return;
-      case 'home':
-        this.inicio?.();
-        this.nav.navigate('');
-        return;
-      case 'radio':
-        this.nav.navigate('radio');
-        return;
-      case 'videoenvivo':
-        this.headingForVideo();
-        this.nav.navigate('videos');
-        return;
-      case MOST_READ:
-        this.nav.navigate('seccion', { id, sec: IsSeccion });
-        return;
-      default:
-        this.showMenu();
-        this.nav.navigate('seccion', { id, sec: IsSeccion });
+    const { path, inPanel, forVideo } = FOOTER.find((entry) => entry.id === id) ?? SECTIONS;
+    if (forVideo) this.headingForVideo();
+    if (inPanel) this.showMenu();
+    if (path === 'seccion') {
+      this.nav.navigate(path, { id, sec: IsSeccion });
+    } else if (path === 'home') {
+      this.inicio?.();
+      // The logo leads to the empty path, home's, from however deep the reader is.
+      this.nav.navigate('');
+    } else {
+      this.nav.navigate(path);
     }
   }
 

@@ -1,4 +1,4 @@
-import type { Navigation } from '../../../platform/stack/screen';
+import type { AppNavigation } from '../../screen-table';
 
 const ENTER = 13;
 
@@ -22,7 +22,7 @@ export class CompheaderComponent {
   /** Gives back the open search bar's history entry; set while the bar is open. */
   private release: (() => void) | undefined;
 
-  constructor(private readonly nav: Navigation) {}
+  constructor(private readonly nav: AppNavigation) {}
 
   activarBuscador(): void {
     this.active = !this.active;

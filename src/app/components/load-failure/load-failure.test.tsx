@@ -3,8 +3,9 @@ import { cleanup, fireEvent, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Params } from '../../../platform/stack/params';
 import { NearAtOnce } from '../../testing/near-at-once';
+import type { ScreenPath } from '../../screen-table';
 import { renderApp } from '../../testing/render-app';
-import { createTestApp, type TestApp } from '../../testing/test-app';
+import { createTestApp } from '../../testing/test-app';
 
 beforeEach(() => vi.stubGlobal('IntersectionObserver', NearAtOnce));
 afterEach(() => {
@@ -17,7 +18,7 @@ const CARDS = [{ nid: 1, title: 'Nota uno', section: 'deportes' }];
 const STORY = { section: 'deportes', title: 'Nota uno', uri: 'deportes/uno', content: [] };
 
 interface Case {
-  path: string;
+  path: ScreenPath;
   params: Params;
   /** The request whose failure the screen says. */
   request: RegExp;
@@ -116,26 +117,20 @@ const SCREENS: Record<string, Case> = {
   },
 };
 
-async function settleOn(app: TestApp, path: string) {
-  for (let i = 0; i < 100 && app.stack.active?.path !== path; i++) await app.flush();
-  await app.settle();
-}
-
 /** The app drawn with home entered and its front page in, every other request of it failed. */
 async function openApp(options: { online?: boolean } = {}) {
   const app = createTestApp(options);
   renderApp(app);
-  await settleOn(app, 'home');
+  await app.reach('home');
   const { http } = app.platform;
   const screen = (path: string) =>
     document.querySelector<HTMLElement>(`section[data-screen="${path}"]:not([hidden])`) ??
     document.body;
-  const open = async (path: string, params: Params) => {
+  const open = async (path: ScreenPath, params: Params) => {
     if (path !== 'home') {
       http.respond(FRONT, CARDS);
       for (const request of http.pending()) http.fail(request.url);
-      app.platform.loop.run(() => app.stack.navigate(path, params));
-      await settleOn(app, path);
+      await app.open(path, params);
     }
     return screen(path);
   };
@@ -191,9 +186,9 @@ describe('a screen whose content fails', () => {
       http.respond(request, reply);
       // Back from a screen above it, the screen asks again.
       app.platform.loop.run(() => app.stack.navigate('multimedia'));
-      await settleOn(app, 'multimedia');
+      await app.reach('multimedia');
       app.platform.loop.run(() => app.stack.back());
-      await settleOn(app, path);
+      await app.reach(path);
       http.fail(request, 500);
       expect(screen(path).querySelector(shown)).not.toBeNull();
       expect(said(screen(path))).toBe('');
@@ -204,9 +199,9 @@ describe('a screen whose content fails', () => {
     const { app, http, open, screen } = await openApp();
     await open('seccion', { id: 'norte', sec: false });
     app.platform.loop.run(() => app.stack.navigate('multimedia'));
-    await settleOn(app, 'multimedia');
+    await app.reach('multimedia');
     app.platform.loop.run(() => app.stack.back());
-    await settleOn(app, 'seccion');
+    await app.reach('seccion');
     const [earlier, newer] = http.pending(/appfeedsubseccion_norte/);
     http.fail((url) => url === earlier?.url, 503);
     expect(said(screen('seccion'))).toBe('');
@@ -222,9 +217,9 @@ describe('a screen whose content fails', () => {
     app.platform.timers.advance(1000);
     expect(said(screen('home'))).toBe('');
     app.platform.loop.run(() => app.stack.navigate('multimedia'));
-    await settleOn(app, 'multimedia');
+    await app.reach('multimedia');
     app.platform.loop.run(() => app.stack.navigate(''));
-    await settleOn(app, 'home');
+    await app.reach('home');
     http.fail(FRONT, 500);
     expect(said(screen('home'))).toBe('');
     expect(screen('home').querySelector('.news-card')).not.toBeNull();
@@ -264,13 +259,13 @@ describe('a screen whose content fails', () => {
     expect(said(root)).toBe('Esta nota no está disponible.');
     expect(within(root).queryByRole('button', { name: 'Reintentar' })).toBeNull();
     fireEvent.click(within(root).getByRole('button', { name: 'Atras' }));
-    await settleOn(app, 'home');
+    await app.reach('home');
     expect(app.stack.entries).toHaveLength(1);
   });
 });
 
 describe('the header title of an article that does not come', () => {
-  it.each([
+  it.each<[string, ScreenPath, Params, string]>([
     ['the front page', 'home', {}, 'Principal'],
     ['a section', 'seccion', { id: 'deportes', sec: true }, 'Deportes'],
   ])('opened from %s keeps the title that was on show', async (_name, path, params, title) => {
@@ -280,7 +275,7 @@ describe('the header title of an article that does not come', () => {
     else http.respond(FRONT, CARDS);
     app.platform.timers.advance(1000);
     fireEvent.click(within(opener).getByRole('button', { name: 'Nota uno' }));
-    await settleOn(app, 'detalle');
+    await app.reach('detalle');
     const article =
       document.querySelector<HTMLElement>('section[data-screen="detalle"]') ?? document.body;
     const heading = () => within(article).getByRole('heading', { level: 1 }).textContent;

@@ -1,4 +1,4 @@
-import type { Navigation } from '../../../platform/stack/screen';
+import type { AppNavigation } from '../../screen-table';
 
 /** The station that plays, as the bar shows it. */
 export interface OnAirStation {
@@ -15,7 +15,7 @@ export class StationBarComponent {
   /** The station meant to be playing; none while nothing plays. */
   station?: OnAirStation;
 
-  constructor(private readonly nav: Navigation) {}
+  constructor(private readonly nav: AppNavigation) {}
 
   goRadio(): void {
     this.nav.navigate('radio');
