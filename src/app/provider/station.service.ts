@@ -25,7 +25,7 @@ export interface StationServiceDeps {
   readonly store: MediaStore;
   readonly timers: Timers;
   readonly connectivity: Connectivity;
-  /** The lock screen's card; read at first use (its code comes with the later code). */
+  /** The lock screen's card; read at first use (it comes with the deferred code). */
   readonly nowPlaying: () => NowPlayingService;
   readonly bar: StationBarComponent;
 }

@@ -39,8 +39,7 @@ const SOCIAL: readonly {
 
 /**
  * What the menu panel under the footer's bar holds. Nobody sees it before a tap on the
- * menu, so its code comes after the first screen's first content; a tap before that
- * waits for it.
+ * menu, so it is deferred; a tap before it is in waits for it.
  */
 export function CompfooterPanel({ footer }: { footer: CompfooterComponent }) {
   const on = useUi();
