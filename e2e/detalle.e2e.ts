@@ -37,6 +37,8 @@ function stubDevices(page: Page) {
       configurable: true,
       value: {
         getVoices: () => [],
+        // Reading, as far as the app can tell: it does not take the reading for failed.
+        speaking: true,
         cancel: () => speech.push('cancel'),
         speak: (utterance: SpeechSynthesisUtterance) =>
           speech.push(`${utterance.lang} ${utterance.rate} ${utterance.text}`),

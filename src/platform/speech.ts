@@ -8,6 +8,16 @@ export interface SpeakOptions {
 
 /** Text-to-speech. Speaking the empty text ends any reading in progress. */
 export interface TextToSpeech {
-  /** Completion and failure are not reported: the app ignores both. */
-  speak(options: SpeakOptions): void;
+  /**
+   * Whether the device can speak `locale`'s language: false when it lists its voices and
+   * none speaks that language (or it has no speech at all); true while it has not yet
+   * listed any, so that a reading is tried.
+   */
+  hasVoiceFor(locale: string): boolean;
+  /**
+   * Speaks `options.text`. `onFailed` runs (as an event of the UI loop) when nothing can be
+   * heard: no voice takes the text, or the synthesiser fails or never starts. A reading
+   * ended by a later request, or by its own end, is no failure.
+   */
+  speak(options: SpeakOptions, onFailed?: () => void): void;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Params } from '../../platform/stack/params';
 import { GalleryItemPage } from '../gallery-item/gallery-item.page';
 import { createTestApp } from '../testing/test-app';
-import type { DetallePage } from './detalle.page';
+import { NO_SPANISH_VOICE, type DetallePage } from './detalle.page';
 import {
   STORY,
   galleryStory,
@@ -243,6 +243,35 @@ describe('DetallePage share and read-aloud', () => {
       true,
     );
     expect(taps).toEqual([true, false, true, false]);
+  });
+
+  it('goes back to play at once when nothing can be heard; a late failure of an earlier reading changes nothing', async () => {
+    const { page, app } = await openStory({ id: '1' });
+    const story = storyRecord({ content: [{ type: 'parrafo', content: 'Uno.' }] });
+    const { speech } = app.platform;
+    page.readBody(story);
+    expect(page.IsRead).toBe(true);
+    speech.fail();
+    expect(page.IsRead).toBe(false);
+    expect(page.speechNotice).toBeUndefined();
+    // The next tap reads from the start again.
+    page.readBody(story);
+    expect([page.IsRead, speech.spoken.at(-1)?.text]).toEqual([true, 'Uno.']);
+    page.readBody('');
+    page.readBody(story);
+    expect(speech.spoken.map((s) => s.text)).toEqual(['Uno.', 'Uno.', '', 'Uno.']);
+    speech.fail(1);
+    expect(page.IsRead).toBe(true);
+  });
+
+  it('says so, and reads nothing, where the device has no Spanish voice', async () => {
+    const { page, app } = await openStory({ id: '1' });
+    app.platform.speech.languages = ['en', 'fr'];
+    const story = storyRecord({ content: [{ type: 'parrafo', content: 'Uno.' }] });
+    page.readBody(story);
+    expect(app.platform.speech.spoken).toEqual([]);
+    expect(page.IsRead).toBe(false);
+    expect(page.speechNotice).toBe(NO_SPANISH_VOICE);
   });
 
   it('speaks the empty text for a story without paragraphs, and shows stop all the same', async () => {

@@ -9,12 +9,20 @@ import { paragraphsOf, storyOf, type StoryKind, type StoryRecord } from '../feed
 import { cacheBuster } from '../provider/cache-buster';
 import { storyFileUrl, storyKindFor } from './detalle.story';
 
+const LOCALE = 'es-MX';
+export const NO_SPANISH_VOICE =
+  'Lo sentimos: este dispositivo no tiene una voz en español para leer la nota.';
+
 /** One article: a news, video or gallery story, with share and read-aloud. */
 export class DetallePage extends ParamScreen {
   /** The story on show; absent until its file has arrived. */
   data: StoryRecord | undefined = undefined;
   /** A reading started by the play control goes on until the control is tapped again. */
   IsRead = false;
+  /** Said under the control when the device has no Spanish voice to read with. */
+  speechNotice: string | undefined = undefined;
+  /** Counts the readings: a failure reported late belongs to an earlier one. */
+  private readings = 0;
   /** The notice, then the publisher, at the foot of every article. */
   readonly rightsNotice: readonly [string, string] = this.app.env.rightsNotice;
 
@@ -87,12 +95,22 @@ export class DetallePage extends ParamScreen {
 
   /**
    * The read-aloud control: with the story it reads the paragraphs, with the empty text
-   * it ends the reading. `IsRead` follows the taps, not the speech.
+   * it ends the reading. `IsRead` follows the taps, and goes back at once when nothing
+   * can be heard; a device without a Spanish voice says so rather than pretend to read.
    */
   readBody(x: StoryRecord | ''): void {
+    const { speech } = this.app.platform;
     let text = x === '' ? '' : paragraphsOf(x);
     if (this.IsRead) text = '';
-    this.app.platform.speech.speak({ text, locale: 'es-MX', rate: 1 });
+    this.speechNotice = undefined;
+    if (!this.IsRead && !speech.hasVoiceFor(LOCALE)) {
+      this.speechNotice = NO_SPANISH_VOICE;
+      return;
+    }
+    const reading = ++this.readings;
+    speech.speak({ text, locale: LOCALE, rate: 1 }, () => {
+      if (reading === this.readings) this.IsRead = false;
+    });
     this.IsRead = !this.IsRead;
   }
 

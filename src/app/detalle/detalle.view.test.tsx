@@ -201,6 +201,11 @@ describe('DetalleView', () => {
     fireEvent.click(view.getByRole('button', { name: 'Detener lectura' }));
     expect(view.getByRole('button', { name: 'Leer la nota' })).toBeTruthy();
     expect(app.platform.speech.spoken.map((s) => s.text)).toEqual(['Postales del puerto.', '']);
+    // Without a Spanish voice the control stays on play and says why, politely.
+    app.platform.speech.languages = [];
+    fireEvent.click(view.getByRole('button', { name: 'Leer la nota' }));
+    expect(view.getByRole('button', { name: 'Leer la nota' })).toBeTruthy();
+    expect(view.getByText(/no tiene una voz en español/).getAttribute('aria-live')).toBe('polite');
 
     fireEvent.click(view.getByRole('button', { name: 'Compartir en WhatsApp' }));
     expect(app.platform.share.shares[0]?.message).toBe('https://www.dravoka.mx/galerias/malecon');

@@ -81,6 +81,9 @@ function StoryView({ page, story }: { page: DetallePage; story: StoryRecord }) {
           <Icon name={page.IsRead ? 'icon-stop' : 'icon-play'} class="detalle__speak-icon" />
         </button>
       </div>
+      <p class="detalle__speech-notice" role="status" aria-live="polite">
+        {page.speechNotice}
+      </p>
       <div class="detalle__body">
         {story.blocks.map((block, index) => (
           <StoryBlockView key={index} block={block} />

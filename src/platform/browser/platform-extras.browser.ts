@@ -19,7 +19,7 @@ export function createPlatformExtras(
   return {
     history: new BrowserHistory(loop, basePath),
     backgroundMode,
-    speech: new BrowserSpeech(),
+    speech: new BrowserSpeech(loop),
     share: new BrowserShare(loop),
     audioPlayer: new BrowserAudioPlayer(loop),
     hls: new BrowserHlsLoader(loop),

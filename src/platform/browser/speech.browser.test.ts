@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserSpeech, utterancePieces, voiceFor } from './speech.browser';
+import { createUiLoop } from '../ui-loop';
+import { BrowserSpeech, START_LIMIT_MS, utterancePieces, voiceFor } from './speech.browser';
+
+const newSpeech = () => new BrowserSpeech(createUiLoop((paint) => paint(), console));
+
+interface StubUtterance {
+  text: string;
+  onstart: (() => void) | null;
+  onerror: ((event: { error: string }) => void) | null;
+}
 
 const voice = (lang: string, name = lang) => ({ lang, name }) as SpeechSynthesisVoice;
 
@@ -7,17 +16,21 @@ const voice = (lang: string, name = lang) => ({ lang, name }) as SpeechSynthesis
 function stubSynthesis(voices: SpeechSynthesisVoice[]) {
   const calls: string[] = [];
   const spoken: { text: string; lang: string; rate: number; voice?: string }[] = [];
+  const utterances: StubUtterance[] = [];
   vi.stubGlobal(
     'SpeechSynthesisUtterance',
     class {
       lang = '';
       rate = 1;
       voice: SpeechSynthesisVoice | null = null;
+      onstart = null;
+      onerror = null;
       constructor(readonly text: string) {}
     },
   );
   vi.stubGlobal('speechSynthesis', {
     getVoices: () => voices,
+    speaking: false,
     cancel: () => calls.push('cancel'),
     speak: (u: {
       text: string;
@@ -26,13 +39,17 @@ function stubSynthesis(voices: SpeechSynthesisVoice[]) {
       voice: SpeechSynthesisVoice | null;
     }) => {
       calls.push('speak');
+      utterances.push(u as unknown as StubUtterance);
       spoken.push({ text: u.text, lang: u.lang, rate: u.rate, voice: u.voice?.name });
     },
   });
-  return { calls, spoken };
+  return { calls, spoken, utterances };
 }
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
 
 describe('utterancePieces', () => {
   it.each([
@@ -72,7 +89,7 @@ describe('voiceFor', () => {
 describe('BrowserSpeech', () => {
   it('queues a reading as sentences with the locale, rate and voice, after ending the last one', () => {
     const { calls, spoken } = stubSynthesis([voice('en-GB'), voice('es-MX', 'Paulina')]);
-    new BrowserSpeech().speak({ text: 'Uno.Dos.', locale: 'es-MX', rate: 1 });
+    newSpeech().speak({ text: 'Uno.Dos.', locale: 'es-MX', rate: 1 });
     expect(calls).toEqual(['cancel', 'speak', 'speak']);
     expect(spoken).toEqual([
       { text: 'Uno.', lang: 'es-MX', rate: 1, voice: 'Paulina' },
@@ -82,10 +99,51 @@ describe('BrowserSpeech', () => {
 
   it('only ends the reading for the empty text, and is silent without a synthesiser', () => {
     const { calls } = stubSynthesis([]);
-    const speech = new BrowserSpeech();
+    const speech = newSpeech();
     speech.speak({ text: '', locale: 'es-MX', rate: 1 });
     expect(calls).toEqual(['cancel']);
     vi.unstubAllGlobals();
     expect(() => speech.speak({ text: 'Hola.', locale: 'es-MX', rate: 1 })).not.toThrow();
+  });
+
+  it.each<[string, SpeechSynthesisVoice[] | undefined, boolean]>([
+    ['a Spanish voice of another country', [voice('en-US'), voice('es-ES')], true],
+    ['no Spanish voice', [voice('en-US'), voice('fr-FR')], false],
+    ['a voice list not yet loaded', [], true],
+    ['no synthesiser at all', undefined, false],
+  ])('tells whether it can speak Spanish with %s', (_name, voices, can) => {
+    if (voices) stubSynthesis(voices);
+    expect(newSpeech().hasVoiceFor('es-MX')).toBe(can);
+  });
+
+  it('reports once a reading that cannot be heard, and not one that we ended ourselves', () => {
+    vi.useFakeTimers();
+    const { utterances } = stubSynthesis([voice('es-MX')]);
+    const speech = newSpeech();
+    const failures: string[] = [];
+    speech.speak({ text: 'Uno.Dos.', locale: 'es-MX', rate: 1 }, () => failures.push('first'));
+    utterances[0]?.onerror?.({ error: 'synthesis-failed' });
+    utterances[1]?.onerror?.({ error: 'synthesis-failed' });
+    expect(failures).toEqual(['first']);
+
+    speech.speak({ text: 'Tres.', locale: 'es-MX', rate: 1 }, () => failures.push('second'));
+    utterances[2]?.onstart?.();
+    speech.speak({ text: '', locale: 'es-MX', rate: 1 });
+    utterances[2]?.onerror?.({ error: 'interrupted' });
+    vi.advanceTimersByTime(START_LIMIT_MS);
+    expect(failures).toEqual(['first']);
+
+    // A reading that never starts, and never says why.
+    speech.speak({ text: 'Cuatro.', locale: 'es-MX', rate: 1 }, () => failures.push('third'));
+    vi.advanceTimersByTime(START_LIMIT_MS - 1);
+    expect(failures).toEqual(['first']);
+    vi.advanceTimersByTime(1);
+    expect(failures).toEqual(['first', 'third']);
+  });
+
+  it('reports a reading asked of a browser without speech', () => {
+    const failures: number[] = [];
+    newSpeech().speak({ text: 'Hola.', locale: 'es-MX', rate: 1 }, () => failures.push(1));
+    expect(failures).toEqual([1]);
   });
 });

@@ -1,38 +1,75 @@
 import type { SpeakOptions, TextToSpeech } from '../speech';
+import type { UiLoop } from '../ui-loop';
 
 /**
  * Some browsers' voices stop a long utterance after about 15 seconds, so a text is
  * spoken as a queue of utterances of at most this many characters.
  */
 const MAX_UTTERANCE = 200;
+/** A reading whose first utterance has not started by then will not: nothing is heard. */
+export const START_LIMIT_MS = 5000;
+/** What an utterance reports when our own cancel ended it: no failure of the voice. */
+const ENDED_BY_US = new Set(['interrupted', 'canceled']);
 
 /**
  * Text-to-speech on the browser's speech synthesis. One request is spoken as sentence
  * sized utterances, in order, through the synthesiser's own queue; the empty text
- * cancels whatever is queued. Failures are ignored.
+ * cancels whatever is queued. A reading that cannot be heard is reported, once.
  */
 export class BrowserSpeech implements TextToSpeech {
-  constructor() {
+  /** Counts the requests: what an earlier reading reports late is not the present one's. */
+  private readings = 0;
+
+  constructor(private readonly loop: UiLoop) {
     // Browsers load their voice list on first demand: ask early, so the first reading
     // finds the Spanish (Mexico) voice.
     if (typeof speechSynthesis !== 'undefined') speechSynthesis.getVoices();
   }
 
-  speak({ text, locale, rate }: SpeakOptions): void {
-    if (typeof speechSynthesis === 'undefined') return;
+  hasVoiceFor(locale: string): boolean {
+    if (typeof speechSynthesis === 'undefined') return false;
+    try {
+      const voices = speechSynthesis.getVoices();
+      return voices.length === 0 || voiceFor(voices, locale) !== undefined;
+    } catch {
+      return false;
+    }
+  }
+
+  speak({ text, locale, rate }: SpeakOptions, onFailed?: () => void): void {
+    const reading = ++this.readings;
+    let reported = false;
+    const failed = () => {
+      if (reported || reading !== this.readings) return;
+      reported = true;
+      if (onFailed) this.loop.run(onFailed);
+    };
+    if (typeof speechSynthesis === 'undefined') {
+      if (text !== '') failed();
+      return;
+    }
     try {
       speechSynthesis.cancel();
       if (text === '') return;
       const voice = voiceFor(speechSynthesis.getVoices(), locale);
+      let started = false;
       for (const piece of utterancePieces(text)) {
         const utterance = new SpeechSynthesisUtterance(piece);
         utterance.lang = locale;
         utterance.rate = rate;
         if (voice) utterance.voice = voice;
+        utterance.onstart = () => (started = true);
+        utterance.onerror = (event) => {
+          if (!ENDED_BY_US.has(event.error)) failed();
+        };
         speechSynthesis.speak(utterance);
       }
+      // Some synthesisers without a voice for the text neither start nor report an error.
+      setTimeout(() => {
+        if (!started && !speechSynthesis.speaking) failed();
+      }, START_LIMIT_MS);
     } catch {
-      // A synthesiser that refuses is no reason to disturb the reader.
+      failed();
     }
   }
 }

@@ -147,10 +147,30 @@ export class FakeInAppBrowser implements InAppBrowser {
   }
 }
 
+/**
+ * Records what is spoken. `languages` are those of the device's voices (Spanish unless
+ * the test says otherwise); `fail(i)` makes the i-th reading fail, as a synthesiser does.
+ */
 export class FakeSpeech implements TextToSpeech {
   readonly spoken: SpeakOptions[] = [];
-  speak(options: SpeakOptions): void {
+  languages = ['es'];
+  private readonly failures: ((() => void) | undefined)[] = [];
+
+  constructor(private readonly loop: UiLoop) {}
+
+  hasVoiceFor(locale: string): boolean {
+    return this.languages.includes(locale.split('-')[0] ?? locale);
+  }
+  speak(options: SpeakOptions, onFailed?: () => void): void {
     this.spoken.push(options);
+    this.failures.push(onFailed);
+  }
+
+  /** Reading `index` (the last one unless given) fails: no voice took it. */
+  fail(index = this.spoken.length - 1): void {
+    const onFailed = this.failures[index];
+    this.failures[index] = undefined;
+    if (onFailed) this.loop.run(onFailed);
   }
 }
 

@@ -40,7 +40,7 @@ export function createFakePlatform(options: { address?: string } = {}) {
     backgroundMode: new FakeBackgroundMode(loop, calls),
     links: new FakeOutsideLinks(),
     inAppBrowser: new FakeInAppBrowser(loop),
-    speech: new FakeSpeech(),
+    speech: new FakeSpeech(loop),
     share: new FakeShare(loop),
     audioPlayer: new FakeAudioPlayer(loop),
     hls: new FakeHlsLoader(loop),
