@@ -1,6 +1,27 @@
 import type { Page } from 'playwright-core';
-import { describe, expect } from 'vitest';
-import { activeScreen, pictureLoaded, snapshot, test } from './support/browser';
+import { afterAll, beforeAll, describe, expect, inject, onTestFinished } from 'vitest';
+import { startFaultProxy, type FaultProxy } from './support/fault-proxy';
+import {
+  activeScreen,
+  launchBrowser,
+  openPhone,
+  pictureLoaded,
+  snapshot,
+  test,
+  watchRequests,
+} from './support/browser';
+
+const PLAYLIST = '/video/dravokatv/stream.m3u8';
+/** The bundled HLS library's chunk. */
+const LIBRARY_CHUNK = /\/static\/hls\.browser-[^/]*\.js$/;
+
+/** Before the app starts: the browser says it cannot play HLS itself. */
+function withoutOwnHls(): void {
+  const canPlayType = HTMLMediaElement.prototype.canPlayType;
+  HTMLMediaElement.prototype.canPlayType = function (this: HTMLMediaElement, type: string) {
+    return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type);
+  };
+}
 
 /** The live surface's playing state, read from the page. */
 function liveState(page: Page) {
@@ -54,6 +75,8 @@ describe('the multimedia and live video screens in Chromium', () => {
   test('plays the live channel, mutes it, and restarts it after a video story', async ({
     phone: { page },
   }) => {
+    const libraryFetched = watchRequests(page, LIBRARY_CHUNK);
+    const playlists = watchRequests(page, /stream\.m3u8$/);
     await activeScreen(page, 'home').waitFor();
     await activeScreen(page, 'home').getByRole('button', { name: 'Video en vivo' }).click();
     const screen = activeScreen(page, 'videos');
@@ -61,9 +84,11 @@ describe('the multimedia and live video screens in Chromium', () => {
 
     await expectLivePlaying(page);
     expect((await liveState(page)).muted).toBe(false);
-    const firstSource = (await liveState(page)).src;
-    // Fed by the bundled player through a media source, not by the browser's own HLS.
-    expect(firstSource).toMatch(/^blob:/);
+    // This Chromium plays HLS itself: the playlist is the element's own source, and the
+    // bundled library is not even fetched.
+    expect(new URL((await liveState(page)).src).pathname).toBe(PLAYLIST);
+    expect(libraryFetched).toEqual([]);
+    const playlistAsked = playlists.length;
 
     await screen.getByRole('button', { name: 'Silenciar' }).click();
     expect((await liveState(page)).muted).toBe(true);
@@ -79,11 +104,110 @@ describe('the multimedia and live video screens in Chromium', () => {
     await activeScreen(page, 'detalle').getByRole('button', { name: 'Atras' }).click();
 
     await screen.getByRole('heading', { level: 1, name: 'Video' }).waitFor();
-    // A new player took the surface over: a new media source, playing again, still muted.
-    await expect.poll(async () => (await liveState(page)).src).not.toBe(firstSource);
+    // A new player took the surface over: the playlist read again, playing again, still muted.
+    await expect.poll(() => playlists.length).toBeGreaterThan(playlistAsked);
     await expectLivePlaying(page);
     const restarted = await liveState(page);
     expect(restarted.muted).toBe(true);
     expect(await screen.locator('#play_video').isVisible()).toBe(true);
   });
+
+  test('plays the live channel through the bundled library where the browser cannot play HLS', async ({
+    phone: { page },
+  }) => {
+    const libraryFetched = watchRequests(page, LIBRARY_CHUNK);
+    await page.addInitScript(withoutOwnHls);
+    await page.reload();
+    await activeScreen(page, 'home').getByRole('button', { name: 'Video en vivo' }).click();
+    await activeScreen(page, 'videos').getByRole('heading', { level: 1, name: 'Video' }).waitFor();
+    await expectLivePlaying(page);
+    // Fed through a media source by the library, which came for it.
+    expect((await liveState(page)).src).toMatch(/^blob:/);
+    expect(libraryFetched).toHaveLength(1);
+  });
+});
+
+describe('the live screen opened at its address, under the ordinary autoplay rule', () => {
+  test('plays the live picture muted, the toggle offering the sound', async () => {
+    // No --autoplay-policy switch, and nothing here lends the page a user gesture.
+    const browser = await launchBrowser({ autoplay: 'ordinary' });
+    onTestFinished(() => browser.close());
+    const { page, baseUrl } = await openPhone(browser);
+    // IMPORTANT: reading the page (evaluate, locators) lends it a user gesture, after which
+    // play with sound is allowed: the page itself says when its picture plays, and how.
+    await page.addInitScript(() => {
+      document.addEventListener(
+        'playing',
+        (event) => {
+          const video = event.target as HTMLVideoElement;
+          if (video.id === 'video_player') console.log(`live playing muted=${video.muted}`);
+        },
+        true,
+      );
+    });
+    const playing = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('live playing'),
+      timeout: 20_000,
+    });
+    await page.goto(`${baseUrl}/en-vivo`);
+    expect((await playing).text()).toBe('live playing muted=true');
+    const screen = activeScreen(page, 'videos');
+    await screen.getByRole('button', { name: 'Activar sonido' }).waitFor();
+    expect(await screen.locator('#stop_video').isHidden()).toBe(true);
+    expect((await liveState(page)).muted).toBe(true);
+    await snapshot(page, 'videos-muted');
+  });
+});
+
+describe('the live player through a proxy that can hang its playlist', () => {
+  let proxy: FaultProxy;
+  beforeAll(async () => {
+    proxy = await startFaultProxy(inject('baseUrl'));
+  });
+  afterAll(async () => {
+    await proxy.close();
+  });
+
+  test.each([
+    ['the browser’s own player', false],
+    ['the bundled library', true],
+  ])(
+    'gives a hung playlist up within its time limit and tries, and shows the poster: %s',
+    async (_name, library) => {
+      proxy.hang.add(PLAYLIST);
+      onTestFinished(() => void proxy.hang.delete(PLAYLIST));
+      const browser = await launchBrowser();
+      onTestFinished(() => browser.close());
+      const { page } = await openPhone(browser, { baseUrl: proxy.url, clock: true });
+      const playlists = watchRequests(page, /stream\.m3u8$/);
+      if (library) await page.addInitScript(withoutOwnHls);
+      await page.reload();
+      await activeScreen(page, 'home').getByRole('button', { name: 'Video en vivo' }).click();
+      await activeScreen(page, 'videos')
+        .getByRole('heading', { level: 1, name: 'Video' })
+        .waitFor();
+      await expect.poll(() => playlists.length).toBe(1);
+      // Each try is let go of at the 15 s limit, and two more follow, a pause before each.
+      for (let second = 0; second < 60 && playlists.length < 3; second++) {
+        await page.clock.fastForward(1000);
+        await page.waitForTimeout(50);
+      }
+      expect(playlists).toHaveLength(3);
+      for (let second = 0; second < 30; second++) {
+        await page.clock.fastForward(1000);
+        await page.waitForTimeout(20);
+      }
+      // Given up: asked no more, no connection held, and the poster on show.
+      expect(playlists).toHaveLength(3);
+      await expect.poll(() => proxy.held()).toBe(0);
+      const video = page.locator('section[data-screen="videos"] #video_player');
+      expect(
+        await video.evaluate((element: HTMLVideoElement) => [
+          element.readyState,
+          element.getAttribute('poster'),
+        ]),
+      ).toEqual([0, 'assets/img/videoscreen.jpg']);
+    },
+    90_000,
+  );
 });

@@ -12,7 +12,13 @@ import { CULIACAN, PHONE } from './phone.mjs';
 
 export { CULIACAN } from './phone.mjs';
 
-export async function launchBrowser(): Promise<Browser> {
+/**
+ * Chromium for the journeys. Unless `autoplay` is 'ordinary', media may play with sound
+ * without a tap; 'ordinary' keeps the browser's own rule, as readers have it.
+ */
+export async function launchBrowser(
+  options: { autoplay?: 'allowed' | 'ordinary' } = {},
+): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -23,7 +29,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
+      ...(options.autoplay === 'ordinary' ? [] : ['--autoplay-policy=no-user-gesture-required']),
     ],
   });
 }

@@ -33,7 +33,7 @@ async function openLive(device: { supported?: boolean; available?: boolean } = {
   };
   await run(() => stack.navigate('videos'));
   const page = app.screen(VideosPage);
-  const surface = new FakeVideoSurface();
+  const surface = new FakeVideoSurface(platform.loop);
   platform.loop.run(() => page.attachSurface(surface));
   const player = (index: number) => {
     const found = hls.players[index];
@@ -42,6 +42,68 @@ async function openLive(device: { supported?: boolean; available?: boolean } = {
   };
   return { app, platform, hls, stack, page, surface, run, player };
 }
+
+describe('VideosPage when the live picture cannot start as it should', () => {
+  /** Lets the playlist be read and the 1500 ms pass; a refusal comes a tick later. */
+  const start = async (platform: { timers: { advance(ms: number): void } }, parsed: () => void) => {
+    parsed();
+    platform.timers.advance(1500);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  it('plays muted, the toggle offering the sound, when the browser refuses to start it with sound', async () => {
+    const { platform, page, surface, player } = await openLive();
+    surface.refuse = 'unmuted';
+    await start(platform, () => player(0).manifestParsed());
+    expect(surface.asked).toEqual(['sound', 'muted']);
+    expect([page.IsMuted, surface.muted, page.IsTapToPlay]).toEqual([true, true, false]);
+    // Muted, it is not named on the lock screen; one tap brings the sound.
+    expect(platform.mediaSession.info).toBeUndefined();
+    page.playEnvivo();
+    expect(surface.muted).toBe(false);
+  });
+
+  it('waits for a tap on the picture where even muted play is refused', async () => {
+    const { platform, page, surface, player } = await openLive();
+    surface.refuse = 'all';
+    await start(platform, () => player(0).manifestParsed());
+    expect(surface.asked).toEqual(['sound', 'muted']);
+    expect(page.IsTapToPlay).toBe(true);
+    surface.refuse = 'none';
+    platform.loop.run(() => page.playLiveTapped());
+    expect(surface.asked).toEqual(['sound', 'muted', 'muted']);
+    expect(page.IsTapToPlay).toBe(false);
+  });
+
+  it('shows the poster when the player gives up, and starts anew when the network is back on show', async () => {
+    const { app, platform, hls, page, surface, run, stack, player } = await openLive();
+    platform.connectivity.set(false);
+    player(0).fail();
+    expect(surface.plays).toBe(0);
+    platform.connectivity.set(true);
+    expect(hls.players).toHaveLength(2);
+    expect(player(1).surface).toBe(surface);
+    await start(platform, () => player(1).manifestParsed());
+    expect(surface.plays).toBe(1);
+
+    // A covered screen waits for its next entry, which makes a new player anyway.
+    platform.connectivity.set(false);
+    player(1).fail();
+    await run(() => stack.navigate('detalle', { id: '1' }));
+    platform.connectivity.set(true);
+    expect(hls.players).toHaveLength(2);
+    await run(() => stack.back());
+    expect(hls.players).toHaveLength(3);
+    expect(stack.active?.screen).toBe(page);
+    // Once discarded, nothing more.
+    player(2).fail();
+    await run(() => stack.back());
+    platform.connectivity.set(false);
+    platform.connectivity.set(true);
+    expect(hls.players).toHaveLength(3);
+    expect(app.stack.entries.map((entry) => entry.path)).toEqual(['home']);
+  });
+});
 
 describe('VideosPage', () => {
   it('reads the media lists, loads the player code once and starts the live picture 1500 ms after the playlist', async () => {
@@ -137,7 +199,7 @@ describe('VideosPage', () => {
     player(0).manifestParsed();
     platform.timers.advance(5000);
     page.stopEnvivo();
-    expect(surface).toEqual(Object.assign(new FakeVideoSurface(), { muted: false, plays: 0 }));
+    expect([surface.muted, surface.plays]).toEqual([false, 0]);
   });
 });
 

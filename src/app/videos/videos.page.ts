@@ -20,6 +20,8 @@ export class VideosPage implements Screen, AskAgain {
   readonly lists: MediaListsComponent;
   /** The sound is off: `play_video` shows instead of `stop_video`. */
   IsMuted = false;
+  /** The browser refused to start the live picture even muted: a tap on it starts it. */
+  IsTapToPlay = false;
 
   /** The HLS library once its code is in: `null` when it failed to load. */
   private library?: HlsLibrary | null;
@@ -34,17 +36,28 @@ export class VideosPage implements Screen, AskAgain {
   private livePlaying = false;
   /** Counts the players made and the surfaces handed over: a pending start is the newest's. */
   private starts = 0;
+  /** The entry's live player gave up (its playlist could not be read): the poster shows. */
+  private liveFailed = false;
 
   private readonly requests: ScreenRequests;
+  private readonly stopListening: () => void;
 
   constructor(
     private readonly app: AppModule,
-    context: ScreenContext,
+    private readonly context: ScreenContext,
   ) {
     this.header = createHeader(app);
     this.footer = createFooter(app);
     this.requests = new ScreenRequests(app, context, this);
     this.lists = new MediaListsComponent(app, this.requests);
+    const { connectivity } = app.platform;
+    // A live picture that failed for want of a network starts once it is back, on the
+    // screen on show; a covered screen makes a new player at its next entry anyway.
+    this.stopListening = connectivity.onChange(() => {
+      if (!connectivity.online || !this.liveFailed || !context.isActive()) return;
+      this.startPending = true;
+      this.startLive();
+    });
   }
 
   onCreate(): void {
@@ -62,6 +75,7 @@ export class VideosPage implements Screen, AskAgain {
 
   onDiscard(): void {
     this.requests.discard();
+    this.stopListening();
   }
 
   onDidEnter(): void {
@@ -147,6 +161,8 @@ export class VideosPage implements Screen, AskAgain {
     this.player?.destroy();
     const player = library.create();
     this.player = player;
+    this.liveFailed = false;
+    this.IsTapToPlay = false;
     player.loadSource(this.app.env.liveVideoPlaylistUrl);
     player.attachMedia(surface);
     const start = ++this.starts;
@@ -156,14 +172,52 @@ export class VideosPage implements Screen, AskAgain {
     player.onManifestParsed(() => {
       this.app.platform.timers.setTimeout(() => this.startPicture(start), START_MS);
     });
+    player.onFailed(() => this.livePlayerFailed(start));
   }
 
   /** A late start of a replaced player, or of a discarded screen, touches nothing. */
   private startPicture(start: number): void {
+    if (start !== this.starts || !this.surface) return;
+    this.playLive(start);
+  }
+
+  private playLive(start: number): void {
+    this.surface?.play(() => this.playRefused(start));
+    this.livePlaying = true;
+    this.nameOnLockScreen();
+  }
+
+  /**
+   * The browser wants a tap before it plays with sound: the picture plays muted, and the
+   * toggle says so, one tap from the sound. Refused even muted, a tap on it starts it.
+   */
+  private playRefused(start: number): void {
     const surface = this.surface;
     if (start !== this.starts || !surface) return;
-    surface.play();
-    this.livePlaying = true;
+    this.livePlaying = false;
+    if (!this.IsMuted) {
+      this.setMuted(true);
+      this.playLive(start);
+      return;
+    }
+    this.IsTapToPlay = true;
+    this.nameOnLockScreen();
+  }
+
+  /** The tap on the live picture that the browser would not start by itself. */
+  playLiveTapped(): void {
+    if (!this.IsTapToPlay || !this.surface) return;
+    this.IsTapToPlay = false;
+    this.playLive(this.starts);
+  }
+
+  /** The player gave up: it has let go of the surface, whose poster shows. */
+  private livePlayerFailed(start: number): void {
+    if (start !== this.starts) return;
+    this.player = undefined;
+    this.liveFailed = true;
+    this.livePlaying = false;
+    this.IsTapToPlay = false;
     this.nameOnLockScreen();
   }
 }

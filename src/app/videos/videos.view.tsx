@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import { MediaListsFailure, MediaListsView } from '../components/media-lists/media-lists.view';
 import { RevealArea } from '../components/reveal-area/reveal-area';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
+import { Icon } from '../components/icon/icon';
 import { useUi } from '../ui-context';
 import { elementSurface } from './video-surface';
 import { LIVE_POSTER, type VideosPage } from './videos.page';
@@ -15,7 +16,7 @@ export function VideosView({ page }: { page: VideosPage }) {
   useLayoutEffect(() => {
     const element = video.current;
     if (!element) return;
-    page.attachSurface(elementSurface(element));
+    page.attachSurface(elementSurface(element, on));
     return () => page.attachSurface(null);
   }, [page]);
   return (
@@ -23,13 +24,25 @@ export function VideosView({ page }: { page: VideosPage }) {
       <MediaListsFailure lists={page.lists} />
       <RevealArea show={page.lists.showPage}>
         <div class="videos__live">
-          <video
-            ref={video}
-            id="video_player"
-            class="videos__player"
-            poster={LIVE_POSTER}
-            playsInline
-          />
+          <div class="videos__picture">
+            <video
+              ref={video}
+              id="video_player"
+              class="videos__player"
+              poster={LIVE_POSTER}
+              playsInline
+            />
+            {page.IsTapToPlay && (
+              <button
+                type="button"
+                class="videos__tap"
+                aria-label="Reproducir video en vivo"
+                onClick={on(() => page.playLiveTapped())}
+              >
+                <Icon name="icon-play" class="videos__tap-icon" />
+              </button>
+            )}
+          </div>
           <div class="videos__banner">
             <span class="videos__onair">
               <span class="videos__dot" aria-hidden="true" />

@@ -7,7 +7,7 @@ import type { createHlsLibrary } from './hls.browser';
 type Chunk = { createHlsLibrary: typeof createHlsLibrary };
 
 /** A loader over a chunk that counts its requests and fails the first `failures`. */
-function loaderOver(connection: ConnectionHints | undefined, failures = 0) {
+function loaderOver(connection: ConnectionHints | undefined, failures = 0, native = false) {
   const { loop } = createFakePlatform();
   let asked = 0;
   const library = { isSupported: () => true, create: () => ({}) };
@@ -18,7 +18,12 @@ function loaderOver(connection: ConnectionHints | undefined, failures = 0) {
         ? Promise.reject(new Error('Failed to fetch dynamically imported module'))
         : Promise.resolve({ createHlsLibrary: () => library } as unknown as Chunk),
   };
-  const loader = new BrowserHlsLoader(loop, chunk, () => connection);
+  const loader = new BrowserHlsLoader(
+    loop,
+    chunk,
+    () => connection,
+    () => native,
+  );
   return { loader, library, asked: () => asked };
 }
 
@@ -45,5 +50,18 @@ describe('BrowserHlsLoader', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(got).toEqual([null, library]);
     expect(asked()).toBe(2);
+  });
+
+  it('fetches nothing where the browser plays HLS itself, and hands over its own player', async () => {
+    const { loader, library, asked } = loaderOver({ effectiveType: '4g' }, 0, true);
+    loader.prefetch();
+    const got: unknown[] = [];
+    loader.load((loaded) => got.push(loaded));
+    expect(got).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked()).toBe(0);
+    expect(got).toHaveLength(1);
+    expect(got[0]).not.toBe(library);
+    expect((got[0] as { isSupported(): boolean }).isSupported()).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import type { HlsLibrary, HlsLoader } from '../hls';
 import { lazyImport, type LazyModule } from '../lazy-import';
 import type { UiLoop } from '../ui-loop';
 import type { createHlsLibrary } from './hls.browser';
+import { createNativeHlsLibrary, playsHlsItself } from './native-hls.browser';
 
 /** What the Network Information API tells of the connection, where the browser has it. */
 export interface ConnectionHints {
@@ -20,7 +21,10 @@ export function mayFetchAhead(connection: ConnectionHints | undefined): boolean 
   return !['slow-2g', '2g', '3g'].includes(connection.effectiveType ?? '');
 }
 
-/** hls.js's light build, in a lazy chunk of its own (114 KiB gzip: never on home). */
+/**
+ * The browser's own HLS player where it has one; else hls.js's light build, in a lazy
+ * chunk of its own (114 KiB gzip: never on home, and never fetched where it is not used).
+ */
 export class BrowserHlsLoader implements HlsLoader {
   private library?: HlsLibrary;
 
@@ -30,9 +34,17 @@ export class BrowserHlsLoader implements HlsLoader {
       createHlsLibrary: typeof createHlsLibrary;
     }> = lazyImport(() => import('./hls.browser')),
     private readonly connection: () => ConnectionHints | undefined = connectionOf,
+    private readonly native: () => boolean = () => playsHlsItself(),
   ) {}
 
   load(onLoaded: (library: HlsLibrary | null) => void): void {
+    if (this.native()) {
+      this.library ??= createNativeHlsLibrary(this.loop);
+      const library = this.library;
+      // As the library's code would, it comes as an event of its own.
+      void Promise.resolve().then(() => this.loop.run(() => onLoaded(library)));
+      return;
+    }
     this.chunk.get().then(
       (module) => {
         // One library for the whole run, however often it is asked for.
@@ -45,6 +57,7 @@ export class BrowserHlsLoader implements HlsLoader {
   }
 
   prefetch(): void {
-    if (mayFetchAhead(this.connection())) this.chunk.get().catch(() => undefined);
+    if (this.native() || !mayFetchAhead(this.connection())) return;
+    this.chunk.get().catch(() => undefined);
   }
 }

@@ -1,24 +1,48 @@
-import Hls from 'hls.js/light';
-import type { HlsLibrary, HlsPlayer, VideoSurface } from '../hls';
+import Hls, { type LoadPolicy } from 'hls.js/light';
+import type { HlsLibrary, HlsPlayer } from '../hls';
 import type { UiLoop } from '../ui-loop';
+import {
+  elementOf,
+  LIVE_REQUEST_LIMIT_MS,
+  LIVE_RETRIES,
+  LIVE_RETRY_DELAY_MS,
+} from './live-limits.browser';
 
-/** A video surface backed by a <video> element: what the live screen's view hands over. */
-export interface ElementSurface extends VideoSurface {
-  readonly element: HTMLVideoElement;
-}
-
-function elementOf(surface: VideoSurface): HTMLMediaElement | undefined {
-  const element = (surface as Partial<ElementSurface>).element;
-  return element instanceof HTMLMediaElement ? element : undefined;
-}
+/** The library's defaults, but no request waits past the limit, nor is asked for ever. */
+const POLICY: LoadPolicy = {
+  default: {
+    maxTimeToFirstByteMs: LIVE_REQUEST_LIMIT_MS,
+    maxLoadTimeMs: LIVE_REQUEST_LIMIT_MS,
+    timeoutRetry: {
+      maxNumRetry: LIVE_RETRIES,
+      retryDelayMs: LIVE_RETRY_DELAY_MS,
+      maxRetryDelayMs: 8 * LIVE_RETRY_DELAY_MS,
+    },
+    errorRetry: {
+      maxNumRetry: LIVE_RETRIES,
+      retryDelayMs: LIVE_RETRY_DELAY_MS,
+      maxRetryDelayMs: 8 * LIVE_RETRY_DELAY_MS,
+    },
+  },
+};
 
 export function createHlsLibrary(loop: UiLoop): HlsLibrary {
   return {
     // Media Source Extensions: where they are missing the live screen keeps its poster.
     isSupported: () => Hls.isSupported(),
     create(): HlsPlayer {
-      const hls = new Hls();
+      const hls = new Hls({
+        manifestLoadPolicy: POLICY,
+        playlistLoadPolicy: POLICY,
+        fragLoadPolicy: POLICY,
+      });
       let destroyed = false;
+      const destroy = () => {
+        if (destroyed) return;
+        destroyed = true;
+        // Detaching lets go of the element, whose poster shows again.
+        hls.destroy();
+      };
       return {
         loadSource: (url) => hls.loadSource(url),
         attachMedia: (surface) => {
@@ -30,10 +54,14 @@ export function createHlsLibrary(loop: UiLoop): HlsLibrary {
             if (!destroyed) loop.run(handler);
           });
         },
-        destroy: () => {
-          destroyed = true;
-          hls.destroy();
+        onFailed: (handler) => {
+          hls.on(Hls.Events.ERROR, (_event, data) => {
+            if (destroyed || !data.fatal) return;
+            destroy();
+            loop.run(handler);
+          });
         },
+        destroy,
       };
     },
   };

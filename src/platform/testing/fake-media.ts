@@ -52,12 +52,26 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 }
 
-/** A video surface that counts its play requests. */
+/**
+ * A video surface that counts its play requests; `refuse` says which it refuses, as the
+ * browser's autoplay rule does (by default none; 'unmuted' or 'all').
+ */
 export class FakeVideoSurface implements VideoSurface {
   muted = false;
   plays = 0;
-  play(): void {
+  /** The plays asked, with the muted flag each was asked under. */
+  readonly asked: ('muted' | 'sound')[] = [];
+  refuse: 'none' | 'unmuted' | 'all' = 'none';
+
+  constructor(private readonly loop?: UiLoop) {}
+
+  play(onRefused?: () => void): void {
     this.plays++;
+    this.asked.push(this.muted ? 'muted' : 'sound');
+    const refused = this.refuse === 'all' || (this.refuse === 'unmuted' && !this.muted);
+    const { loop } = this;
+    // A refusal comes later, as a rejected play request does.
+    if (refused && onRefused && loop) void Promise.resolve().then(() => loop.run(onRefused));
   }
 }
 
@@ -67,6 +81,7 @@ export class FakeHlsPlayer implements HlsPlayer {
   surface?: VideoSurface;
   destroyed = false;
   private readonly parsedHandlers: (() => void)[] = [];
+  private readonly failedHandlers: (() => void)[] = [];
 
   constructor(private readonly loop: UiLoop) {}
 
@@ -79,6 +94,9 @@ export class FakeHlsPlayer implements HlsPlayer {
   onManifestParsed(handler: () => void): void {
     this.parsedHandlers.push(handler);
   }
+  onFailed(handler: () => void): void {
+    this.failedHandlers.push(handler);
+  }
   destroy(): void {
     this.destroyed = true;
     this.surface = undefined;
@@ -88,6 +106,12 @@ export class FakeHlsPlayer implements HlsPlayer {
   manifestParsed(): void {
     if (this.destroyed) return;
     for (const handler of this.parsedHandlers) this.loop.run(handler);
+  }
+
+  /** The player has given up on the playlist. */
+  fail(): void {
+    if (this.destroyed) return;
+    for (const handler of this.failedHandlers) this.loop.run(handler);
   }
 }
 
