@@ -1,7 +1,9 @@
+import { useRef } from 'preact/hooks';
 import { Icon } from '../components/icon/icon';
 import { capitalizeWords } from '../components/capitalize-words';
 import { LoadFailureView } from '../components/load-failure/load-failure.view';
 import { RevealArea } from '../components/reveal-area/reveal-area';
+import { useBarsAway } from '../components/screen-layout/bars-away';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
 import type { StoryRecord } from '../feed/story.parser';
 import { useUi } from '../ui-context';
@@ -16,8 +18,13 @@ const NETWORKS = [
 ] as const;
 
 export function DetalleView({ page }: { page: DetallePage }) {
+  const follow = useRef<HTMLSpanElement>(null);
+  // In a low window the bars make way while the reader scrolls on down the article.
+  const away = useBarsAway(follow);
   return (
-    <ScreenLayout header={page.header} footer={page.footer}>
+    <ScreenLayout header={page.header} footer={page.footer} barsAway={away}>
+      {/* Where the article's scrolling is followed from, story or not. */}
+      <span ref={follow} hidden />
       <LoadFailureView
         failure={page.failure}
         offline={page.offline}

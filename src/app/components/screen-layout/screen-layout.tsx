@@ -15,13 +15,21 @@ export function ScreenLayout(props: {
   children?: ComponentChildren;
   /** The content scrolls by itself (false for a screen that manages its own scrolling). */
   scroll?: boolean;
+  /**
+   * In a low window the bars make way for the content that is being read
+   * (`useBarsAway`, an article).
+   */
+  barsAway?: boolean;
 }) {
   const { header, footer, children, scroll = true } = props;
+  const away = props.barsAway === true;
   // The station bar sits on the footer's bar: a screen without a footer has none.
   const stationBar = useContext(StationBarContext);
   const onAir = footer !== undefined && stationBar?.station !== undefined;
   return (
-    <div class={`layout${footer ? ' layout--footer' : ''}${onAir ? ' layout--on-air' : ''}`}>
+    <div
+      class={`layout${footer ? ' layout--footer' : ''}${onAir ? ' layout--on-air' : ''}${away ? ' layout--reading' : ''}`}
+    >
       <SameState of={header}>
         <CompheaderView header={header} />
       </SameState>

@@ -45,7 +45,8 @@ describe('WeatherGlyph', () => {
       height: '20',
       viewBox: '0 0 512 512',
       fill: 'none',
-      stroke: '#000',
+      // The strip's colour: black on the light theme's strip, light on the dark one's.
+      stroke: 'currentColor',
       'stroke-width': '32',
       'stroke-linecap': 'round',
       'stroke-linejoin': 'round',

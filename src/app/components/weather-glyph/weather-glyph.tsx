@@ -80,7 +80,10 @@ const GLYPHS: Record<WeatherKind, readonly string[]> = {
   ],
 };
 
-/** The weather condition drawn as a 20 x 20 black outline, named for screen readers. */
+/**
+ * The weather condition drawn as a 20 x 20 outline in the text's colour (black on the
+ * light strip, light on the dark theme's), named for screen readers.
+ */
 export function WeatherGlyph(props: { kind: WeatherKind }): JSX.Element {
   // Preact writes SVG attribute names as given, so the hyphenated forms are the ones that work.
   return (
@@ -90,7 +93,7 @@ export function WeatherGlyph(props: { kind: WeatherKind }): JSX.Element {
       height="20"
       viewBox="0 0 512 512"
       fill="none"
-      stroke="#000"
+      stroke="currentColor"
       stroke-width="32"
       stroke-linecap="round"
       stroke-linejoin="round"
