@@ -95,6 +95,30 @@ describe('system back and screen addresses in Chromium', () => {
     expect(addressOf(page)).toBe('/');
   });
 
+  test('after a reload, goes back through the screens the reader had opened before it', async ({
+    phone: { page },
+  }) => {
+    const home = await settled(page, 'home');
+    await home.getByRole('button', { name: 'Menú' }).click();
+    await home.getByRole('button', { name: 'Deportes', exact: true }).click();
+    const list = await settled(page, 'seccion');
+    await list.locator('.news-card').first().click();
+    await settled(page, 'detalle');
+    await page.reload();
+    await settled(page, 'detalle');
+    await page.goBack();
+    await settled(page, 'home');
+    // The entries below are the earlier page's: each opens its own screen over home again.
+    await page.goBack();
+    await settled(page, 'seccion');
+    expect(addressOf(page)).toBe('/seccion/deportes');
+    expect(await stackOf(page)).toEqual(['home', 'seccion']);
+    await page.goBack();
+    await settled(page, 'home');
+    expect(addressOf(page)).toBe('/');
+    expect(await stackOf(page)).toEqual(['home']);
+  });
+
   test('opens home alone for an address that names no screen', async ({
     phone: { page, baseUrl },
   }) => {

@@ -10,7 +10,13 @@ function fakeWindow(url: string) {
   let index = 0;
   const listeners: ((event: { state: unknown }) => void)[] = [];
   const pending: number[] = [];
+  let reloads = 0;
   const win = {
+    location: {
+      reload() {
+        reloads++;
+      },
+    },
     history: {
       scrollRestoration: 'auto',
       pushState(state: unknown, _title: string, next: string) {
@@ -40,6 +46,12 @@ function fakeWindow(url: string) {
     },
     /** The reader's own step through the history. */
     pop,
+    /** An entry written before the app came, as a page before a reload wrote its own. */
+    unshift(state: unknown, url: string) {
+      entries.unshift({ state, url });
+      index++;
+    },
+    reloads: () => reloads,
   };
 }
 
@@ -75,6 +87,25 @@ describe('the browser history', () => {
     browser.pop(1);
     browser.settle();
     expect(browser.urls()).toEqual(['/app/']);
+    expect(steps).toEqual([1]);
+  });
+
+  it('opens an entry of the page before a reload afresh, and ignores entries of no page', () => {
+    const browser = fakeWindow('/app/nota/1');
+    browser.unshift({ screens: 'earlier', depth: 1 }, '/app/seccion/norte');
+    browser.unshift(null, '/app/#arriba');
+    const loop = createUiLoop((paint) => paint(), new FakeLog());
+    const history = new BrowserHistory(loop, '/app/', browser.win);
+    const steps: number[] = [];
+    history.onBack((count) => steps.push(count));
+    history.replace('/');
+    history.push('/nota/1');
+    browser.pop(-1);
+    expect(steps).toEqual([1]);
+    browser.pop(-1);
+    expect(browser.reloads()).toBe(1);
+    browser.pop(-1);
+    expect(browser.reloads()).toBe(1);
     expect(steps).toEqual([1]);
   });
 });

@@ -10,7 +10,7 @@ interface EntryState {
 }
 
 /** The parts of a window that the history needs. */
-export type HistoryWindow = Pick<Window, 'history' | 'addEventListener'>;
+export type HistoryWindow = Pick<Window, 'history' | 'addEventListener' | 'location'>;
 
 /**
  * The session history of the page. A step back that the app asks for completes only at
@@ -77,8 +77,13 @@ export class BrowserHistory implements ScreenHistory {
       while (!this.traversing && this.waiting.length > 0) this.waiting.shift()?.();
       return;
     }
-    // An entry this load did not write has no screen to go back to.
-    if (depth === undefined) return;
+    if (depth === undefined) {
+      // An entry of the page before a reload names a screen this stack no longer holds:
+      // the page opens its address afresh, as it would at a reload there. Other entries
+      // this load did not write (a link to a place in a story) have no screen to go to.
+      if (this.earlierLoad(state)) this.win.location.reload();
+      return;
+    }
     const steps = this.depth - depth;
     this.depth = depth;
     if (steps > 0) {
@@ -88,6 +93,11 @@ export class BrowserHistory implements ScreenHistory {
       // Forward leads to screens already discarded: the stack cannot show them again.
       this.back(-steps);
     }
+  }
+
+  private earlierLoad(state: unknown): boolean {
+    if (typeof state !== 'object' || state === null || !('screens' in state)) return false;
+    return typeof state.screens === 'string' && state.screens !== this.mark;
   }
 
   private depthOf(state: unknown): number | undefined {
