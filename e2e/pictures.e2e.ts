@@ -18,7 +18,10 @@ describe('pictures that fail to load in Chromium', () => {
     const home = activeScreen(page, 'home');
     await home.getByRole('button', { name: 'Radio en vivo' }).click();
     const radio = activeScreen(page, 'radio');
-    const tile = radio.getByRole('button', { name: 'Dravoka Noticias 98.5' });
+    // The bar above the footer names the playing station too: the tile is the one in the list.
+    const tile = radio
+      .getByRole('button', { name: 'Dravoka Noticias 98.5', exact: true })
+      .and(radio.locator('.radio-block'));
     await tile.locator('.radio-block__placeholder').waitFor();
     expect(await heightOf(tile)).toBeGreaterThan(100);
     await radio.locator('.radio.reveal--shown').waitFor();
