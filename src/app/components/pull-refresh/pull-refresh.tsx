@@ -58,8 +58,10 @@ export function PullToRefresh({ refreshing, onPull }: { refreshing: boolean; onP
       {shown && (
         <span
           class={`pull__mark${refreshing ? ' pull__mark--turning' : ''}${ready ? ' pull__mark--ready' : ''}`}
+          // (the spin turns the mark about its centre: its place is no transform of its own)
           style={{
-            transform: `translate(-50%, ${offset - 40}px) rotate(${refreshing ? 0 : distance * 4}deg)`,
+            translate: `-50% ${offset - 40}px`,
+            rotate: refreshing ? undefined : `${distance * 4}deg`,
           }}
         />
       )}
