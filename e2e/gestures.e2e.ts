@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { activeScreen, snapshot, test } from './support/browser';
+import { activeScreen, settled, snapshot, test } from './support/browser';
 import { TouchScreen } from './support/touch';
 
 const SITE = 'https://www.dravoka.mx/';
@@ -11,15 +11,6 @@ function storyFile(name: string): { uri: string; title: string } {
   return JSON.parse(
     readFileSync(new URL(`../sample-store/data/tmpjsonnews/${name}.json`, import.meta.url), 'utf8'),
   ) as { uri: string; title: string };
-}
-
-/** Waits for `path` to be the active screen with its bar set, which comes at did-enter. */
-async function settled(page: Page, path: string) {
-  const screen = activeScreen(page, path);
-  await screen.waitFor();
-  if (path === 'home') await screen.getByRole('button', { name: 'Abrir buscador' }).waitFor();
-  else await screen.getByRole('button', { name: 'Atras' }).waitFor();
-  return screen;
 }
 
 /**
@@ -32,6 +23,16 @@ async function gestureBack(page: Page) {
 }
 
 // (briefly: a gesture that left the app leaves no screen to wait for)
+/** The article with a gallery, and its viewer opened from it. */
+async function openViewer(page: Page, baseUrl: string) {
+  await page.goto(`${baseUrl}/nota/248131`);
+  const article = await settled(page, 'detalle');
+  await article.getByRole('button', { name: 'Abrir galería' }).click();
+  const viewer = page.locator('section[data-screen="gallery"][role="dialog"]');
+  await viewer.getByRole('button', { name: 'Atras' }).waitFor();
+  return { article, viewer };
+}
+
 const menuOpen = (screen: Locator) =>
   screen.getByRole('button', { name: 'Menú' }).getAttribute('aria-expanded', { timeout: 2000 });
 
@@ -98,11 +99,7 @@ describe('back, Escape and the backdrop close what is open first', () => {
   test('the gallery viewer steps with the arrow keys and closes on Escape', async ({
     phone: { page, baseUrl },
   }) => {
-    await page.goto(`${baseUrl}/nota/248131`);
-    const article = await settled(page, 'detalle');
-    await article.getByRole('button', { name: 'Abrir galería' }).click();
-    const viewer = page.locator('section[data-screen="gallery"][role="dialog"]');
-    await viewer.getByRole('button', { name: 'Atras' }).waitFor();
+    const { article, viewer } = await openViewer(page, baseUrl);
     const count = viewer.locator('.gallery-item__count');
     await expect.poll(() => count.textContent()).toBe('1 de 8');
     await page.keyboard.press('ArrowRight');
@@ -159,11 +156,7 @@ describe('the gallery viewer up close', () => {
   test('pinch and double tap zoom the photo, a pan moves it, and a swipe then stays on it', async ({
     phone: { page, baseUrl },
   }) => {
-    await page.goto(`${baseUrl}/nota/248131`);
-    const article = await settled(page, 'detalle');
-    await article.getByRole('button', { name: 'Abrir galería' }).click();
-    const viewer = page.locator('section[data-screen="gallery"][role="dialog"]');
-    await viewer.getByRole('button', { name: 'Atras' }).waitFor();
+    const { viewer } = await openViewer(page, baseUrl);
     const count = viewer.locator('.gallery-item__count');
     const box = await viewer.locator('.carousel').boundingBox();
     if (!box) throw new Error('The viewer is not drawn');

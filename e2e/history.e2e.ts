@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { activeScreen, test } from './support/browser';
+import { settled, test } from './support/browser';
 
 /** The address after the server's origin, with its query. */
 const addressOf = (page: Page) => {
@@ -13,15 +13,6 @@ const stackOf = (page: Page) =>
   page
     .locator('section[data-screen]:not([role="dialog"])')
     .evaluateAll((screens) => screens.map((screen) => screen.getAttribute('data-screen')));
-
-/** Waits for `path` to be the active screen with its bar set, which comes at did-enter. */
-async function settled(page: Page, path: string) {
-  const screen = activeScreen(page, path);
-  await screen.waitFor();
-  if (path === 'home') await screen.getByRole('button', { name: 'Abrir buscador' }).waitFor();
-  else await screen.getByRole('button', { name: 'Atras' }).waitFor();
-  return screen;
-}
 
 describe('system back and screen addresses in Chromium', () => {
   test('takes the back gesture as "Atras" from an article, a subsection\'s story and the gallery viewer', async ({

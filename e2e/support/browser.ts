@@ -94,6 +94,15 @@ export function activeScreen(page: Page, path: string) {
   return page.locator(`section[data-screen="${path}"]:not([hidden])`);
 }
 
+/** Waits for `path` to be the active screen with its bar set, which comes at did-enter. */
+export async function settled(page: Page, path: string) {
+  const screen = activeScreen(page, path);
+  await screen.waitFor();
+  if (path === 'home') await screen.getByRole('button', { name: 'Abrir buscador' }).waitFor();
+  else await screen.getByRole('button', { name: 'Atras' }).waitFor();
+  return screen;
+}
+
 /**
  * `test` with the end-to-end fixtures: `browser`, one Chromium for the whole file, and
  * `phone`, a fresh phone page opened on the app for each test and closed after it.
