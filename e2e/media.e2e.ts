@@ -154,6 +154,7 @@ describe('the live screen opened at its address, under the ordinary autoplay rul
     const screen = activeScreen(page, 'videos');
     await screen.getByRole('button', { name: 'Activar sonido' }).waitFor();
     expect(await screen.locator('#stop_video').isHidden()).toBe(true);
+    await expectLivePlaying(page);
     expect((await liveState(page)).muted).toBe(true);
     await snapshot(page, 'videos-muted');
   });

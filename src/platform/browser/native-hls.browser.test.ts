@@ -53,6 +53,19 @@ describe('the browser’s own HLS player', () => {
     expect(sources).toHaveLength(4);
   });
 
+  it('plays on after a failure once the connection made again has read the playlist', () => {
+    const { element, events } = setup();
+    const plays = vi.spyOn(element, 'play').mockImplementation(() => Promise.resolve());
+    element.dispatchEvent(new Event('loadedmetadata'));
+    element.dispatchEvent(new Event('playing'));
+    element.dispatchEvent(new Event('error'));
+    vi.advanceTimersByTime(LIVE_RETRY_DELAY_MS);
+    expect(plays).not.toHaveBeenCalled();
+    element.dispatchEvent(new Event('loadedmetadata'));
+    expect(plays).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(['parsed']);
+  });
+
   it('tries a failing playlist again a bounded number of times; a destroyed player tries nothing', () => {
     const { element, player, events, sources } = setup();
     element.dispatchEvent(new Event('error'));

@@ -23,9 +23,10 @@ export function playsHlsItself(
 /**
  * The browser's own HLS player behind the live player's interface: the playlist is the
  * element's source, and its first "loadedmetadata" is the playlist read. A connection
- * that has read nothing within the time limit, or that fails, is made again after a
- * pause, a few times; then the player gives up and lets go of the element, whose
- * poster shows again.
+ * that has read nothing within the time limit, or that fails (this browser's own HLS
+ * sometimes fails as it joins the live edge), is made again after a pause, a few times,
+ * and a picture that played plays on; then the player gives up and lets go of the
+ * element, whose poster shows again.
  */
 export function createNativeHlsLibrary(loop: UiLoop, limitMs = LIVE_REQUEST_LIMIT_MS): HlsLibrary {
   return {
@@ -39,6 +40,8 @@ class NativeHlsPlayer implements HlsPlayer {
   private element?: HTMLMediaElement;
   private destroyed = false;
   private parsed = false;
+  /** The picture has played: a connection made again plays on by itself. */
+  private played = false;
   private retries = 0;
   private timer?: number;
   private readonly parsedHandlers: (() => void)[] = [];
@@ -48,11 +51,19 @@ class NativeHlsPlayer implements HlsPlayer {
     window.clearTimeout(this.timer);
     // Read once more after a retry: the connection works again, with tries of its own.
     this.retries = 0;
-    if (this.parsed) return;
+    if (this.parsed) {
+      // A new source leaves the element paused; the reader saw it play, and it played
+      // under the same muted flag before, so it may again.
+      if (this.played) this.element?.play()?.catch(() => undefined);
+      return;
+    }
     this.parsed = true;
     for (const handler of this.parsedHandlers) this.loop.run(handler);
   };
   private readonly onError = () => this.retry();
+  private readonly onPlaying = () => {
+    this.played = true;
+  };
 
   constructor(
     private readonly loop: UiLoop,
@@ -70,6 +81,7 @@ class NativeHlsPlayer implements HlsPlayer {
     this.element = element;
     element.addEventListener('loadedmetadata', this.onMetadata);
     element.addEventListener('error', this.onError);
+    element.addEventListener('playing', this.onPlaying);
     this.connect();
   }
 
@@ -120,6 +132,7 @@ class NativeHlsPlayer implements HlsPlayer {
     if (!element) return;
     element.removeEventListener('loadedmetadata', this.onMetadata);
     element.removeEventListener('error', this.onError);
+    element.removeEventListener('playing', this.onPlaying);
     element.removeAttribute('src');
     element.load();
     this.element = undefined;
