@@ -127,6 +127,34 @@ describe('the multimedia and live video screens in Chromium', () => {
   });
 });
 
+describe('the live screen without a connection', () => {
+  test('starts the live picture once the connection is back, after its playlist failed offline', async ({
+    phone: { page, context },
+  }) => {
+    await activeScreen(page, 'home').waitFor();
+    // The live screen's code comes in the background once home is drawn.
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => entry.name.includes('videos.screen')),
+    );
+    const playlists = watchRequests(page, /stream\.m3u8$/);
+    await context.setOffline(true);
+    await activeScreen(page, 'home').getByRole('button', { name: 'Video en vivo' }).click();
+    await activeScreen(page, 'videos').getByRole('heading', { level: 1, name: 'Video' }).waitFor();
+    // Its tries fail at once offline; the player gives up and the poster stays.
+    await expect
+      .poll(() => page.locator('#video_player').evaluate((video) => video.hasAttribute('src')), {
+        timeout: 15_000,
+      })
+      .toBe(false);
+    const asked = playlists.length;
+    await context.setOffline(false);
+    await expect.poll(() => playlists.length).toBeGreaterThan(asked);
+    await expectLivePlaying(page);
+  });
+});
+
 describe('the live screen opened at its address, under the ordinary autoplay rule', () => {
   test('plays the live picture muted, the toggle offering the sound', async () => {
     // No --autoplay-policy switch, and nothing here lends the page a user gesture.
