@@ -284,6 +284,9 @@ describe('landscape, 844 x 390', () => {
         await page.waitForTimeout(100);
       }
       await expect.poll(room).toBeGreaterThanOrEqual(389);
+      // Nothing of the footer is left at the window's foot, its logo's raised tab neither.
+      const logo = article.getByRole('button', { name: 'Inicio' });
+      await expect.poll(async () => (await box(logo)).y).toBeGreaterThanOrEqual(390);
       await snapshot(page, 'readable-article-landscape-reading');
       // Back up a little: they come back.
       await page.mouse.wheel(0, -150);
