@@ -1,5 +1,5 @@
-// Apart from the address checks: only the article screen builds a path from a feed's text,
-// and the entry, which carries those checks, has no use for it.
+// Apart from the address checks (safe-url.ts): only the article screen builds a path from a
+// feed's text.
 
 /** A half of a surrogate pair standing alone: JSON can carry one, encoding refuses it. */
 const LONE_SURROGATE = /\p{Cs}/gu;
