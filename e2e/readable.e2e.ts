@@ -135,6 +135,11 @@ describe('the slide arrows', () => {
             const text = await box(first.locator(part));
             expect(arrows.some((arrow) => overlap(arrow, text))).toBe(false);
           }
+          // Its shade starts just above its lines, as on every card: the picture is not
+          // darkened as a whole.
+          const band = await box(first.locator('.news-card__band'));
+          const section = await box(first.locator('.news-card__section'));
+          expect(section.y - band.y).toBeLessThanOrEqual(41);
         }
       } finally {
         await context.close();
