@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, onTestFinished } from 'vitest';
 import { startFaultProxy, type FaultProxy } from './support/fault-proxy';
 import { activeScreen, openPhone, snapshot, test } from './support/browser';
@@ -261,17 +261,23 @@ describe('the radio through a proxy that can cut its streams', () => {
     await proxy.close();
   });
 
-  test('lets a flapping stream go: shown stopped once its tries run out', async ({ browser }) => {
-    // Each connection ends three seconds after it starts: the station plays a few seconds.
-    proxy.cut.set('/radio/dravoka-noticias', 3000);
+  /** A phone on the app through the proxy, playing tile `index` (its stream at `source`). */
+  async function playThroughProxy(browser: Browser, index: number, source: string) {
     const { page, context } = await openPhone(browser, { baseUrl: proxy.url });
     onTestFinished(() => context.close());
     await page.addInitScript(recordPlayedAudio);
     await page.reload();
     const radio = await openRadio(page);
-    const tile = radio.locator('#radio-stereo_0');
+    const tile = radio.locator(`#radio-stereo_${index}`);
     await tile.click();
-    await expectPlaying(page, '/radio/dravoka-noticias');
+    await expectPlaying(page, source);
+    return { page, context, tile };
+  }
+
+  test('lets a flapping stream go: shown stopped once its tries run out', async ({ browser }) => {
+    // Each connection ends three seconds after it starts: the station plays a few seconds.
+    proxy.cut.set('/radio/dravoka-noticias', 3000);
+    const { page, tile } = await playThroughProxy(browser, 0, '/radio/dravoka-noticias');
     await expect.poll(() => tile.getAttribute('aria-pressed'), { timeout: 45_000 }).toBe('false');
     // The first connection and one for each of the three tries.
     expect(proxy.cuts()).toBe(4);
@@ -282,14 +288,7 @@ describe('the radio through a proxy that can cut its streams', () => {
   test('stops saying "playing" when the stream stops for want of a network', async ({
     browser,
   }) => {
-    const { page, context } = await openPhone(browser, { baseUrl: proxy.url });
-    onTestFinished(() => context.close());
-    await page.addInitScript(recordPlayedAudio);
-    await page.reload();
-    const radio = await openRadio(page);
-    const tile = radio.locator('#radio-stereo_1');
-    await tile.click();
-    await expectPlaying(page, '/radio/dravoka-banda');
+    const { page, context, tile } = await playThroughProxy(browser, 1, '/radio/dravoka-banda');
     await context.setOffline(true);
     proxy.drop();
     // What came before the drop plays out; ten seconds of silence later the station counts
