@@ -237,6 +237,37 @@ describe('the reader’s own settings in Chromium', () => {
     },
   );
 
+  test.for([320, 360])(
+    'keeps the footer\'s two "EN VIVO" labels apart, each on one line, at %s px and 150 %% text',
+    async (width, { phone: { page } }) => {
+      await page.setViewportSize({ width, height: 640 });
+      await page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          document.documentElement.style.fontSize = '150%';
+        });
+      });
+      await fresh(page);
+      const home = activeScreen(page, 'home');
+      const labels = home.locator('.compfooter__onair');
+      await labels.last().waitFor();
+      const boxes = await labels.evaluateAll((spans) =>
+        spans.map((span) => {
+          const { left, right, height } = span.getBoundingClientRect();
+          return {
+            left,
+            right,
+            lines: Math.round(height / parseFloat(getComputedStyle(span).lineHeight)),
+          };
+        }),
+      );
+      expect(boxes.map((label) => label.lines)).toEqual([1, 1]);
+      const [radio, live] = boxes;
+      if (!radio || !live) throw new Error('two labels expected');
+      expect(live.left - radio.right).toBeGreaterThanOrEqual(4);
+      expect(live.right).toBeLessThanOrEqual(width - 2);
+    },
+  );
+
   test('gives every control a tap area of at least 44 x 44', async ({ phone: { page } }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const small: string[] = [];
