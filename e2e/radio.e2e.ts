@@ -1,79 +1,15 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, onTestFinished } from 'vitest';
-import { startFaultProxy, type FaultProxy } from './support/fault-proxy';
-import { activeScreen, openPhone, snapshot, test } from './support/browser';
-
-interface Probe {
-  /** The last audio element asked to play: the app's player, which is on no screen. */
-  __radioAudio?: HTMLAudioElement;
-}
-
-/** Test-only hook: records the audio element that the app asks to play. */
-function recordPlayedAudio(): void {
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    if (this instanceof HTMLAudioElement) (window as Probe).__radioAudio = this;
-    return play.call(this);
-  };
-}
-
-async function audioState(page: Page) {
-  return page.evaluate(() => {
-    const audio = (window as Probe).__radioAudio;
-    return audio
-      ? { src: audio.src, paused: audio.paused, currentTime: audio.currentTime }
-      : undefined;
-  });
-}
-
-/** Waits until the audio element plays and its time moves on. */
-async function expectPlaying(page: Page, source: string): Promise<void> {
-  await expect.poll(async () => (await audioState(page))?.src ?? '').toContain(source);
-  const start = (await audioState(page))?.currentTime ?? 0;
-  await expect
-    .poll(async () => (await audioState(page))?.currentTime ?? 0, { timeout: 15_000 })
-    .toBeGreaterThan(start + 0.5);
-  expect((await audioState(page))?.paused).toBe(false);
-}
-
-/** Emulates the app going to the background (or coming back). */
-async function setHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((toHidden) => {
-    if (toHidden) {
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => 'hidden',
-      });
-    } else {
-      delete (document as { visibilityState?: unknown }).visibilityState;
-    }
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
-
-/** What the lock screen names: the page's media session. */
-async function mediaSession(page: Page) {
-  return page.evaluate(() => {
-    const { metadata, playbackState } = navigator.mediaSession;
-    return metadata
-      ? {
-          title: metadata.title,
-          artist: metadata.artist,
-          artwork: metadata.artwork.map((picture) => new URL(picture.src).pathname),
-          playbackState,
-        }
-      : { playbackState };
-  });
-}
-
-async function openRadio(page: Page) {
-  await activeScreen(page, 'home').waitFor();
-  await activeScreen(page, 'home').getByRole('button', { name: 'Radio en vivo' }).click();
-  const radio = activeScreen(page, 'radio');
-  await radio.waitFor();
-  return radio;
-}
+import type { Locator } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { activeScreen, snapshot, test } from './support/browser';
+import {
+  audioState,
+  expectPlaying,
+  mediaSession,
+  openRadio,
+  recordPlayedAudio,
+  setHidden,
+} from './support/radio';
 
 describe('the radio in Chromium', () => {
   test('plays a station across screens, stops it from its tile, and switches stations', async ({
@@ -250,51 +186,4 @@ describe('the radio in Chromium', () => {
     await setHidden(page, false);
     expect(await radio.locator('.radio-block--active').count()).toBe(0);
   });
-});
-
-describe('the radio through a proxy that can cut its streams', () => {
-  let proxy: FaultProxy;
-  beforeAll(async () => {
-    proxy = await startFaultProxy(inject('baseUrl'));
-  });
-  afterAll(async () => {
-    await proxy.close();
-  });
-
-  /** A phone on the app through the proxy, playing tile `index` (its stream at `source`). */
-  async function playThroughProxy(browser: Browser, index: number, source: string) {
-    const { page, context } = await openPhone(browser, { baseUrl: proxy.url });
-    onTestFinished(() => context.close());
-    await page.addInitScript(recordPlayedAudio);
-    await page.reload();
-    const radio = await openRadio(page);
-    const tile = radio.locator(`#radio-stereo_${index}`);
-    await tile.click();
-    await expectPlaying(page, source);
-    return { page, context, tile };
-  }
-
-  test('lets a flapping stream go: shown stopped once its tries run out', async ({ browser }) => {
-    // Each connection ends three seconds after it starts: the station plays a few seconds.
-    proxy.cut.set('/radio/dravoka-noticias', 3000);
-    const { page, tile } = await playThroughProxy(browser, 0, '/radio/dravoka-noticias');
-    await expect.poll(() => tile.getAttribute('aria-pressed'), { timeout: 45_000 }).toBe('false');
-    // The first connection and one for each of the three tries.
-    expect(proxy.cuts()).toBe(4);
-    expect(await mediaSession(page)).toEqual({ playbackState: 'none' });
-    expect(await page.locator('.station-bar').count()).toBe(0);
-  }, 60_000);
-
-  test('stops saying "playing" when the stream stops for want of a network', async ({
-    browser,
-  }) => {
-    const { page, context, tile } = await playThroughProxy(browser, 1, '/radio/dravoka-banda');
-    await context.setOffline(true);
-    proxy.drop();
-    // What came before the drop plays out; ten seconds of silence later the station counts
-    // as stopped, with no tries while there is no network to try.
-    await expect.poll(() => tile.getAttribute('aria-pressed'), { timeout: 20_000 }).toBe('false');
-    expect(await mediaSession(page)).toEqual({ playbackState: 'none' });
-    expect(await page.locator('.station-bar').count()).toBe(0);
-  }, 60_000);
 });
