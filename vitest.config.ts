@@ -9,5 +9,6 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sample-store/**/*.test.{ts,mjs}', 'tools/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    setupFiles: ['src/app/testing/drain-effects.ts'],
   },
 });

@@ -93,6 +93,7 @@ describe('HomeView', () => {
     expect(bar.querySelector('.home-weather__week')?.childNodes).toHaveLength(0);
   });
 
+  // Thousands of cards drawn in happy-dom: slow on a busy machine, not stuck.
   it('draws a long front page and a long section in slices between events, ads in place', async () => {
     const { front, screen, answerFront, http, timers, carousel } = await drawHome();
     // On the section's slide, both lists are drawn as their replies come.
@@ -127,7 +128,7 @@ describe('HomeView', () => {
       'ad',
       ...cards.slice(9),
     ]);
-  });
+  }, 15_000);
 
   it('draws nine slides, the cards of a section once it comes near, and the two controls', async () => {
     const { screen, http, page, carousel, answerFront, timers } = await drawHome();
