@@ -118,17 +118,16 @@ export class DetallePage extends ParamScreen {
     const { env, platform } = this.app;
     const asked = ++this.asked;
     this.failure = undefined;
-    const offline = () => !platform.connectivity.online;
     const url = storyFileUrl(env.feedStoreBaseUrl, kind, id, cacheBuster(platform.random));
     // An id that no story file can have names no story.
     if (url === undefined) {
-      this.failure = { kind: 'missing', offline: offline() };
+      this.failure = { kind: 'missing', offline: this.offline };
       return;
     }
     const failed = (failure: RequestFailure | undefined) => {
       // A story on show stays; only the newest request speaks.
       if (asked !== this.asked || this.data) return;
-      this.failure = loadFailureOf(failure, offline(), true);
+      this.failure = loadFailureOf(failure, this.offline, true);
     };
     this.requests.apis.GetApiExterna(
       url,
