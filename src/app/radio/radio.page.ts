@@ -5,6 +5,7 @@ import { createFooter, createHeader } from '../components/bars';
 import { loadFailureOf, type LoadFailure } from '../components/load-failure/load-failure';
 import { ScreenRequests, type AskAgain } from '../components/screen-requests';
 import { radioFilesOf, type RadioFileRecord } from '../feed/radio.parser';
+import type { CloudService } from '../provider/cloud.service';
 import type { StationService } from '../provider/station.service';
 
 const LOADING_MS = 1000;
@@ -25,6 +26,8 @@ export class RadioPage implements Screen, AskAgain {
   readonly footer;
 
   private readonly requests: ScreenRequests;
+  /** The station list's client, sending through this screen's requests. */
+  private readonly cloud: CloudService;
   /** Some station list came: a failure after it leaves the tiles as they are. */
   private IsListed = false;
   private readonly station: StationService;
@@ -38,6 +41,7 @@ export class RadioPage implements Screen, AskAgain {
     this.header = createHeader(app);
     this.footer = createFooter(app);
     this.requests = new ScreenRequests(app, context, this);
+    this.cloud = app.cloud.over(this.requests.apis);
     this.station = mediaOf(app).station;
   }
 
@@ -83,7 +87,7 @@ export class RadioPage implements Screen, AskAgain {
   getDocuments(): void {
     this.failure = undefined;
     this.presentLoading();
-    this.app.cloud.over(this.requests.apis).GetFiles(
+    this.cloud.GetFiles(
       (reply) => {
         this.files = radioFilesOf(reply);
         this.IsListed = true;
