@@ -8,21 +8,20 @@ import {
   LIVE_RETRY_DELAY_MS,
 } from './live-limits.browser';
 
+/** A request that timed out and one that failed are asked for again alike. */
+const RETRY = {
+  maxNumRetry: LIVE_RETRIES,
+  retryDelayMs: LIVE_RETRY_DELAY_MS,
+  maxRetryDelayMs: 8 * LIVE_RETRY_DELAY_MS,
+};
+
 /** The library's defaults, but no request waits past the limit, nor is asked for ever. */
 const POLICY: LoadPolicy = {
   default: {
     maxTimeToFirstByteMs: LIVE_REQUEST_LIMIT_MS,
     maxLoadTimeMs: LIVE_REQUEST_LIMIT_MS,
-    timeoutRetry: {
-      maxNumRetry: LIVE_RETRIES,
-      retryDelayMs: LIVE_RETRY_DELAY_MS,
-      maxRetryDelayMs: 8 * LIVE_RETRY_DELAY_MS,
-    },
-    errorRetry: {
-      maxNumRetry: LIVE_RETRIES,
-      retryDelayMs: LIVE_RETRY_DELAY_MS,
-      maxRetryDelayMs: 8 * LIVE_RETRY_DELAY_MS,
-    },
+    timeoutRetry: RETRY,
+    errorRetry: RETRY,
   },
 };
 
