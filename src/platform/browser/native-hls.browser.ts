@@ -28,10 +28,10 @@ export function playsHlsItself(
  * and a picture that played plays on; then the player gives up and lets go of the
  * element, whose poster shows again.
  */
-export function createNativeHlsLibrary(loop: UiLoop, limitMs = LIVE_REQUEST_LIMIT_MS): HlsLibrary {
+export function createNativeHlsLibrary(loop: UiLoop): HlsLibrary {
   return {
     isSupported: () => true,
-    create: () => new NativeHlsPlayer(loop, limitMs),
+    create: () => new NativeHlsPlayer(loop),
   };
 }
 
@@ -65,10 +65,7 @@ class NativeHlsPlayer implements HlsPlayer {
     this.played = true;
   };
 
-  constructor(
-    private readonly loop: UiLoop,
-    private readonly limitMs: number,
-  ) {}
+  constructor(private readonly loop: UiLoop) {}
 
   loadSource(url: string): void {
     this.url = url;
@@ -109,7 +106,7 @@ class NativeHlsPlayer implements HlsPlayer {
     this.timer = window.setTimeout(() => {
       // HAVE_NOTHING: not even the playlist has come.
       if (element.readyState === 0) this.retry();
-    }, this.limitMs);
+    }, LIVE_REQUEST_LIMIT_MS);
   }
 
   private retry(): void {
