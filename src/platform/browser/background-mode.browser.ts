@@ -1,4 +1,5 @@
 import type { BackgroundMode } from '../background-mode';
+import { addHandler } from '../handlers';
 import type { UiLoop } from '../ui-loop';
 
 /** A page keeps running while hidden; activation is the page becoming hidden. */
@@ -18,10 +19,6 @@ export class BrowserBackgroundMode implements BackgroundMode {
   }
 
   onActivate(handler: () => void): () => void {
-    this.handlers.push(handler);
-    return () => {
-      const at = this.handlers.indexOf(handler);
-      if (at >= 0) this.handlers.splice(at, 1);
-    };
+    return addHandler(this.handlers, handler);
   }
 }

@@ -1,4 +1,5 @@
 import type { Connectivity } from '../connectivity';
+import { addHandler } from '../handlers';
 import type { UiLoop } from '../ui-loop';
 
 /** The browser's own view of the connection: `navigator.onLine` and its events. */
@@ -18,10 +19,6 @@ export class BrowserConnectivity implements Connectivity {
   }
 
   onChange(handler: () => void): () => void {
-    this.handlers.push(handler);
-    return () => {
-      const at = this.handlers.indexOf(handler);
-      if (at >= 0) this.handlers.splice(at, 1);
-    };
+    return addHandler(this.handlers, handler);
   }
 }

@@ -1,6 +1,7 @@
 import type { BackgroundMode } from '../background-mode';
 import type { Connectivity } from '../connectivity';
 import type { Geolocation, Position, PositionFailure } from '../geolocation';
+import { addHandler } from '../handlers';
 import type { InAppBrowser, InAppBrowserPage, OutsideLinks } from '../links';
 import type { Log } from '../log';
 import type { SocialShare } from '../share';
@@ -93,11 +94,7 @@ export class FakeBackgroundMode implements BackgroundMode {
   }
 
   onActivate(handler: () => void): () => void {
-    this.handlers.push(handler);
-    return () => {
-      const at = this.handlers.indexOf(handler);
-      if (at >= 0) this.handlers.splice(at, 1);
-    };
+    return addHandler(this.handlers, handler);
   }
 
   /** The app goes to the background. */
@@ -215,11 +212,7 @@ export class FakeConnectivity implements Connectivity {
   constructor(private readonly loop: UiLoop) {}
 
   onChange(handler: () => void): () => void {
-    this.handlers.push(handler);
-    return () => {
-      const at = this.handlers.indexOf(handler);
-      if (at >= 0) this.handlers.splice(at, 1);
-    };
+    return addHandler(this.handlers, handler);
   }
 
   /** The device reports the connection gone (false) or back (true). */
