@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, onTestFinished } from 'vitest';
-import { startFaultProxy, type FaultProxy } from './support/fault-proxy';
+import { afterEach, describe, expect, onTestFinished } from 'vitest';
+import { useFaultProxy } from './support/fault-proxy';
 import { activeScreen, openPhone, snapshot, test } from './support/browser';
 
 const FRONT = '/json/appfeedprincipales.json';
@@ -22,13 +22,7 @@ async function openMenuItem(page: Page, from: string, name: string, to: string) 
 }
 
 describe('content that fails, said on its screen', () => {
-  let proxy: FaultProxy;
-  beforeAll(async () => {
-    proxy = await startFaultProxy(inject('baseUrl'));
-  });
-  afterAll(async () => {
-    await proxy.close();
-  });
+  const proxy = useFaultProxy();
   afterEach(() => {
     proxy.status.clear();
     proxy.hang.clear();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, onTestFinished } from 'vitest';
-import { startFaultProxy, type FaultProxy } from './support/fault-proxy';
+import { describe, expect, onTestFinished } from 'vitest';
+import { useFaultProxy } from './support/fault-proxy';
 import { activeScreen, openPhone, test } from './support/browser';
 
 const DEPORTES = '/json/appfeedseccion_deportes.json';
@@ -24,13 +24,7 @@ async function goHome(page: Page) {
 }
 
 describe('a feed file that never answers', () => {
-  let proxy: FaultProxy;
-  beforeAll(async () => {
-    proxy = await startFaultProxy(inject('baseUrl'));
-  });
-  afterAll(async () => {
-    await proxy.close();
-  });
+  const proxy = useFaultProxy();
 
   test('is let go of when its screen is discarded, and kept while the screen is covered', async ({
     browser,

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, onTestFinished } from 'vitest';
-import { startFaultProxy, type FaultProxy } from './support/fault-proxy';
+import { describe, expect, onTestFinished } from 'vitest';
+import { useFaultProxy } from './support/fault-proxy';
 import {
   activeScreen,
   launchBrowser,
@@ -189,13 +189,7 @@ describe('the live screen opened at its address, under the ordinary autoplay rul
 });
 
 describe('the live player through a proxy that can hang its playlist', () => {
-  let proxy: FaultProxy;
-  beforeAll(async () => {
-    proxy = await startFaultProxy(inject('baseUrl'));
-  });
-  afterAll(async () => {
-    await proxy.close();
-  });
+  const proxy = useFaultProxy();
 
   test.each([
     ['the browser’s own player', false],

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject } from 'vitest';
-import { startFaultProxy, type FaultProxy } from './support/fault-proxy';
+import { describe, expect } from 'vitest';
+import { useFaultProxy } from './support/fault-proxy';
 import { test } from './support/browser';
 import { mediaSession, playThroughProxy } from './support/radio';
 
 describe('the radio through a proxy that cuts its streams', () => {
-  let proxy: FaultProxy;
-  beforeAll(async () => {
-    proxy = await startFaultProxy(inject('baseUrl'));
-  });
-  afterAll(async () => {
-    await proxy.close();
-  });
+  const proxy = useFaultProxy();
 
   test('lets a flapping stream go: shown stopped once its tries run out', async ({ browser }) => {
     // Each connection ends three seconds after it starts: the station plays a few seconds.

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject } from 'vitest';
-import { startFaultProxy, type FaultProxy } from './support/fault-proxy';
+import { describe, expect } from 'vitest';
+import { useFaultProxy } from './support/fault-proxy';
 import { test } from './support/browser';
 import { mediaSession, playThroughProxy } from './support/radio';
 
 describe('the radio through a proxy that drops its streams', () => {
-  let proxy: FaultProxy;
-  beforeAll(async () => {
-    proxy = await startFaultProxy(inject('baseUrl'));
-  });
-  afterAll(async () => {
-    await proxy.close();
-  });
+  const proxy = useFaultProxy();
 
   test('stops saying "playing" when the stream stops for want of a network', async ({
     browser,

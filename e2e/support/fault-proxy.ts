@@ -1,5 +1,6 @@
 import { createServer, request as forward, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, inject } from 'vitest';
 
 /**
  * A pass-through proxy in front of the app's server that can make chosen paths hang (the
@@ -26,10 +27,15 @@ export interface FaultProxy {
   drop(): void;
   /** Hung requests whose connection the browser still holds open. */
   readonly held: () => number;
-  close(): Promise<void>;
 }
 
-export async function startFaultProxy(target: string): Promise<FaultProxy> {
+/**
+ * A proxy in front of the app's server for the tests of the suite this is called in: it
+ * listens before the first of them and is closed after the last. Its `url` is known once
+ * it listens, so read it inside a test.
+ */
+export function useFaultProxy(): FaultProxy {
+  const target = inject('baseUrl');
   const hang = new Set<string>();
   const status = new Map<string, number>();
   const counts = new Map<string, number>();
@@ -73,10 +79,24 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
     upstream.on('error', () => outgoing.destroy());
     incoming.pipe(upstream);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  let url: string | undefined;
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(
+    () =>
+      new Promise<void>((resolve) => {
+        for (const response of open) response.destroy();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  );
   return {
-    url: `http://127.0.0.1:${port}`,
+    get url() {
+      if (url === undefined) throw new Error('the fault proxy is read before it listens');
+      return url;
+    },
     hang,
     status,
     asked: (path) => counts.get(path) ?? 0,
@@ -86,11 +106,5 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
       for (const response of streaming) response.destroy();
     },
     held: () => open.size,
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const response of open) response.destroy();
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
   };
 }
