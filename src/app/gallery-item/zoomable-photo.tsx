@@ -24,21 +24,18 @@ export function ZoomablePhoto(props: {
   });
   const [, redraw] = useState(0);
   const drawn = useRef(gesture.current.zoom);
-  const zoomedBefore = useRef(false);
 
   const changed = () => {
     const zoom = gesture.current?.zoom;
     if (!zoom || zoom === drawn.current) return;
+    const wasZoomed = isZoomed(drawn.current);
     drawn.current = zoom;
-    if (isZoomed(zoom) !== zoomedBefore.current) {
-      zoomedBefore.current = isZoomed(zoom);
-      onZoomed(zoomedBefore.current);
-    }
+    if (isZoomed(zoom) !== wasZoomed) onZoomed(isZoomed(zoom));
     redraw((n) => n + 1);
   };
 
   useEffect(() => {
-    if (onShow || !zoomedBefore.current) return;
+    if (onShow || !isZoomed(drawn.current)) return;
     gesture.current?.reset();
     changed();
   });
