@@ -2,21 +2,12 @@ import { readFileSync } from 'node:fs';
 import type { Locator } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { activeScreen, snapshot, test } from './support/browser';
-import {
-  audioState,
-  expectPlaying,
-  mediaSession,
-  openRadio,
-  recordPlayedAudio,
-  setHidden,
-} from './support/radio';
+import { audioState, expectPlaying, mediaSession, openRadio, setHidden } from './support/radio';
 
 describe('the radio in Chromium', () => {
   test('plays a station across screens, stops it from its tile, and switches stations', async ({
     phone: { page },
   }) => {
-    await page.addInitScript(recordPlayedAudio);
-    await page.reload();
     const radio = await openRadio(page);
     await expect.poll(() => page.getByRole('status').textContent()).toBe('Cargando');
     await expect.poll(() => radio.locator('h1').textContent()).toBe('Radio');
@@ -67,8 +58,6 @@ describe('the radio in Chromium', () => {
   test('shows the station that plays above the footer of every screen, where it stops it or leads back to it', async ({
     phone: { page },
   }) => {
-    await page.addInitScript(recordPlayedAudio);
-    await page.reload();
     const radio = await openRadio(page);
     await radio.locator('#radio-stereo_2').click();
     await expectPlaying(page, '/radio/dravoka-deportes');
@@ -136,8 +125,6 @@ describe('the radio in Chromium', () => {
       refused++;
       await route.abort('connectionrefused');
     });
-    await page.addInitScript(recordPlayedAudio);
-    await page.reload();
     const radio = await openRadio(page);
     const tile = radio.locator('#radio-stereo_0');
     await tile.click();
@@ -159,8 +146,6 @@ describe('the radio in Chromium', () => {
   test('keeps playing in the background, and leaves a stopped station silent there', async ({
     phone: { page },
   }) => {
-    await page.addInitScript(recordPlayedAudio);
-    await page.reload();
     const radio = await openRadio(page);
     const tile = radio.locator('#radio-stereo_2');
     await tile.click();

@@ -9,7 +9,7 @@ interface Probe {
 }
 
 /** Test-only hook: records the audio element that the app asks to play. */
-export function recordPlayedAudio(): void {
+function recordPlayedAudio(): void {
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
     if (this instanceof HTMLAudioElement) (window as Probe).__radioAudio = this;
@@ -66,7 +66,10 @@ export async function mediaSession(page: Page) {
   });
 }
 
+/** The radio screen, opened from home after a reload that makes the page record its audio. */
 export async function openRadio(page: Page) {
+  await page.addInitScript(recordPlayedAudio);
+  await page.reload();
   await activeScreen(page, 'home').waitFor();
   await activeScreen(page, 'home').getByRole('button', { name: 'Radio en vivo' }).click();
   const radio = activeScreen(page, 'radio');
@@ -83,8 +86,6 @@ export async function playThroughProxy(
 ) {
   const { page, context } = await openPhone(browser, { baseUrl: proxy.url });
   onTestFinished(() => context.close());
-  await page.addInitScript(recordPlayedAudio);
-  await page.reload();
   const radio = await openRadio(page);
   const tile = radio.locator(`#radio-stereo_${index}`);
   await tile.click();
