@@ -37,11 +37,6 @@ export class HttpScope implements HttpClient {
     return sent;
   }
 
-  /** How many of its requests have not ended yet. */
-  get pending(): number {
-    return this.inFlight.size;
-  }
-
   /** Lets go of every request still in flight; from now on nothing is sent. */
   close(): void {
     this.closed = true;
