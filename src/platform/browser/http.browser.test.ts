@@ -57,10 +57,6 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-/**
- * Requests `path` and collects what reached the reply handler, and `FAILED` for a call of
- * the failure handler, once the exchange is over.
- */
 /** A scheduler whose frames are `frames`, drawn when the test runs them. */
 function heldUntil(frames: (() => void)[]) {
   return createFrameScheduler({
@@ -70,6 +66,10 @@ function heldUntil(frames: (() => void)[]) {
   });
 }
 
+/**
+ * Requests `path` and collects what reached the reply handler, and the failure that the
+ * failure handler was told, once the exchange is over.
+ */
 async function get(url: string): Promise<unknown[]> {
   const replies: unknown[] = [];
   const loop = createUiLoop((paint) => paint(), { log: () => undefined });
