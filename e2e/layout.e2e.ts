@@ -1,12 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { activeScreen, test } from './support/browser';
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('The element is not drawn');
-  return found;
-}
+import { activeScreen, box, test } from './support/browser';
 
 /** Whether `locator` lies wholly between the header bar and the footer's bar of `screen`. */
 async function inView(page: Page, screen: Locator, locator: Locator): Promise<boolean> {

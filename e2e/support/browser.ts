@@ -89,6 +89,13 @@ export function pictureLoaded(img: Locator): Promise<boolean> {
   return img.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0);
 }
 
+/** Where `locator` is drawn on the page; it must be drawn. */
+export async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('The element is not drawn');
+  return found;
+}
+
 /** The active screen's root element. */
 export function activeScreen(page: Page, path: string) {
   return page.locator(`section[data-screen="${path}"]:not([hidden])`);
