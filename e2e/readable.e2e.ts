@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { activeScreen, box, openPhone, snapshot, test } from './support/browser';
+import { activeScreen, box, openPhone, setTextSize, snapshot, test } from './support/browser';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -18,11 +18,7 @@ async function phoneOf(
   await page.setViewportSize({ width, height });
   await page.emulateMedia({ colorScheme: theme });
   if (text !== 1) {
-    await page.addInitScript((size) => {
-      document.addEventListener('DOMContentLoaded', () => {
-        document.documentElement.style.fontSize = `${size * 100}%`;
-      });
-    }, text);
+    await setTextSize(page, text);
     await page.reload();
   }
   return phone;

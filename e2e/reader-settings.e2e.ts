@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { activeScreen, snapshot, test } from './support/browser';
+import { activeScreen, setTextSize, snapshot, test } from './support/browser';
 
 interface State {
   name: string;
@@ -185,12 +185,7 @@ describe('the reader’s own settings in Chromium', () => {
       // The narrowest phone, where a larger text runs out of room first.
       await page.setViewportSize({ width: 320, height: 640 });
       await page.emulateMedia({ reducedMotion: 'reduce' });
-      // What a reader's text size setting does: the root font grows.
-      await page.addInitScript((size) => {
-        document.addEventListener('DOMContentLoaded', () => {
-          document.documentElement.style.fontSize = `${size * 100}%`;
-        });
-      }, scale);
+      await setTextSize(page, scale);
       for (const state of [HOME, ARTICLE]) {
         await fresh(page);
         const screen = await state.open(page);
@@ -241,11 +236,7 @@ describe('the reader’s own settings in Chromium', () => {
     'keeps the footer\'s two "EN VIVO" labels apart, each on one line, at %s px and 150 %% text',
     async (width, { phone: { page } }) => {
       await page.setViewportSize({ width, height: 640 });
-      await page.addInitScript(() => {
-        document.addEventListener('DOMContentLoaded', () => {
-          document.documentElement.style.fontSize = '150%';
-        });
-      });
+      await setTextSize(page, 1.5);
       await fresh(page);
       const home = activeScreen(page, 'home');
       const labels = home.locator('.compfooter__onair');

@@ -89,6 +89,18 @@ export function pictureLoaded(img: Locator): Promise<boolean> {
   return img.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0);
 }
 
+/**
+ * What a reader's text size setting does: the root font grows to `scale` times its size,
+ * from the next page load on.
+ */
+export async function setTextSize(page: Page, scale: number): Promise<void> {
+  await page.addInitScript((size) => {
+    document.addEventListener('DOMContentLoaded', () => {
+      document.documentElement.style.fontSize = `${size * 100}%`;
+    });
+  }, scale);
+}
+
 /** Where `locator` is drawn on the page; it must be drawn. */
 export async function box(locator: Locator) {
   const found = await locator.boundingBox();
