@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { activeScreen, pictureLoaded, snapshot, test } from './support/browser';
+import { activeScreen, holdReplies, pictureLoaded, snapshot, test } from './support/browser';
 
 const SITE = 'https://www.dravoka.mx/';
 
@@ -158,12 +158,7 @@ describe('the article and the gallery viewer in Chromium', () => {
     const story = storyFile('storynoticia248101') as StoryFile & {
       principal_element: { thumb: string };
     };
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**${story.principal_element.thumb}`, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdReplies(page, `**${story.principal_element.thumb}`);
     const front = activeScreen(page, 'home').locator('.carousel__slide').first();
     await front.getByRole('button', { name: story.title }).click();
     const article = activeScreen(page, 'detalle');

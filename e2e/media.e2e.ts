@@ -3,6 +3,7 @@ import { describe, expect, onTestFinished } from 'vitest';
 import { useFaultProxy } from './support/fault-proxy';
 import {
   activeScreen,
+  holdReplies,
   launchBrowser,
   openPhone,
   pictureLoaded,
@@ -46,12 +47,7 @@ describe('the multimedia and live video screens in Chromium', () => {
   test('lists the videos, the zone-4 ad and the galleries', async ({ phone: { page } }) => {
     await activeScreen(page, 'home').waitFor();
     // The banner's picture is held back: the row under it must not move when it comes.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/sample/img/ad-*', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdReplies(page, '**/sample/img/ad-*');
     await page.getByRole('button', { name: 'Menú' }).first().click();
     await activeScreen(page, 'home').getByRole('button', { name: 'Multimedia' }).click();
     const screen = activeScreen(page, 'multimedia');

@@ -1,6 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { activeScreen, snapshot, test, watchRequests } from './support/browser';
+import { activeScreen, holdReplies, snapshot, test, watchRequests } from './support/browser';
 import { TouchScreen } from './support/touch';
 
 const FRONT = /\/json\/appfeedprincipales\.json$/;
@@ -12,17 +12,6 @@ async function pullDown(fingers: TouchScreen, area: Locator, by = 260) {
   const x = box.x + box.width / 2;
   const y = box.y + 60;
   await fingers.drag([{ x, y }], [{ x, y: y + by }], 12);
-}
-
-/** Holds the replies to `pattern` until the returned function lets them go. */
-async function hold(page: Page, pattern: RegExp) {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(pattern, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return () => release();
 }
 
 const mark = (screen: Locator) => screen.locator('.pull__mark');
@@ -40,7 +29,7 @@ describe('pull to refresh', () => {
     const asked = watchRequests(page, /\/json\/appfeed(principales|seccion_\w+)\.json$/);
     const fingers = await TouchScreen.of(page);
 
-    const release = await hold(page, /\/json\/appfeedprincipales\.json/);
+    const release = await holdReplies(page, /\/json\/appfeedprincipales\.json/);
     await pullDown(fingers, front);
     await expect
       .poll(() => asked.filter((url) => FRONT.test(new URL(url).pathname)))
@@ -119,7 +108,7 @@ describe('pull to refresh', () => {
       const list = screen.locator('main');
       const asked = watchRequests(page, file);
       const fingers = await TouchScreen.of(page);
-      const release = await hold(page, file);
+      const release = await holdReplies(page, file);
       await pullDown(fingers, list);
       await mark(screen).waitFor();
       await expect.poll(() => asked.length).toBe(1);

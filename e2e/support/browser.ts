@@ -101,6 +101,17 @@ export async function setTextSize(page: Page, scale: number): Promise<void> {
   }, scale);
 }
 
+/** Holds the replies to `url` until the returned function lets them go. */
+export async function holdReplies(page: Page, url: string | RegExp): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return () => release();
+}
+
 /** Where `locator` is drawn on the page; it must be drawn. */
 export async function box(locator: Locator) {
   const found = await locator.boundingBox();
