@@ -9,7 +9,7 @@ import { deferred } from './deferred';
 import { ListTimers } from './components/long-list/long-list';
 import { OfflineNoticeView } from './components/offline-notice/offline-notice.view';
 import { ScreenCovered, ScreenReturning } from './components/reveal-area/reveal-area';
-import { StationBarContext } from './components/station-bar/station-bar.view';
+import { StationBarContext } from './components/station-bar/station-bar.context';
 import type { BoundScreen } from './screen-binding';
 import { UiContext } from './ui-context';
 import { DeferredIn, useDeferred } from './use-deferred';

@@ -183,7 +183,8 @@ describe('HomeView', () => {
   );
 
   it('puts the focus in the search field as the search bar opens, and only then', async () => {
-    const { screen } = await drawHome();
+    const { screen, running } = await drawHome();
+    await running.completeLater();
     const lupa = within(screen()).getByRole('button', { name: 'Abrir buscador' });
     const field = within(screen()).getByRole('textbox', { name: 'Buscar', hidden: true });
     fireEvent.click(lupa);

@@ -4,9 +4,15 @@ import type { CompfooterComponent } from '../compfooter/compfooter.component';
 import { CompfooterView } from '../compfooter/compfooter.view';
 import type { CompheaderComponent } from '../compheader/compheader.component';
 import { CompheaderView } from '../compheader/compheader.view';
+import { lazyImport } from '../../../platform/lazy-import';
+import { deferred } from '../../deferred';
+import { useDeferred } from '../../use-deferred';
 import { SameState } from '../same-state/same-state';
-import { StationBarContext, StationBarView } from '../station-bar/station-bar.view';
+import { StationBarContext } from '../station-bar/station-bar.context';
 import './screen-layout.css';
+
+// A station plays only once a screen after the first one has started it.
+const stationBarCode = deferred(lazyImport(() => import('../station-bar/station-bar.view')));
 
 /** Every content screen: its header bar on top, its content, its footer menu at the bottom. */
 export function ScreenLayout(props: {
@@ -26,6 +32,7 @@ export function ScreenLayout(props: {
   // The station bar sits on the footer's bar: a screen without a footer has none.
   const stationBar = useContext(StationBarContext);
   const onAir = footer !== undefined && stationBar?.station !== undefined;
+  const StationBarView = useDeferred(stationBarCode)?.StationBarView;
   return (
     <div
       class={`layout${footer ? ' layout--footer' : ''}${onAir ? ' layout--on-air' : ''}${away ? ' layout--reading' : ''}`}
@@ -34,7 +41,7 @@ export function ScreenLayout(props: {
         <CompheaderView header={header} />
       </SameState>
       <main class={`layout__content${scroll ? ' layout__content--scroll' : ''}`}>{children}</main>
-      {onAir && stationBar && <StationBarView bar={stationBar} />}
+      {onAir && stationBar && StationBarView && <StationBarView bar={stationBar} />}
       {footer && (
         <SameState of={footer}>
           <CompfooterView footer={footer} />

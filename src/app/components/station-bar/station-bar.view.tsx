@@ -1,10 +1,6 @@
-import { createContext } from 'preact';
 import { useUi } from '../../ui-context';
 import type { StationBarComponent } from './station-bar.component';
 import './station-bar.css';
-
-/** The app's one station bar, for every screen's layout to draw. */
-export const StationBarContext = createContext<StationBarComponent | undefined>(undefined);
 
 /** The station that plays, just above the footer's bar; nothing while no station plays. */
 export function StationBarView({ bar }: { bar: StationBarComponent }) {
