@@ -7,6 +7,7 @@
 // `npm test`.
 
 import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
@@ -39,7 +40,7 @@ const TARGETS = {
   paintAfterHtmlMs: 100,
   frontAfterHtmlMs: 50,
   scriptKiB: 18.5,
-  tenSecondsKiB: 60,
+  tenSecondsKiB: 55,
   cardsMs: 40,
   pictureKiB: 250,
   heapKiB: 10,
@@ -117,7 +118,15 @@ const gzipSum = (paths) => [...new Set(paths)].reduce((total, path) => total + g
 
 async function openHome(
   browser,
-  { items, network, cpu = CPU_SLOWDOWN, coverage = false, path = '', routes = [] } = {},
+  {
+    items,
+    network,
+    cpu = CPU_SLOWDOWN,
+    coverage = false,
+    path = '',
+    routes = [],
+    origin = baseUrl,
+  } = {},
 ) {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
@@ -182,7 +191,7 @@ async function openHome(
         });
   await page.addInitScript(recorder, expected);
   const startedAt = Date.now();
-  await page.goto(`${baseUrl}${path}`);
+  await page.goto(`${origin}${path}`);
   const frontEnded = () => new Promise((resolve) => onFrontEnd.push(resolve));
   return { context, page, cdp, pictures, priorities, expected, reached, startedAt, frontEnded };
 }
@@ -517,6 +526,46 @@ async function longRowsTaps(browser, spot, path) {
   return { longest, drawnMs };
 }
 
+/**
+ * The built page with its style sheet and its entry script taken out: the splash's text,
+ * unstyled, and the starter. What it takes from its last byte to its first paint and to
+ * its front-page request is what the browser and the harness take here for any page, so
+ * the app's own figures above are read against it.
+ */
+function barePage() {
+  return readFileSync(distFile('/index.html'), 'utf8')
+    .replace(/<style>[\s\S]*?<\/style>/g, '')
+    .replace(/<script type="module"[^>]*><\/script>/g, '');
+}
+
+/** Serves the bare page at every address (the front page's request only has to leave). */
+async function barePageServer() {
+  const html = barePage();
+  const bare = createServer((request, response) => {
+    const page = !request.url?.startsWith('/json/');
+    response.writeHead(page ? 200 : 404, {
+      'content-type': page ? 'text/html; charset=utf-8' : 'text/plain',
+    });
+    response.end(page ? html : '');
+  });
+  await new Promise((resolve) => bare.listen(0, '127.0.0.1', resolve));
+  const { port } = /** @type {import('node:net').AddressInfo} */ (bare.address());
+  return { url: `http://127.0.0.1:${port}`, close: () => new Promise((r) => bare.close(r)) };
+}
+
+/** One load of the bare page on Slow 4G with the CPU slowed. */
+async function bareLoad(browser, origin) {
+  const { context, page } = await openHome(browser, { network: SLOW_4G, origin });
+  await page.waitForTimeout(2_500);
+  const { bench, resources, htmlEnd } = await pageRecord(page);
+  await context.close();
+  const front = resources.find((resource) => resource.path === FRONT);
+  return {
+    paintAfterHtmlMs: (bench.fcp ?? Infinity) - htmlEnd,
+    frontAfterHtmlMs: (front?.start ?? Infinity) - htmlEnd,
+  };
+}
+
 /** The live player's library fetched on the live screen, gzip, where the browser plays HLS. */
 async function liveLibrary(browser) {
   const { context, page } = await openHome(browser, { path: '/en-vivo', cpu: 1 });
@@ -550,6 +599,11 @@ try {
   const loads = [];
   for (let run = 0; run < RUNS; run++) loads.push(await slowLoad(browser));
   const pick = (name) => median(loads.map((load) => load[name]));
+  const bareServer = await barePageServer();
+  const bareLoads = [];
+  for (let run = 0; run < RUNS; run++) bareLoads.push(await bareLoad(browser, bareServer.url));
+  await bareServer.close();
+  const pickBare = (name) => median(bareLoads.map((load) => load[name]));
   const cards12 = await cardsAfterReply(browser, 12);
   const cards500 = await cardsAfterReply(browser, 500);
   const cards5000 = await cardsAfterReply(browser, 5000);
@@ -590,6 +644,9 @@ try {
       `${mark(pick('frontAfterHtmlMs') <= TARGETS.frontAfterHtmlMs)}; front-page requests ` +
       `per load ${[...new Set(loads.map((l) => l.frontRequests))].join('/')} (target 1) ` +
       mark(loads.every((l) => l.frontRequests === 1)),
+    `  the same two for a bare copy of the page (no style sheet, no app code; the browser's ` +
+      `own floor here): first paint ${ms(pickBare('paintAfterHtmlMs'))}, front-page request ` +
+      `${ms(pickBare('frontAfterHtmlMs'))} after its last byte`,
     `  "Menú" tapped ${TAPS_AFTER_FRONT.join(', ')} ms after the front page's last byte ` +
       `(or its first card, when later), the ` +
       `longest to its next frame: ${ms(median(menuTaps))} (${menuTaps.map(ms).join(', ')}; ` +
