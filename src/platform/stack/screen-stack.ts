@@ -5,6 +5,7 @@ import { LoadingIndicators, type LoadingIndicator } from './loading-indicators';
 import { ScreenLoader, type Route } from './screen-loader';
 import { sameParams, type Params } from './params';
 import type { Navigation, Screen, ScreenContext } from './screen';
+import type { StackMoves } from './stack-moves';
 
 export type { LoadingIndicator } from './loading-indicators';
 export type { Route } from './screen-loader';
@@ -32,14 +33,16 @@ export interface ScreenStackOptions<M, V> {
   /** Length of the entry transition; did-enter comes after it. */
   transitionMs: number;
   log?: (...values: unknown[]) => void;
+  /** The moves back and the modal screens from the start (`addMoves`). */
+  moves?: StackMoves;
 }
 
 /** Something open on a screen instance that back closes first (its menu, its search bar). */
-interface Layer {
+export interface Layer {
   readonly close: () => void;
 }
 
-interface Slot<M, V> extends StackEntry<M, V> {
+export interface Slot<M, V> extends StackEntry<M, V> {
   paramHandler?: (params: Params) => void;
   /** What is open on the instance that back closes first, the last opened last. */
   layers: Layer[];
@@ -54,17 +57,21 @@ interface Slot<M, V> extends StackEntry<M, V> {
  * the loading indicator. Screens that are covered stay on the stack with their state.
  */
 export class ScreenStack<M, V = unknown> implements Navigation {
-  private readonly slots: Slot<M, V>[] = [];
-  private readonly modalSlots: Slot<M, V>[] = [];
-  private readonly loader: ScreenLoader<M>;
+  // The state and the steps below that are not private are the stack's own, shared with
+  // its moves (stack-moves.ts) and with nothing else.
+  readonly slots: Slot<M, V>[] = [];
+  readonly modalSlots: Slot<M, V>[] = [];
+  readonly loader: ScreenLoader<M>;
   /** The browser's history, once its code is in (`mirrorInto`); none in most tests. */
-  private mirror: StackMirror | undefined;
+  mirror: StackMirror | undefined;
+  private moves: StackMoves | undefined;
   private readonly loadingIndicators: LoadingIndicators;
   private nextKey = 1;
   /** The app's first screen has entered: it came in with no transition. */
   private started = false;
 
   constructor(private readonly options: ScreenStackOptions<M, V>) {
+    this.moves = options.moves;
     this.loader = new ScreenLoader(options);
     this.loadingIndicators = new LoadingIndicators(
       options.timers,
@@ -74,19 +81,20 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   }
 
   /**
+   * Adds back, the steps back of the browser's history and the modal screens. Until then
+   * the stack holds its first screen alone: only another screen leads to them.
+   */
+  addMoves(moves: StackMoves): void {
+    this.moves ??= moves;
+  }
+
+  /**
    * Keeps the browser's history in step with the stack from now on, the screens already
-   * on it first: `make` builds the mirror over the stack's view of itself.
+   * on it first: `make` builds the mirror over the stack's view of itself. It needs the
+   * stack's moves.
    */
   mirrorInto(make: (stack: MirroredStack) => HistoryMirror): void {
-    if (this.mirror) return;
-    const mirror = make({
-      places: () => this.slots,
-      modalCount: () => this.modalSlots.length,
-      entering: () => this.slots[this.slots.length - 1]?.entering === true,
-      stepBack: (steps) => this.stepBack(steps),
-    });
-    this.mirror = mirror;
-    mirror.caughtUp();
+    this.moves?.mirrorInto(this, make);
   }
 
   /** The screen instances from the bottom of the stack to the active one. */
@@ -133,40 +141,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   }
 
   back(): void {
-    if (this.slots.length < 2) return;
-    // A second tap on "Atras" during the transition would land on the screen still
-    // coming in and take the reader back twice.
-    if (this.slots[this.slots.length - 1]?.entering) return;
-    this.mirror?.putBackDeferred();
-    const slot = this.slots.pop();
-    this.mirror?.removed(entryCount(slot));
-    this.discard(slot);
-    const below = this.slots[this.slots.length - 1];
-    if (below) this.reactivate(below);
-  }
-
-  /**
-   * `steps` steps back at once: each closes the top-most modal, else what was opened last
-   * on the active screen, else takes the active screen off as a tap on "Atras" does.
-   */
-  private stepBack(steps: number): void {
-    let moved = false;
-    for (let left = steps; left > 0; left--) {
-      const modal = this.modalSlots[this.modalSlots.length - 1];
-      const layer = modal ? undefined : this.slots[this.slots.length - 1]?.layers.pop();
-      if (modal) {
-        this.discard(modal);
-      } else if (layer) {
-        this.event(layer.close);
-      } else if (this.slots.length > 1) {
-        this.discard(this.slots.pop());
-        moved = true;
-      } else {
-        break;
-      }
-    }
-    const below = this.slots[this.slots.length - 1];
-    if (moved && below) this.reactivate(below);
+    this.moves?.back(this);
   }
 
   openLayer(close: () => void): () => void {
@@ -210,23 +185,11 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   }
 
   presentModal(path: string, data: Readonly<Record<string, unknown>>): void {
-    const route = this.loader.route(path);
-    if (!route) return;
-    this.prepare(route.path, (module) => {
-      this.mirror?.putBackDeferred();
-      const slot = this.makeSlot(route.path, {}, module, true, data);
-      this.modalSlots.push(slot);
-      this.mirror?.modalAdded(this.slots[this.slots.length - 1]);
-      this.enter(slot);
-    });
+    this.moves?.presentModal(this, path, data);
   }
 
   dismissModal(): void {
-    const modal = this.modalSlots[this.modalSlots.length - 1];
-    if (!modal) return;
-    this.mirror?.putBackDeferred();
-    this.discard(modal);
-    this.mirror?.removed(1);
+    this.moves?.dismissModal(this);
   }
 
   presentLoading(message: string, durationMs: number, onShown?: () => void): void {
@@ -256,7 +219,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     this.enter(slot);
   }
 
-  private makeSlot(
+  makeSlot(
     path: string,
     params: Params,
     module: M,
@@ -300,7 +263,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   }
 
   /** Creation, init (with the parameter handler's first run), will-enter, did-enter. */
-  private enter(slot: Slot<M, V>): void {
+  enter(slot: Slot<M, V>): void {
     const { screen } = slot;
     this.event(() => screen.onCreate?.());
     this.event(() => screen.onInit?.());
@@ -308,7 +271,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   }
 
   /** Back to an instance: its parameter handler again, then will-enter and did-enter. */
-  private reactivate(slot: Slot<M, V>): void {
+  reactivate(slot: Slot<M, V>): void {
     const handler = slot.paramHandler;
     if (handler) this.event(() => handler(slot.params));
     this.willThenDidEnter(slot);
@@ -338,7 +301,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     );
   }
 
-  private discard(slot: Slot<M, V> | undefined): void {
+  discard(slot: Slot<M, V> | undefined): void {
     if (!slot) return;
     slot.discarded = true;
     slot.layers.length = 0;
@@ -348,7 +311,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   }
 
   /** Runs one screen event so that a throwing screen cannot break the stack. */
-  private event(handler: () => void): void {
+  event(handler: () => void): void {
     try {
       handler();
     } catch (error) {
@@ -358,7 +321,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
 }
 
 /** The history entries of a screen instance: its own, and one per layer open on it. */
-function entryCount(slot: { layers: readonly unknown[] } | undefined): number {
+export function entryCount(slot: { layers: readonly unknown[] } | undefined): number {
   return slot ? 1 + slot.layers.length : 0;
 }
 

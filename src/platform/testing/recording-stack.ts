@@ -1,6 +1,7 @@
 import { HistoryMirror } from '../stack/history-mirror';
 import type { Screen, ScreenContext } from '../stack/screen';
 import { ScreenStack, type Route } from '../stack/screen-stack';
+import { stackMoves } from '../stack/stack-moves';
 import { createFakePlatform } from './fake-platform';
 
 /** The entry transition of the recording stack. */
@@ -52,6 +53,7 @@ export function recordingStack(options: { mirrorLater?: boolean } = {}) {
   ];
   const { history } = platform;
   const stack = new ScreenStack<RecordingModule, string>({
+    moves: stackMoves,
     routes,
     create: (module, context) => {
       const screen = module.create(context);
