@@ -453,13 +453,17 @@ async function menuSpot(browser) {
   return [closed, open];
 }
 
-/** Taps "Menú" at each of `offsets` ms from now: the first opens the menu, the next closes it. */
-async function tapsAt(page, spots, offsets) {
+/**
+ * Taps "Menú" at each of `offsets` ms from now: the first opens the menu, the next closes it.
+ * With `mouse`, the same spots are clicked with a mouse instead of touched.
+ */
+async function tapsAt(page, spots, offsets, mouse = false) {
   const start = Date.now();
   for (const [i, at] of offsets.entries()) {
     await sleep(Math.max(0, start + at - Date.now()));
     const spot = spots[i % 2];
-    await page.touchscreen.tap(spot.x, spot.y);
+    if (mouse) await page.mouse.click(spot.x, spot.y);
+    else await page.touchscreen.tap(spot.x, spot.y);
   }
 }
 
@@ -472,11 +476,16 @@ const longestInteraction = (page) =>
  * longest from its input to its next frame, in ms. The page asks for the front page
  * itself, and its last byte often comes before the app has drawn anything: the taps then
  * start with the app's first card, once there is a "Menú" to tap.
+ *
+ * A touch goes through the browser's touch emulation, which can hold the page's first
+ * touch for tens of milliseconds before the page has it (a trace shows it waiting in the
+ * browser, not in the page); `mouse` clicks the same spots at the same moments, which the
+ * page has at once, so the two together tell the page's own share.
  */
-async function menuTapsAfterFront(browser, spot) {
+async function menuTapsAfterFront(browser, spot, mouse = false) {
   const { context, page, reached, frontEnded } = await openHome(browser, { network: SLOW_4G });
   await Promise.all([frontEnded(), reached('firstCard')]);
-  await tapsAt(page, spot, TAPS_AFTER_FRONT);
+  await tapsAt(page, spot, TAPS_AFTER_FRONT, mouse);
   await reached('revealed');
   await page.waitForTimeout(500);
   const longest = await longestInteraction(page);
@@ -610,6 +619,9 @@ try {
   const spot = await menuSpot(browser);
   const menuTaps = [];
   for (let run = 0; run < RUNS; run++) menuTaps.push(await menuTapsAfterFront(browser, spot));
+  const menuClicks = [];
+  for (let run = 0; run < RUNS; run++)
+    menuClicks.push(await menuTapsAfterFront(browser, spot, true));
   const rows = { multimedia: [], live: [] };
   for (let run = 0; run < RUNS; run++) {
     rows.multimedia.push(await longRowsTaps(browser, spot, '/multimedia'));
@@ -651,6 +663,9 @@ try {
       `(or its first card, when later), the ` +
       `longest to its next frame: ${ms(median(menuTaps))} (${menuTaps.map(ms).join(', ')}; ` +
       `today ${TODAY.menuTap}; target ${TARGETS.tapMs} ms) ${mark(median(menuTaps) <= TARGETS.tapMs)}`,
+    `    clicked with a mouse at the same moments (no touch emulation between): ` +
+      `${ms(median(menuClicks))} (${menuClicks.map(ms).join(', ')}) ` +
+      mark(median(menuClicks) <= TARGETS.tapMs),
     `  front-page request after navigation: ${ms(pick('frontAtMs'))}`,
     `  front-page request after the entry script arrived: ${ms(pick('frontAfterScriptMs'))} ` +
       `(target ${TARGETS.frontAfterScriptMs} ms) ` +
