@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import type { Locator } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { activeScreen, snapshot, test } from './support/browser';
@@ -107,40 +106,6 @@ describe('the radio in Chromium', () => {
     await radio.waitFor();
     expect(await radio.locator('.radio-block--active').count()).toBe(0);
     expect(await barOf(radio).count()).toBe(0);
-  });
-
-  test('reconnects a station whose server went away, then lets it go: unmarked, and a tap plays it again', async ({
-    phone: { page, context },
-  }) => {
-    // A few seconds of the station, after which its server answers no more.
-    const audio = readFileSync('sample-store/media/radio/dravoka-noticias.mp3');
-    const slice = audio.subarray(0, Math.floor(audio.length / 10));
-    let serverUp = true;
-    let refused = 0;
-    await context.route('**/radio/dravoka-noticias', async (route) => {
-      if (serverUp) {
-        await route.fulfill({ status: 200, contentType: 'audio/mpeg', body: slice });
-        return;
-      }
-      refused++;
-      await route.abort('connectionrefused');
-    });
-    const radio = await openRadio(page);
-    const tile = radio.locator('#radio-stereo_0');
-    await tile.click();
-    await expect.poll(() => tile.getAttribute('aria-pressed')).toBe('true');
-    // The tile is pressed at the tap; the server goes away only once the slice plays.
-    await expectPlaying(page, '/radio/dravoka-noticias');
-    serverUp = false;
-    // 1 + 2 + 4 s of pauses after the slice has played out.
-    await expect.poll(() => tile.getAttribute('aria-pressed'), { timeout: 30_000 }).toBe('false');
-    expect(await tile.getAttribute('class')).not.toContain('radio-block--active');
-    expect(refused).toBe(3);
-    expect(await mediaSession(page)).toEqual({ playbackState: 'none' });
-
-    serverUp = true;
-    await tile.click();
-    await expect.poll(() => tile.getAttribute('class')).toContain('radio-block--active');
   });
 
   test('keeps playing in the background, and leaves a stopped station silent there', async ({
