@@ -26,7 +26,6 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 export const DEFERRED_PIECES = new RegExp(
   [
     'src/app/components/compfooter/compfooter\\.panel\\.tsx',
-    'src/app/components/compheader/compheader\\.search\\.tsx',
     'src/app/components/station-bar/station-bar\\.view\\.tsx',
     'src/app/components/weather-glyph/weather-glyph\\.tsx',
     'src/app/home/use-first-pictures\\.ts',

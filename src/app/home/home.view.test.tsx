@@ -183,8 +183,7 @@ describe('HomeView', () => {
   );
 
   it('puts the focus in the search field as the search bar opens, and only then', async () => {
-    const { screen, running } = await drawHome();
-    await running.completeLater();
+    const { screen } = await drawHome();
     const lupa = within(screen()).getByRole('button', { name: 'Abrir buscador' });
     const field = within(screen()).getByRole('textbox', { name: 'Buscar', hidden: true });
     fireEvent.click(lupa);

@@ -1,15 +1,10 @@
 import { useContext, useRef } from 'preact/hooks';
-import { lazyImport } from '../../../platform/lazy-import';
-import { deferred } from '../../deferred';
 import { ScreenTitleId } from '../../screen-title';
 import { useUi } from '../../ui-context';
-import { useDeferred } from '../../use-deferred';
 import { capitalizeWords } from '../capitalize-words';
 import { Icon } from '../icon/icon';
 import type { CompheaderComponent } from './compheader.component';
 import './compheader.css';
-
-const searchCode = deferred(lazyImport(() => import('./compheader.search')));
 
 /** The header bar: back or search icon, the title as the screen's h1, and the search bar. */
 export function CompheaderView({ header }: { header: CompheaderComponent }) {
@@ -18,10 +13,6 @@ export function CompheaderView({ header }: { header: CompheaderComponent }) {
   const bar = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
   const toggle = on(() => header.activarBuscador());
-  const Search = useDeferred(searchCode)?.CompheaderSearch;
-  // A tap on the search icon before the bar's code is in shows at once on the icon, and
-  // the bar opens once its code is.
-  const open = header.active && Search !== undefined;
   /**
    * IMPORTANT: the field takes the focus within the tap itself, before the bar is drawn
    * open: a phone shows its keyboard only for a focus given during the tap. So the bar is
@@ -35,7 +26,7 @@ export function CompheaderView({ header }: { header: CompheaderComponent }) {
   };
   return (
     // Inside a screen's root a header is no landmark by itself; the bar is the screen's banner.
-    <header class={`compheader${open ? ' compheader--searching' : ''}`} role="banner">
+    <header class={`compheader${header.active ? ' compheader--searching' : ''}`} role="banner">
       <div class="compheader__bar">
         <div class="compheader__start">
           {header.showBack && (
@@ -61,8 +52,29 @@ export function CompheaderView({ header }: { header: CompheaderComponent }) {
         <div class="compheader__end" />
       </div>
       {/* A closed search bar lies behind the bar, out of reach of taps and of the keyboard. */}
-      <div class="compheader__search" role="search" inert={!open} ref={bar}>
-        {Search && <Search header={header} field={field} />}
+      <div class="compheader__search" role="search" inert={!header.active} ref={bar}>
+        <input
+          ref={field}
+          type="text"
+          class="compheader__field"
+          placeholder="Buscar"
+          aria-label="Buscar"
+          autocomplete="off"
+          enterKeyHint="search"
+          value={header.valueBuscador}
+          onKeyDown={on((event: KeyboardEvent) => header.buscador(event))}
+          onInput={on((event: Event) => {
+            header.valueBuscador = (event.currentTarget as HTMLInputElement).value;
+          })}
+        />
+        <button
+          type="button"
+          class="compheader__go"
+          aria-label="Buscar"
+          onClick={on((event: MouseEvent) => header.buscador(event, true))}
+        >
+          <Icon name="icon-search" />
+        </button>
       </div>
     </header>
   );

@@ -30,13 +30,12 @@ describe('the bars in each screen', () => {
     expect(home.getByRole('heading', { level: 1 }).textContent).toBe('Principal');
     for (const name of ['Abrir buscador', ...BAR_NAMES]) home.getByRole('button', { name });
     expect(home.queryByRole('button', { name: 'Facebook', hidden: true })).toBeNull();
-    expect(home.queryByRole('textbox', { name: 'Buscar', hidden: true })).toBeNull();
+    home.getByRole('textbox', { name: 'Buscar' });
+    home.getByRole('button', { name: 'Buscar' });
     expect(home.queryByRole('button', { name: 'Atras' })).toBeNull();
 
     await app.completeLater();
     for (const name of PANEL_NAMES) home.getByRole('button', { name, hidden: true });
-    home.getByRole('textbox', { name: 'Buscar', hidden: true });
-    home.getByRole('button', { name: 'Buscar', hidden: true });
     await step(app, () => app.stack.navigate('detalle', { id: '7' }));
     const article = screenOf('detalle');
     for (const name of ['Atras', ...FOOTER_NAMES]) article.getByRole('button', { name });
@@ -62,29 +61,8 @@ describe('the bars in each screen', () => {
 });
 
 describe('the search bar', () => {
-  it("keeps a tap on the icon made before the bar's code is in, and opens once it is", async () => {
-    const { app, view, screenOf } = await setup();
-    const header = view.container.querySelector('[data-screen="home"] header') as HTMLElement;
-    const lupa = screenOf('home').getByRole('button', { name: 'Abrir buscador' });
-    fireEvent.click(lupa);
-    expect(lupa.getAttribute('aria-expanded')).toBe('true');
-    const search = screenOf('home').getByRole('search');
-    expect([header.classList.contains('compheader--searching'), search.children.length]).toEqual([
-      false,
-      0,
-    ]);
-    await app.deferred.get();
-    await app.flush();
-    expect([
-      header.classList.contains('compheader--searching'),
-      search.hasAttribute('inert'),
-    ]).toEqual([true, false]);
-    screenOf('home').getByRole('textbox', { name: 'Buscar' });
-  });
-
   it('opens from the icon, follows the field, and searches on Enter only', async () => {
     const { app, screenOf } = await setup();
-    await app.completeLater();
     const home = screenOf('home');
     const search = home.getByRole('search');
     expect(search.hasAttribute('inert')).toBe(true);
@@ -110,7 +88,6 @@ describe('the search bar', () => {
 
   it('searches from the button whatever the text', async () => {
     const { app, screenOf } = await setup();
-    await app.completeLater();
     fireEvent.click(screenOf('home').getByRole('button', { name: 'Abrir buscador' }));
     fireEvent.click(screenOf('home').getByRole('button', { name: 'Buscar' }));
     await app.settle();
