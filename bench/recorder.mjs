@@ -25,7 +25,7 @@ export function recorder(expected) {
   const reached = (name) => console.debug(`bench:${name}`);
   performance.setResourceTimingBufferSize(2000);
   // When the app's HTTP client has the front page's body in hand (its handler runs next).
-  for (const read of ['text', 'json']) {
+  for (const read of ['text', 'json', 'arrayBuffer']) {
     const original = Response.prototype[read];
     Response.prototype[read] = function () {
       const front = this.url.includes('/json/appfeedprincipales.json');

@@ -68,6 +68,46 @@ describe('the multimedia and live video screens in Chromium', () => {
     await snapshot(page, 'multimedia');
   });
 
+  test('reads a reply of megabytes apart from the page: every card in order, the last one scrolled to', async ({
+    phone: { page },
+  }) => {
+    const LENGTH = 5000;
+    const reader = watchRequests(page, /\/static\/json-worker\.browser-[^/]*\.js$/);
+    const videos = Array.from({ length: LENGTH }, (_, i) => ({
+      nid: 700000 + i,
+      title: `${i + 1}. ${'Así se vive el atardecer en el malecón de Mazatlán. '.repeat(8)}`,
+      principal_element: { thumb: '/sample/img/v9101.jpg' },
+    }));
+    await page.route('**/json/videos.json*', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify(videos) }),
+    );
+    // Not JSON, and as large: its row says it did not come, as for a small one.
+    await page.route('**/json/galerias.json*', (route) =>
+      route.fulfill({ contentType: 'application/json', body: `[${'{"nid":1},'.repeat(90_000)}` }),
+    );
+    const refused: string[] = [];
+    await page.exposeFunction('refusedByPolicy', (directive: string) => refused.push(directive));
+    await page.evaluate(() =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        Reflect.get(window, 'refusedByPolicy')(event.effectiveDirective),
+      ),
+    );
+    await activeScreen(page, 'home').getByRole('button', { name: 'Menú' }).click();
+    await activeScreen(page, 'home').getByRole('button', { name: 'Multimedia' }).click();
+    const screen = activeScreen(page, 'multimedia');
+    const cards = screen.getByRole('region', { name: 'Videos' }).locator('.media-card');
+    await expect.poll(() => cards.count(), { timeout: 30_000 }).toBe(LENGTH);
+    expect(reader).toHaveLength(1);
+    expect(refused).toEqual([]);
+    expect(await cards.first().textContent()).toBe(videos[0]?.title);
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => cards.last().isVisible()).toBe(true);
+    expect(await cards.last().textContent()).toBe(videos[LENGTH - 1]?.title);
+    const galleries = screen.getByRole('region', { name: 'Fotogalerias' });
+    await galleries.getByRole('button', { name: 'Reintentar' }).waitFor();
+    expect(await galleries.locator('.media-card').count()).toBe(0);
+  });
+
   test('plays the live channel, mutes it, and restarts it after a video story', async ({
     phone: { page },
   }) => {

@@ -3,10 +3,12 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createUiLoop } from '../ui-loop';
 import { createFrameScheduler } from './frame-scheduler.browser';
-import { BrowserHttpClient } from './http.browser';
+import { BrowserHttpClient, LARGE_BODY_BYTES } from './http.browser';
 
 // The real fetch against a local server: what reaches the reply handler, and what never does.
 const FAILED = Symbol('failed');
+/** A list past the size read apart from the page (here, where there is no worker, on it). */
+const LARGE = Array.from({ length: 3000 }, (_, i) => ({ nid: i, title: 'ñ'.repeat(100) }));
 let server: Server;
 let base = '';
 /** Paths whose connection the client closed before the server had answered in full. */
@@ -33,6 +35,10 @@ beforeAll(async () => {
         return reply(500, '{}');
       case '/html':
         return reply(200, '<html>no</html>', 'text/html');
+      case '/large':
+        return reply(200, JSON.stringify(LARGE));
+      case '/large-html':
+        return reply(200, `<html>${' '.repeat(LARGE_BODY_BYTES)}</html>`, 'text/html');
       case '/hang':
       case '/held':
       case '/stall':
@@ -94,6 +100,8 @@ describe('HTTP GET of JSON in the browser', () => {
     ['/missing', [{ status: 404 }]],
     ['/broken', [{ status: 500 }]],
     ['/html', [{ status: undefined }]],
+    ['/large', [LARGE]],
+    ['/large-html', [{ status: undefined }]],
     ['/cut', [{ status: undefined }]],
   ])('%s completes with %o', async (path, expected) => {
     expect(await get(`${base}${path}`)).toEqual(expected);

@@ -1,7 +1,25 @@
 import type { HttpClient, RequestFailure, RequestOptions, SentRequest } from '../http';
+import { lazyImport } from '../lazy-import';
 import type { UiLoop } from '../ui-loop';
 import { createFrameScheduler, type FrameScheduler } from './frame-scheduler.browser';
+import { jsonOfBytes } from './json-body.browser';
 import { pageRequests, type PageRequest } from './page-requests.browser';
+
+/**
+ * A body from this size on is read apart from the page: on a slow phone, reading a few
+ * megabytes at once would hold the reader's taps for a good part of a second.
+ */
+export const LARGE_BODY_BYTES = 512 * 1024;
+
+const readerCode = lazyImport(() => import('./json-reader.browser'));
+
+/** A large body's value, read by the page's JSON reader; on the page itself without it. */
+function readLargeBody(bytes: ArrayBuffer): Promise<unknown> {
+  return readerCode.get().then(
+    (reader) => reader.readJson(bytes),
+    () => jsonOfBytes(bytes),
+  );
+}
 
 /**
  * HTTP GET of JSON over `fetch`, with the browser's default headers. A failure never runs
@@ -60,14 +78,13 @@ export class BrowserHttpClient implements HttpClient {
           controller.abort();
           return fail({ status: response.status });
         }
-        const text = await response.text();
-        let body: unknown = null;
-        if (text.trim() !== '') {
-          try {
-            body = JSON.parse(text);
-          } catch {
-            return fail();
-          }
+        const bytes = await response.arrayBuffer();
+        let body: unknown;
+        try {
+          body =
+            bytes.byteLength < LARGE_BODY_BYTES ? jsonOfBytes(bytes) : await readLargeBody(bytes);
+        } catch {
+          return fail();
         }
         if (letGo.done) return;
         if (priority !== 'high') return this.loop.run(() => onReply(body));
