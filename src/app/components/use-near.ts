@@ -2,10 +2,16 @@ import { createContext, type RefObject } from 'preact';
 import { useContext, useEffect, useState } from 'preact/hooks';
 
 /**
+ * The attribute that an element which scrolls entries watched by `useNear` carries: the
+ * entries find their scrolling area by it, without reading styles, which would make the
+ * browser work out the page's style in the middle of drawing it.
+ */
+const SCROLL_AREA = 'data-scroll-area';
+
+/**
  * The scrolling area that a list's entries are watched against, looked up by the first
- * entry that asks and then shared by all of them: reading the style of each entry's
- * ancestors would force the browser to work out the style of the page once per entry.
- * Each list provides its own (`undefined` until the first entry looked).
+ * entry that asks and then shared by all of them. Each list provides its own (`undefined`
+ * until the first entry looked).
  */
 export interface NearArea {
   root?: Element | null;
@@ -17,8 +23,9 @@ export const NearAreaContext = createContext<NearArea | undefined>(undefined);
  * part, in either direction (a row of cards scrolls sideways). Once near it stays near, so a picture that started loading is never dropped.
  * While `allowed` is false nothing is watched (a carousel slide far from the one on show).
  *
- * The observer's root is the nearest scrolling ancestor: with the viewport as root the
- * scrolling area would clip the element and it would only count as near once visible.
+ * The observer's root is the nearest scrolling area (`SCROLL_AREA`): with the viewport as
+ * root the scrolling area would clip the element and it would only count as near once
+ * visible.
  */
 export function useNear(ref: RefObject<Element | null>, allowed = true): boolean {
   const [near, setNear] = useState(false);
@@ -77,9 +84,5 @@ function watch(element: Element, root: Element | null, onNear: () => void): () =
 }
 
 function scrollingAncestor(element: Element): Element | null {
-  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-    const { overflowY } = getComputedStyle(parent);
-    if (overflowY === 'auto' || overflowY === 'scroll') return parent;
-  }
-  return null;
+  return element.parentElement?.closest(`[${SCROLL_AREA}]`) ?? null;
 }

@@ -124,7 +124,7 @@ class FrontSlide extends PureSlide<{
   override render() {
     const { page, on, ads, near } = this.props;
     return (
-      <div class="home__slide" data-title="Principal">
+      <div class="home__slide" data-title="Principal" data-scroll-area="">
         {this.props.Pull && (
           <this.props.Pull refreshing={this.props.refreshing} onPull={on(() => page.refrescar())} />
         )}
@@ -181,7 +181,7 @@ class SectionSlide extends PureSlide<{
     const { page, on, seccion, items, near } = this.props;
     this.drawn ||= near;
     return (
-      <div class="home__slide" data-title={seccion}>
+      <div class="home__slide" data-title={seccion} data-scroll-area="">
         {this.props.Pull && (
           <this.props.Pull refreshing={this.props.refreshing} onPull={on(() => page.refrescar())} />
         )}

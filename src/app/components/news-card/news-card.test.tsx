@@ -128,11 +128,11 @@ describe('NewsCard', () => {
     expect(container.querySelector('.news-card__frame')).not.toBeNull();
   });
 
-  it("reads the page's style once per list, and watches every card against its scrolling area", () => {
+  it('reads no style, and watches every card against its scrolling area', () => {
     const read = vi.spyOn(window, 'getComputedStyle');
     const items = Array.from({ length: 50 }, (_, i) => newsCardOf({ ...raw, nid: i + 1 }));
     const list = (key: string) => (
-      <div key={key} style={{ overflowY: 'auto' }} data-area={key}>
+      <div key={key} data-scroll-area="" data-area={key}>
         <div>
           <LongList
             items={items}
@@ -147,8 +147,7 @@ describe('NewsCard', () => {
         {list('b')}
       </div>,
     );
-    // One walk from the first card up to its list's scrolling area, per list: not one per card.
-    expect(read.mock.calls.length).toBeLessThanOrEqual(6);
+    expect(read).not.toHaveBeenCalled();
     expect(StepObserver.all.map((observer) => observer.options?.root)).toEqual(
       ['a', 'b'].map((key) => container.querySelector(`[data-area="${key}"]`)),
     );

@@ -40,7 +40,12 @@ export function ScreenLayout(props: {
       <SameState of={header}>
         <CompheaderView header={header} />
       </SameState>
-      <main class={`layout__content${scroll ? ' layout__content--scroll' : ''}`}>{children}</main>
+      <main
+        class={`layout__content${scroll ? ' layout__content--scroll' : ''}`}
+        data-scroll-area={scroll ? '' : undefined}
+      >
+        {children}
+      </main>
       {onAir && stationBar && StationBarView && <StationBarView bar={stationBar} />}
       {footer && (
         <SameState of={footer}>
