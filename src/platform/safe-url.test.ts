@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pathSegment } from './path-segment';
-import { safePictureUrl } from './safe-url';
+import { isWebAddress, safePictureUrl } from './safe-url';
 
 describe('safePictureUrl', () => {
   it.each<[unknown, string | null]>([
@@ -21,6 +21,64 @@ describe('safePictureUrl', () => {
     [undefined, null],
   ])('%j gives %j', (url, expected) => {
     expect(safePictureUrl(url)).toBe(expected);
+  });
+});
+
+describe('isWebAddress', () => {
+  /** The answer of a full parse of the address, which the kept answers must give too. */
+  const parsed = (url: string) => {
+    try {
+      return ['http:', 'https:'].includes(new URL(url, 'http://app.invalid/').protocol);
+    } catch {
+      return false;
+    }
+  };
+  it.each([
+    'https://cdn.example/a.jpg',
+    'HTTPS://CDN.example/b.jpg?x=1#y',
+    'https://cdn.example',
+    'https://cdn.example?x',
+    'https://cdn.example#x',
+    'https://cdn.example\\a.jpg',
+    'https://user:pw@cdn.example:8443/a.jpg',
+    'https://@cdn.example/a.jpg',
+    'https://user@/a.jpg',
+    'https://cdn.example:99999/a.jpg',
+    'https://cdn.example:80x/a.jpg',
+    'https://exa mple.com/a.jpg',
+    'https://exa%20mple.com/a.jpg',
+    'https://xn--abc/a.jpg',
+    'https://xn--mxa.example/a.jpg',
+    'https://ñandú.mx/a.jpg',
+    'https://1.2.3.999/a.jpg',
+    'https://1.2.3.4/a.jpg',
+    'https://foo.123/a.jpg',
+    'https://[::1]/a.jpg',
+    'https://[::1/a.jpg',
+    'https://a<b/a.jpg',
+    'http:///cdn.example/a.jpg',
+    'http:/cdn.example/a.jpg',
+    'http:\\\\cdn.example/a.jpg',
+    'https://cdn.example/a b.jpg',
+    'https://cdn.example /a.jpg',
+    'https://cdn.example/a\tb.jpg',
+    'https://cdn.exa\tmple/a.jpg',
+    'ht\ttps://cdn.example/a.jpg',
+    '/sample/img/a.jpg',
+    '/\tsample/a.jpg',
+    '/\n/exa mple/a.jpg',
+    '//cdn.example/a.jpg',
+    '//exa mple/a.jpg',
+    '/\\exa mple/a.jpg',
+    '/',
+    'img/a.jpg',
+    '?x',
+    '\u00a0https://cdn.example/a.jpg',
+    'javascript:alert(1)',
+    'https:\ud800//x',
+    'https://\ud800/a.jpg',
+  ])('%j answers as a full parse does, the first time and the next', (url) => {
+    expect([isWebAddress(url), isWebAddress(url)]).toEqual([parsed(url), parsed(url)]);
   });
 });
 

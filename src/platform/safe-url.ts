@@ -5,6 +5,16 @@
  */
 export function isWebAddress(url: unknown, base = 'http://app.invalid/'): url is string {
   if (typeof url !== 'string' || url.trim() === '') return false;
+  if (base === DEFAULT_BASE) {
+    const known = knownAnswer(url);
+    if (known !== undefined) return known;
+  }
+  return parsesAsWeb(url, base);
+}
+
+const DEFAULT_BASE = 'http://app.invalid/';
+
+function parsesAsWeb(url: string, base: string): boolean {
   let parsed: URL;
   try {
     parsed = new URL(url, base);
@@ -12,6 +22,33 @@ export function isWebAddress(url: unknown, base = 'http://app.invalid/'): url is
     return false;
   }
   return parsed.protocol === 'http:' || parsed.protocol === 'https:';
+}
+
+/*
+ * A feed of thousands of entries names its pictures on a few hosts, and parsing each
+ * address in full takes a slow phone a good part of a second. Whether an address
+ * without spaces or control characters parses depends only on its scheme and the part
+ * before its path (a path, a query and a fragment never fail): that part's answer is
+ * kept, and a path on the app's own origin always parses.
+ */
+const ABSOLUTE = /^(https?:\/\/[^/\\?#]+)/i;
+const OWN_PATH = /^\/[^/\\]/;
+const PLAIN = /^[^\x00-\x20\x7f]*$/;
+const KEPT = 64;
+const answers = new Map<string, boolean>();
+
+function knownAnswer(url: string): boolean | undefined {
+  if (!PLAIN.test(url)) return undefined;
+  if (OWN_PATH.test(url)) return true;
+  const start = ABSOLUTE.exec(url)?.[1];
+  if (start === undefined) return undefined;
+  let answer = answers.get(start);
+  if (answer === undefined) {
+    answer = parsesAsWeb(`${start}/`, DEFAULT_BASE);
+    if (answers.size >= KEPT) answers.clear();
+    answers.set(start, answer);
+  }
+  return answer;
 }
 
 /**
