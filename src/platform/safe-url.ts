@@ -33,6 +33,8 @@ function parsesAsWeb(url: string, base: string): boolean {
  */
 const ABSOLUTE = /^(https?:\/\/[^/\\?#]+)/i;
 const OWN_PATH = /^\/[^/\\]/;
+// The parser drops or trims these characters: an address holding one is parsed in full.
+// eslint-disable-next-line no-control-regex
 const PLAIN = /^[^\x00-\x20\x7f]*$/;
 const KEPT = 64;
 const answers = new Map<string, boolean>();

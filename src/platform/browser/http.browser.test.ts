@@ -87,6 +87,8 @@ async function get(url: string): Promise<unknown[]> {
   client.getJson(url, (body) => replies.push(body), { onFail: (failure) => replies.push(failure) });
   const calledInside = replies.length > 0;
   await done;
+  // A large body is still being read when its exchange is over: wait for its outcome.
+  await vi.waitFor(() => expect(replies.length).toBeGreaterThan(0));
   expect(calledInside).toBe(false);
   return replies;
 }
