@@ -32,7 +32,6 @@ export const DEFERRED_PIECES = new RegExp(
     'src/app/modal-screens\\.tsx',
     'src/app/screen-code\\.ts',
     'src/app/whole-app\\.ts',
-    'src/platform/stack/stack-moves\\.ts',
     'sprite-symbols:except=',
   ].join('|'),
 );

@@ -68,11 +68,8 @@ export function startApp(
       return { screen: made.screen, view: made.View };
     },
   });
-  // From the moment the code is in, a second screen may come, and the history mirrors the stack.
-  deferral.whenIn((whole) => {
-    stack.addMoves(whole.stackMoves);
-    stack.mirrorInto(whole.mirrorHistory);
-  });
+  // From the moment the code is in, the history mirrors the stack.
+  deferral.whenIn((whole) => stack.mirrorInto(whole.mirrorHistory));
   const screens = screenPreparation(platform, stack, deferral);
   const app = createAppModule(platform, env, stack, screens);
   const offline = new OfflineNoticeComponent(platform.connectivity);

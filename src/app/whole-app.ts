@@ -1,6 +1,5 @@
 import type { PlatformExtras } from '../platform/platform';
 import { HistoryMirror, type MirroredStack } from '../platform/stack/history-mirror';
-import { stackMoves, type StackMoves } from '../platform/stack/stack-moves';
 import type { AppModule, CoreAppModule } from './app.module';
 import { CloudService } from './provider/cloud.service';
 import { NowPlayingService } from './provider/now-playing.service';
@@ -10,8 +9,6 @@ import { addressOf, screenAt, type ScreenTarget } from './screen-addresses';
 export interface WholeApp {
   /** Every app-wide instance, for the screens in chunks of their own. */
   readonly app: AppModule;
-  /** Back and the modal screens, for the stack to add (`ScreenStack.addMoves`). */
-  readonly stackMoves: StackMoves;
   /** Keeps the browser's history in step with the stack. */
   mirrorHistory(stack: MirroredStack): HistoryMirror;
   /** The screen that an address names, if any. */
@@ -35,7 +32,6 @@ export function completeApp(core: CoreAppModule, extras: PlatformExtras): WholeA
   };
   return {
     app,
-    stackMoves,
     mirrorHistory: (stack) => new HistoryMirror(stack, extras.history, addressOf),
     screenAt,
   };

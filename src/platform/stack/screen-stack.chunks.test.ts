@@ -3,7 +3,6 @@ import { lazyImport } from '../lazy-import';
 import { createFakePlatform } from '../testing/fake-platform';
 import type { Screen } from './screen';
 import { ScreenStack } from './screen-stack';
-import { stackMoves } from './stack-moves';
 
 interface Module {
   create(): Screen;
@@ -25,7 +24,6 @@ function setup() {
   const module: Module = { create: () => (made.push('multimedia'), {}) };
   const home: Module = { create: () => ({}) };
   const stack = new ScreenStack<Module>({
-    moves: stackMoves,
     routes: [
       { path: 'home', load: () => home },
       { path: 'multimedia', load: () => chunk.get() },

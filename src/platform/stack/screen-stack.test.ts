@@ -9,7 +9,6 @@ import {
 import { paramFlag, paramText, sameParams, type Params } from './params';
 import type { Screen, ScreenContext } from './screen';
 import { ScreenStack } from './screen-stack';
-import { stackMoves } from './stack-moves';
 
 describe('the screen stack', () => {
   it('carries with each entry the view made with its instance', () => {
@@ -188,7 +187,6 @@ describe('the screen stack', () => {
     const contexts: ScreenContext[] = [];
     const module = { create: () => ({}) };
     const stack = new ScreenStack<typeof module, null>({
-      moves: stackMoves,
       routes: [
         { path: '', redirectTo: 'home' },
         { path: 'home', load: () => module },
@@ -295,7 +293,6 @@ describe('the screen stack', () => {
     const home = recordingModule(journal, 'home', false);
     let release: (module: Module) => void = () => undefined;
     const stack = new ScreenStack<Module>({
-      moves: stackMoves,
       routes: [{ path: 'home', load: () => new Promise<Module>((resolve) => (release = resolve)) }],
       create: (module, context) => ({ screen: module.create(context), view: undefined }),
       loop: platform.loop,
@@ -321,7 +318,6 @@ describe('the screen stack', () => {
       },
     };
     const stack = new ScreenStack<typeof module>({
-      moves: stackMoves,
       routes: ['detalle', 'gallery'].map((path) => ({ path, load: () => module })),
       create: (m, context) => ({ screen: m.create(context), view: undefined }),
       loop: platform.loop,

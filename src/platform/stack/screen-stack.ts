@@ -5,7 +5,6 @@ import { LoadingIndicators, type LoadingIndicator } from './loading-indicators';
 import { ScreenLoader, type Route } from './screen-loader';
 import { sameParams, type Params } from './params';
 import type { Navigation, Screen, ScreenContext } from './screen';
-import type { StackMoves } from './stack-moves';
 
 export type { LoadingIndicator } from './loading-indicators';
 export type { Route } from './screen-loader';
@@ -33,16 +32,14 @@ export interface ScreenStackOptions<M, V> {
   /** Length of the entry transition; did-enter comes after it. */
   transitionMs: number;
   log?: (...values: unknown[]) => void;
-  /** The moves back and the modal screens from the start (`addMoves`). */
-  moves?: StackMoves;
 }
 
 /** Something open on a screen instance that back closes first (its menu, its search bar). */
-export interface Layer {
+interface Layer {
   readonly close: () => void;
 }
 
-export interface Slot<M, V> extends StackEntry<M, V> {
+interface Slot<M, V> extends StackEntry<M, V> {
   paramHandler?: (params: Params) => void;
   /** What is open on the instance that back closes first, the last opened last. */
   layers: Layer[];
@@ -57,21 +54,17 @@ export interface Slot<M, V> extends StackEntry<M, V> {
  * the loading indicator. Screens that are covered stay on the stack with their state.
  */
 export class ScreenStack<M, V = unknown> implements Navigation {
-  // The state and the steps below that are not private are the stack's own, shared with
-  // its moves (stack-moves.ts) and with nothing else.
-  readonly slots: Slot<M, V>[] = [];
-  readonly modalSlots: Slot<M, V>[] = [];
-  readonly loader: ScreenLoader<M>;
+  private readonly slots: Slot<M, V>[] = [];
+  private readonly modalSlots: Slot<M, V>[] = [];
+  private readonly loader: ScreenLoader<M>;
   /** The browser's history, once its code is in (`mirrorInto`); none in most tests. */
-  mirror: StackMirror | undefined;
-  private moves: StackMoves | undefined;
+  private mirror: StackMirror | undefined;
   private readonly loadingIndicators: LoadingIndicators;
   private nextKey = 1;
   /** The app's first screen has entered: it came in with no transition. */
   private started = false;
 
   constructor(private readonly options: ScreenStackOptions<M, V>) {
-    this.moves = options.moves;
     this.loader = new ScreenLoader(options);
     this.loadingIndicators = new LoadingIndicators(
       options.timers,
@@ -81,20 +74,19 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   }
 
   /**
-   * Adds back, the steps back of the browser's history and the modal screens. Until then
-   * the stack holds its first screen alone: only another screen leads to them.
-   */
-  addMoves(moves: StackMoves): void {
-    this.moves ??= moves;
-  }
-
-  /**
    * Keeps the browser's history in step with the stack from now on, the screens already
-   * on it first: `make` builds the mirror over the stack's view of itself. It needs the
-   * stack's moves.
+   * on it first: `make` builds the mirror over the stack's view of itself.
    */
   mirrorInto(make: (stack: MirroredStack) => HistoryMirror): void {
-    this.moves?.mirrorInto(this, make);
+    if (this.mirror) return;
+    const mirror = make({
+      places: () => this.slots,
+      modalCount: () => this.modalSlots.length,
+      entering: () => this.slots[this.slots.length - 1]?.entering === true,
+      stepBack: (steps) => this.stepBack(steps),
+    });
+    this.mirror = mirror;
+    mirror.caughtUp();
   }
 
   /** The screen instances from the bottom of the stack to the active one. */
@@ -141,7 +133,40 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   }
 
   back(): void {
-    this.moves?.back(this);
+    if (this.slots.length < 2) return;
+    // A second tap on "Atras" during the transition would land on the screen still
+    // coming in and take the reader back twice.
+    if (this.slots[this.slots.length - 1]?.entering) return;
+    this.mirror?.putBackDeferred();
+    const slot = this.slots.pop();
+    this.mirror?.removed(entryCount(slot));
+    this.discard(slot);
+    const below = this.slots[this.slots.length - 1];
+    if (below) this.reactivate(below);
+  }
+
+  /**
+   * `steps` steps back at once: each closes the top-most modal, else what was opened last
+   * on the active screen, else takes the active screen off as a tap on "Atras" does.
+   */
+  private stepBack(steps: number): void {
+    let moved = false;
+    for (let left = steps; left > 0; left--) {
+      const modal = this.modalSlots[this.modalSlots.length - 1];
+      const layer = modal ? undefined : this.slots[this.slots.length - 1]?.layers.pop();
+      if (modal) {
+        this.discard(modal);
+      } else if (layer) {
+        this.event(layer.close);
+      } else if (this.slots.length > 1) {
+        this.discard(this.slots.pop());
+        moved = true;
+      } else {
+        break;
+      }
+    }
+    const below = this.slots[this.slots.length - 1];
+    if (moved && below) this.reactivate(below);
   }
 
   openLayer(close: () => void): () => void {
@@ -185,11 +210,23 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   }
 
   presentModal(path: string, data: Readonly<Record<string, unknown>>): void {
-    this.moves?.presentModal(this, path, data);
+    const route = this.loader.route(path);
+    if (!route) return;
+    this.prepare(route.path, (module) => {
+      this.mirror?.putBackDeferred();
+      const slot = this.makeSlot(route.path, {}, module, true, data);
+      this.modalSlots.push(slot);
+      this.mirror?.modalAdded(this.slots[this.slots.length - 1]);
+      this.enter(slot);
+    });
   }
 
   dismissModal(): void {
-    this.moves?.dismissModal(this);
+    const modal = this.modalSlots[this.modalSlots.length - 1];
+    if (!modal) return;
+    this.mirror?.putBackDeferred();
+    this.discard(modal);
+    this.mirror?.removed(1);
   }
 
   presentLoading(message: string, durationMs: number, onShown?: () => void): void {
@@ -219,7 +256,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     this.enter(slot);
   }
 
-  makeSlot(
+  private makeSlot(
     path: string,
     params: Params,
     module: M,
@@ -263,7 +300,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   }
 
   /** Creation, init (with the parameter handler's first run), will-enter, did-enter. */
-  enter(slot: Slot<M, V>): void {
+  private enter(slot: Slot<M, V>): void {
     const { screen } = slot;
     this.event(() => screen.onCreate?.());
     this.event(() => screen.onInit?.());
@@ -271,7 +308,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   }
 
   /** Back to an instance: its parameter handler again, then will-enter and did-enter. */
-  reactivate(slot: Slot<M, V>): void {
+  private reactivate(slot: Slot<M, V>): void {
     const handler = slot.paramHandler;
     if (handler) this.event(() => handler(slot.params));
     this.willThenDidEnter(slot);
@@ -301,7 +338,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     );
   }
 
-  discard(slot: Slot<M, V> | undefined): void {
+  private discard(slot: Slot<M, V> | undefined): void {
     if (!slot) return;
     slot.discarded = true;
     slot.layers.length = 0;
@@ -311,7 +348,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   }
 
   /** Runs one screen event so that a throwing screen cannot break the stack. */
-  event(handler: () => void): void {
+  private event(handler: () => void): void {
     try {
       handler();
     } catch (error) {
@@ -321,7 +358,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
 }
 
 /** The history entries of a screen instance: its own, and one per layer open on it. */
-export function entryCount(slot: { layers: readonly unknown[] } | undefined): number {
+function entryCount(slot: { layers: readonly unknown[] } | undefined): number {
   return slot ? 1 + slot.layers.length : 0;
 }
 

@@ -1,7 +1,6 @@
 import { HistoryMirror } from '../stack/history-mirror';
 import type { Screen, ScreenContext } from '../stack/screen';
 import { ScreenStack, type Route } from '../stack/screen-stack';
-import { stackMoves } from '../stack/stack-moves';
 import { createFakePlatform } from './fake-platform';
 
 /** The entry transition of the recording stack. */
@@ -53,7 +52,6 @@ export function recordingStack(options: { mirrorLater?: boolean } = {}) {
   ];
   const { history } = platform;
   const stack = new ScreenStack<RecordingModule, string>({
-    moves: stackMoves,
     routes,
     create: (module, context) => {
       const screen = module.create(context);
