@@ -30,7 +30,6 @@ export const DEFERRED_PIECES = new RegExp(
     'src/app/components/weather-glyph/weather-glyph\\.tsx',
     'src/app/home/use-first-pictures\\.ts',
     'src/app/modal-screens\\.tsx',
-    'src/app/screen-code\\.ts',
     'src/app/whole-app\\.ts',
     'sprite-symbols:except=',
   ].join('|'),
