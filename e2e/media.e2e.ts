@@ -103,6 +103,10 @@ describe('the multimedia and live video screens in Chromium', () => {
     await cards.last().scrollIntoViewIfNeeded();
     await expect.poll(() => cards.last().isVisible()).toBe(true);
     expect(await cards.last().textContent()).toBe(videos[LENGTH - 1]?.title);
+    // A press there starts no text selection, whose search would walk all those headlines.
+    expect(await screen.locator('main').evaluate((main) => getComputedStyle(main).userSelect)).toBe(
+      'none',
+    );
     const galleries = screen.getByRole('region', { name: 'Fotogalerias' });
     await galleries.getByRole('button', { name: 'Reintentar' }).waitFor();
     expect(await galleries.locator('.media-card').count()).toBe(0);

@@ -5,7 +5,7 @@ import type { MultimediaPage } from './multimedia.page';
 
 export function MultimediaView({ page }: { page: MultimediaPage }) {
   return (
-    <ScreenLayout header={page.header} footer={page.footer}>
+    <ScreenLayout header={page.header} footer={page.footer} selectable={false}>
       <MediaListsFailure lists={page.lists} />
       <RevealArea show={page.lists.showPage}>
         <MediaListsView lists={page.lists} />

@@ -20,7 +20,7 @@ export function VideosView({ page }: { page: VideosPage }) {
     return () => page.attachSurface(null);
   }, [page]);
   return (
-    <ScreenLayout header={page.header} footer={page.footer}>
+    <ScreenLayout header={page.header} footer={page.footer} selectable={false}>
       <MediaListsFailure lists={page.lists} />
       <RevealArea show={page.lists.showPage}>
         <div class="videos__live">

@@ -19,6 +19,17 @@ export const SLICE = 15;
  * The slices grow to fill it, so that thousands of entries do not take thousands of tasks.
  */
 const SLICE_MS = 24;
+/**
+ * A sideways row's slices take half as long: the row fills out of view while the reader
+ * taps on its screen, and a tap that comes meanwhile waits for the slice under way.
+ */
+const ACROSS_SLICE_MS = 12;
+/**
+ * A list longer than this draws the rest of its entries only when the browser has nothing
+ * more pressing to do: with thousands of entries that takes seconds, in which a tap and
+ * its frame come first. A shorter one is drawn whole within a second, slice after slice.
+ */
+const DRAWN_AFTER_OTHERS = 1000;
 /** A slice never grows past this many entries, however fast the last ones were drawn. */
 const MAX_SLICE = 600;
 /**
@@ -26,6 +37,17 @@ const MAX_SLICE = 600;
  * event that redraws the screen (a tap on the menu) does not walk thousands of entries.
  */
 const BLOCK = 60;
+/**
+ * Entries per block of a sideways row: the browser lays out and paints a block near view
+ * in full, and a card in a row can be tall (its whole headline), while a screen shows
+ * two cards; the box's room across is set in long-list.css.
+ */
+const ACROSS_BLOCK = 20;
+/**
+ * Blocks per group: a slice redraws the list's groups and the blocks of its last one
+ * only, not thousands of blocks each time.
+ */
+const GROUP = 16;
 
 /**
  * Whether the entry's box of `BLOCK` entries has come within about a screen of view: true
@@ -35,6 +57,13 @@ const BLOCK = 60;
  */
 export const BlockNear = createContext(true);
 
+/**
+ * Whether a list's boxes watch for view: only once the list is drawn whole, but for its
+ * first box. The browser works out each watched box's place again in every frame, and
+ * thousands of boxes watched while the slices come would take a good part of each frame.
+ */
+const WatchNear = createContext(true);
+
 /** The timers the slices wait on; the app's stack view provides the platform's. */
 export const ListTimers = createContext<Timers | undefined>(undefined);
 
@@ -42,9 +71,9 @@ export const ListTimers = createContext<Timers | undefined>(undefined);
  * Draws `items` in order with `draw`. A list of up to `WHOLE_LIST` entries adds no
  * element of its own. A longer one draws its first slice at once and the rest in slices
  * between events, so that a huge reply never holds back the reader's taps; every entry
- * ends up drawn. Its entries then come in boxes of `BLOCK` that the browser skips while
- * they are far from view: with thousands of entries, laying out and watching each one on
- * every frame would make each tap wait.
+ * ends up drawn. Its entries then come in boxes (of `BLOCK`, or `ACROSS_BLOCK` in a row)
+ * that the browser skips while they are far from view: with thousands of entries, laying
+ * out and watching each one on every frame would make each tap wait.
  *
  * - `draw` must depend only on the entry, its index and `deps`: blocks whose entries and
  *   `deps` are unchanged are not drawn again.
@@ -57,17 +86,22 @@ export function LongList<T>(props: {
   across?: boolean;
 }) {
   const { items, draw, deps = [] } = props;
-  const count = useDrawnCount(items);
+  const count = useDrawnCount(items, props.across ? ACROSS_SLICE_MS : SLICE_MS);
   // Every entry of the list shares one look-up of the area it scrolls in.
   const [area] = useState<NearArea>(() => ({}));
   const boxed = items.length > WHOLE_LIST;
   const box = boxed ? `long-list__block${props.across ? ' long-list__block--across' : ''}` : '';
-  const blocks: ComponentChildren[] = [];
-  for (let start = 0; start < count; start += BLOCK) {
-    const end = Math.min(count, start + BLOCK);
-    blocks.push(<Block key={start} {...{ items, start, end, draw, deps, box }} />);
+  const size = props.across ? ACROSS_BLOCK : BLOCK;
+  const groups: ComponentChildren[] = [];
+  for (let start = 0; start < count; start += size * GROUP) {
+    const end = Math.min(count, start + size * GROUP);
+    groups.push(<Group key={start} {...{ items, start, end, size, draw, deps, box }} />);
   }
-  return <NearAreaContext.Provider value={area}>{blocks}</NearAreaContext.Provider>;
+  return (
+    <NearAreaContext.Provider value={area}>
+      <WatchNear.Provider value={count >= items.length}>{groups}</WatchNear.Provider>
+    </NearAreaContext.Provider>
+  );
 }
 
 interface BlockProps<T> {
@@ -80,27 +114,53 @@ interface BlockProps<T> {
   box: string;
 }
 
+/** Whether a block or a group of them must be drawn again for `next`. */
+function changed<T>(props: BlockProps<T>, next: BlockProps<T>): boolean {
+  return (
+    next.box !== props.box ||
+    next.items !== props.items ||
+    next.start !== props.start ||
+    next.end !== props.end ||
+    !sameValues(next.deps, props.deps)
+  );
+}
+
+class Group<T> extends Component<BlockProps<T> & { size: number }> {
+  override shouldComponentUpdate(next: BlockProps<T> & { size: number }): boolean {
+    return next.size !== this.props.size || changed(this.props, next);
+  }
+  override render() {
+    const { start, end, size } = this.props;
+    const blocks: ComponentChildren[] = [];
+    for (let from = start; from < end; from += size) {
+      blocks.push(
+        <Block key={from} {...this.props} start={from} end={Math.min(end, from + size)} />,
+      );
+    }
+    return <>{blocks}</>;
+  }
+}
+
 class Block<T> extends Component<BlockProps<T>> {
   override shouldComponentUpdate(next: BlockProps<T>): boolean {
-    const { items, start, end, deps } = this.props;
-    return (
-      next.box !== this.props.box ||
-      next.items !== items ||
-      next.start !== start ||
-      next.end !== end ||
-      !sameValues(next.deps, deps)
-    );
+    return changed(this.props, next);
   }
   override render() {
     const { items, start, end, draw, box } = this.props;
     const entries = items.slice(start, end).map((item, i) => draw(item, start + i));
-    return box ? <NearBox class={box}>{entries}</NearBox> : <>{entries}</>;
+    return box ? (
+      <NearBox class={box} first={start === 0}>
+        {entries}
+      </NearBox>
+    ) : (
+      <>{entries}</>
+    );
   }
 }
 
-function NearBox(props: { class: string; children: ComponentChildren }) {
+function NearBox(props: { class: string; first: boolean; children: ComponentChildren }) {
   const ref = useRef<HTMLDivElement>(null);
-  const near = useNear(ref);
+  const near = useNear(ref, useContext(WatchNear) || props.first);
   return (
     <div class={props.class} ref={ref}>
       <BlockNear.Provider value={near}>{props.children}</BlockNear.Provider>
@@ -112,7 +172,7 @@ function NearBox(props: { class: string; children: ComponentChildren }) {
  * How many entries of `items` are drawn now. A new list starts over from its first
  * slice: drawing a new long list whole in one go is what would freeze the screen.
  */
-function useDrawnCount<T>(items: readonly T[]): number {
+function useDrawnCount<T>(items: readonly T[], sliceMs: number): number {
   const timers = useContext(ListTimers);
   const drawn = useRef<Drawn<T> | undefined>(undefined);
   const [, redraw] = useState(0);
@@ -135,7 +195,7 @@ function useDrawnCount<T>(items: readonly T[]): number {
     const slice = () => {
       if (!live || drawn.current !== current) return;
       const { msPerEntry } = current;
-      const fits = msPerEntry === undefined ? SLICE : Math.floor(SLICE_MS / msPerEntry);
+      const fits = msPerEntry === undefined ? SLICE : Math.floor(sliceMs / msPerEntry);
       const size = Math.min(
         items.length - current.count,
         Math.max(SLICE, Math.min(MAX_SLICE, fits)),
@@ -143,13 +203,17 @@ function useDrawnCount<T>(items: readonly T[]): number {
       current.slice = { startedAt: performance.now(), size };
       current.count += size;
       redraw((n) => n + 1);
-      if (current.count < items.length) timers.setTimeout(slice, 0);
+      if (current.count < items.length) next();
     };
-    timers.setTimeout(slice, 0);
+    const next =
+      items.length > DRAWN_AFTER_OTHERS
+        ? () => afterOthers(() => timers.setTimeout(slice, 0))
+        : () => timers.setTimeout(slice, 0);
+    next();
     return () => {
       live = false;
     };
-  }, [current, items, timers]);
+  }, [current, items, timers, sliceMs]);
   return current.count;
 }
 
@@ -160,4 +224,21 @@ interface Drawn<T> {
   msPerEntry: number | undefined;
   /** The slice being drawn: when it started and how many entries it adds. */
   slice?: { readonly startedAt: number; readonly size: number };
+}
+
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: 'background' }): Promise<unknown>;
+}
+
+/**
+ * Runs `task` once the browser has nothing more pressing to do, where it can tell: a tap,
+ * a frame and every other task go first. Elsewhere at once.
+ */
+function afterOthers(task: () => void): void {
+  const scheduler = Reflect.get(globalThis, 'scheduler') as Partial<TaskScheduler> | undefined;
+  if (typeof scheduler?.postTask === 'function') {
+    void scheduler.postTask(task, { priority: 'background' });
+  } else {
+    task();
+  }
 }

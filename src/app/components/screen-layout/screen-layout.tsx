@@ -26,8 +26,14 @@ export function ScreenLayout(props: {
    * (`useBarsAway`, an article).
    */
   barsAway?: boolean;
+  /**
+   * Whether a press on the content may start a text selection (false for a screen of
+   * controls alone: finding where a selection would start, and keeping it, walks the
+   * content's text, which a long list makes slow).
+   */
+  selectable?: boolean;
 }) {
-  const { header, footer, children, scroll = true } = props;
+  const { header, footer, children, scroll = true, selectable = true } = props;
   const away = props.barsAway === true;
   // The station bar sits on the footer's bar: a screen without a footer has none.
   const stationBar = useContext(StationBarContext);
@@ -41,8 +47,7 @@ export function ScreenLayout(props: {
         <CompheaderView header={header} />
       </SameState>
       <main
-        class={`layout__content${scroll ? ' layout__content--scroll' : ''}`}
-        data-scroll-area={scroll ? '' : undefined}
+        class={`layout__content${scroll ? ' layout__content--scroll' : ''}${selectable ? '' : ' layout__content--controls'}`}
       >
         {children}
       </main>
