@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Timers } from '../../../platform/timers';
-import { FIRST_SLICE, ListTimers, LongList } from './long-list';
+import { ACROSS_FIRST_SLICE, FIRST_SLICE, ListTimers, LongList } from './long-list';
 
 /** Timers the test fires by hand, each inside `act`, like the UI loop's. */
 function heldTimers() {
@@ -76,7 +76,9 @@ describe('LongList', () => {
     ['down', 60, false],
     ['across', 20, true],
   ])('puts the entries of a list drawn %s in boxes of %s, in order', (_, size, across) => {
-    const { held, boxes, container } = drawList(700, across);
+    const { held, boxes, container, drawn } = drawList(700, across);
+    // Its first screens at once: a row's cards are each laid out with their whole headline.
+    expect(drawn()).toBe(across ? ACROSS_FIRST_SLICE : FIRST_SLICE);
     while (held.fire() > 0);
     expect(boxes().map((box) => box.children.length)).toEqual(
       Array.from({ length: Math.ceil(700 / size) }, (_, i) => Math.min(size, 700 - i * size)),
@@ -108,8 +110,8 @@ describe('LongList', () => {
 
   it('watches its boxes for view only once it is drawn whole, but for its first box', () => {
     const { held, drawn, boxes } = drawList(3000, true);
-    held.fire();
-    expect(drawn()).toBeGreaterThan(2 * 20);
+    while (drawn() <= 2 * 20) held.fire();
+    expect(drawn()).toBeLessThan(3000);
     expect([...CountingObserver.watched]).toEqual(boxes().slice(0, 1));
     while (held.fire() > 0);
     expect(drawn()).toBe(3000);

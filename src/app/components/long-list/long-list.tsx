@@ -10,6 +10,11 @@ export const WHOLE_LIST = 200;
 /** A longer list draws this many entries at once: its first screens. */
 export const FIRST_SLICE = 30;
 /**
+ * A sideways row draws fewer at once, still its first screens: each of its cards near
+ * view is laid out with its whole headline in the frame after the reply.
+ */
+export const ACROSS_FIRST_SLICE = 10;
+/**
  * Then at least this many more per task, each slice an event of its own, until all are
  * drawn; more when the entries drawn so far took less than `SLICE_MS` per slice.
  */
@@ -86,7 +91,11 @@ export function LongList<T>(props: {
   across?: boolean;
 }) {
   const { items, draw, deps = [] } = props;
-  const count = useDrawnCount(items, props.across ? ACROSS_SLICE_MS : SLICE_MS);
+  const count = useDrawnCount(
+    items,
+    props.across ? ACROSS_FIRST_SLICE : FIRST_SLICE,
+    props.across ? ACROSS_SLICE_MS : SLICE_MS,
+  );
   // Every entry of the list shares one look-up of the area it scrolls in.
   const [area] = useState<NearArea>(() => ({}));
   const boxed = items.length > WHOLE_LIST;
@@ -172,13 +181,13 @@ function NearBox(props: { class: string; first: boolean; children: ComponentChil
  * How many entries of `items` are drawn now. A new list starts over from its first
  * slice: drawing a new long list whole in one go is what would freeze the screen.
  */
-function useDrawnCount<T>(items: readonly T[], sliceMs: number): number {
+function useDrawnCount<T>(items: readonly T[], first: number, sliceMs: number): number {
   const timers = useContext(ListTimers);
   const drawn = useRef<Drawn<T> | undefined>(undefined);
   const [, redraw] = useState(0);
   if (drawn.current?.items !== items) {
     const whole = items.length <= WHOLE_LIST || timers === undefined;
-    drawn.current = { items, count: whole ? items.length : FIRST_SLICE, msPerEntry: undefined };
+    drawn.current = { items, count: whole ? items.length : first, msPerEntry: undefined };
   }
   const current = drawn.current;
   // Runs once the slice is in the DOM: how long its entries took tells how many fit the next.
