@@ -10,6 +10,6 @@ export default defineConfig({
     hookTimeout: 60_000,
     // One browser per file; files run side by side.
     fileParallelism: true,
-    maxWorkers: 8,
+    maxWorkers: 10,
   },
 });
