@@ -48,6 +48,15 @@ describe('the bars in each screen', () => {
     expect(dialog.queryByRole('button', { name: 'Menú' })).toBeNull();
   });
 
+  it("marks each screen's scrolling content as the area its entries are watched against", async () => {
+    const { app, view } = await setup();
+    await app.completeLater();
+    await step(app, () => app.stack.navigate('detalle', { id: '7' }));
+    const content = view.container.querySelector('section[data-screen="detalle"] main');
+    expect(content?.classList.contains('layout__content--scroll')).toBe(true);
+    expect(content?.firstElementChild?.closest('[data-scroll-area]')).toBe(content);
+  });
+
   it('shows the title with capitals and "Principal" whenever it is empty', async () => {
     const { app, screenOf } = await setup();
     const title = () => screenOf('home').getByRole('heading', { level: 1 }).textContent;

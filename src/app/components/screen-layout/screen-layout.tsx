@@ -48,6 +48,7 @@ export function ScreenLayout(props: {
       </SameState>
       <main
         class={`layout__content${scroll ? ' layout__content--scroll' : ''}${selectable ? '' : ' layout__content--controls'}`}
+        data-scroll-area={scroll ? '' : undefined}
       >
         {children}
       </main>
