@@ -1,9 +1,11 @@
+const DEFAULT_BASE = 'http://app.invalid/';
+
 /**
  * Whether an address from a feed may be opened, framed or played: http(s) addresses and
  * same-origin relative addresses pass; every other scheme (javascript:, data:, file:, ...)
  * and anything that is not a text is refused.
  */
-export function isWebAddress(url: unknown, base = 'http://app.invalid/'): url is string {
+export function isWebAddress(url: unknown, base = DEFAULT_BASE): url is string {
   if (typeof url !== 'string' || url.trim() === '') return false;
   if (base === DEFAULT_BASE) {
     const known = knownAnswer(url);
@@ -11,8 +13,6 @@ export function isWebAddress(url: unknown, base = 'http://app.invalid/'): url is
   }
   return parsesAsWeb(url, base);
 }
-
-const DEFAULT_BASE = 'http://app.invalid/';
 
 function parsesAsWeb(url: string, base: string): boolean {
   let parsed: URL;

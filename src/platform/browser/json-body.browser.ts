@@ -1,5 +1,5 @@
 /** A reply's body as the page reads it: an empty or blank body is the JSON null. */
-export function jsonOf(text: string): unknown {
+function jsonOf(text: string): unknown {
   return text.trim() === '' ? null : JSON.parse(text);
 }
 
