@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { activeScreen, snapshot, test, watchRequests } from './support/browser';
+import { accessibleButtons, activeScreen, snapshot, test, watchRequests } from './support/browser';
 
 async function searchFromHome(page: Page, term: string) {
   const home = activeScreen(page, 'home');
@@ -121,5 +121,9 @@ describe('lists and search in Chromium', () => {
     expect(atTap).toBeLessThan(LENGTH);
     await expect.poll(() => cards.count(), { timeout: 30_000 }).toBe(LENGTH);
     expect(await cards.last().getAttribute('aria-label')).toBe(list[LENGTH - 1]?.title);
+    // Every story is reached in order by a screen reader, those far from view too.
+    const named = (await accessibleButtons(page)).filter((name) => name.startsWith('Nota larga'));
+    expect(named.length).toBe(LENGTH);
+    expect(named).toEqual(list.map((story) => story.title));
   });
 });

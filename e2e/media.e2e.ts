@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, onTestFinished } from 'vitest';
 import { useFaultProxy } from './support/fault-proxy';
 import {
+  accessibleButtons,
   activeScreen,
   holdReplies,
   launchBrowser,
@@ -100,9 +101,14 @@ describe('the multimedia and live video screens in Chromium', () => {
     expect(reader).toHaveLength(1);
     expect(refused).toEqual([]);
     expect(await cards.first().textContent()).toBe(videos[0]?.title);
+    // Far from view a card is drawn without its headline, but named by it: a screen reader
+    // reaches every one in order.
+    const named = (await accessibleButtons(page)).filter((name) => /^\d+\. Así/.test(name));
+    expect(named.length).toBe(LENGTH);
+    expect(named.map((name) => name.trim())).toEqual(videos.map((video) => video.title.trim()));
     await cards.last().scrollIntoViewIfNeeded();
     await expect.poll(() => cards.last().isVisible()).toBe(true);
-    expect(await cards.last().textContent()).toBe(videos[LENGTH - 1]?.title);
+    await expect.poll(() => cards.last().textContent()).toBe(videos[LENGTH - 1]?.title);
     // A press there starts no text selection, whose search would walk all those headlines.
     expect(await screen.locator('main').evaluate((main) => getComputedStyle(main).userSelect)).toBe(
       'none',

@@ -119,6 +119,22 @@ export async function box(locator: Locator) {
   return found;
 }
 
+/**
+ * The names of the buttons in the browser's own accessibility tree, in its order: what a
+ * screen reader moves through, which leaves out what the browser skips drawing.
+ */
+export async function accessibleButtons(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes
+      .filter((node) => !node.ignored && node.role?.value === 'button')
+      .map((node) => String(node.name?.value ?? ''));
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** The active screen's root element. */
 export function activeScreen(page: Page, path: string) {
   return page.locator(`section[data-screen="${path}"]:not([hidden])`);

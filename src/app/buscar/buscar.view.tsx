@@ -1,7 +1,7 @@
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
 import { LoadFailureView } from '../components/load-failure/load-failure.view';
 import { LongList } from '../components/long-list/long-list';
-import { NewsCard } from '../components/news-card/news-card';
+import { NewsCard, newsCardsRoom } from '../components/news-card/news-card';
 import { PullToRefresh } from '../components/pull-refresh/pull-refresh';
 import { RevealArea } from '../components/reveal-area/reveal-area';
 import { useUi } from '../ui-context';
@@ -20,6 +20,7 @@ export function BuscarView({ page }: { page: BuscarPage }) {
       />
       <RevealArea show={page.showPage} class="buscar__results">
         <LongList
+          room={newsCardsRoom}
           items={page.items}
           draw={(item, index) => (
             <NewsCard key={index} item={item} onOpen={on(() => page.goNoticia(item.nid))} />

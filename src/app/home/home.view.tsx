@@ -5,7 +5,7 @@ import { Carousel } from '../components/carousel/carousel';
 import type { LoadFailure } from '../components/load-failure/load-failure';
 import { LoadFailureView } from '../components/load-failure/load-failure.view';
 import { LongList } from '../components/long-list/long-list';
-import { NewsCard } from '../components/news-card/news-card';
+import { NewsCard, newsCardsRoom } from '../components/news-card/news-card';
 import type { PullToRefresh } from '../components/pull-refresh/pull-refresh';
 import { RevealArea } from '../components/reveal-area/reveal-area';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
@@ -137,6 +137,7 @@ class FrontSlide extends PureSlide<{
         <RevealArea show={this.props.show}>
           {this.props.clima && <WeatherBar reading={this.props.clima} />}
           <LongList
+            room={newsCardsRoom}
             items={this.props.items ?? NO_ITEMS}
             deps={[ads, near]}
             draw={(item, i) => {
@@ -187,6 +188,7 @@ class SectionSlide extends PureSlide<{
         )}
         {this.drawn && (
           <LongList
+            room={newsCardsRoom}
             items={items}
             deps={[near]}
             draw={(item, i) => newsCard(page, on, item, i, near, 'low')}

@@ -1,7 +1,7 @@
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
 import { LoadFailureView } from '../components/load-failure/load-failure.view';
 import { LongList } from '../components/long-list/long-list';
-import { NewsCard } from '../components/news-card/news-card';
+import { NewsCard, newsCardsRoom } from '../components/news-card/news-card';
 import { PullToRefresh } from '../components/pull-refresh/pull-refresh';
 import { RevealArea } from '../components/reveal-area/reveal-area';
 import type { NewsCardRecord } from '../feed/news.parser';
@@ -24,6 +24,7 @@ export function SeccionView({ page }: { page: SeccionPage }) {
       {/* Fades in as the screen opens; the cards join it when the list arrives. */}
       <RevealArea hiddenPhase={false} class="seccion__list">
         <LongList
+          room={newsCardsRoom}
           items={page.arrSecciones ?? NO_ITEMS}
           draw={(item, index) => (
             <NewsCard key={index} item={item} onOpen={on(() => page.goNoticia(item.nid))} />

@@ -2,7 +2,8 @@
 import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Timers } from '../../../platform/timers';
-import { ACROSS_FIRST_SLICE, FIRST_SLICE, ListTimers, LongList } from './long-list';
+import { useContext } from 'preact/hooks';
+import { ACROSS_FIRST_SLICE, BlockNear, FIRST_SLICE, ListTimers, LongList } from './long-list';
 
 /** Timers the test fires by hand, each inside `act`, like the UI loop's. */
 function heldTimers() {
@@ -35,20 +36,27 @@ function heldScheduler() {
   return () => background.splice(0).forEach((task) => task());
 }
 
-/** Keeps the elements watched for view, in all observers together. */
+/** Keeps the elements watched for view, in all observers together; `bringNear` reports one. */
 class CountingObserver {
-  static watched = new Set<Element>();
+  static watched = new Map<Element, CountingObserver>();
+  constructor(private readonly report: IntersectionObserverCallback) {}
   observe(target: Element) {
-    CountingObserver.watched.add(target);
+    CountingObserver.watched.set(target, this);
   }
   unobserve(target: Element) {
     CountingObserver.watched.delete(target);
   }
   disconnect() {}
+  static bringNear(target: Element) {
+    const observer = CountingObserver.watched.get(target);
+    if (!observer) throw new Error('not watched');
+    const entry = { target, isIntersecting: true } as IntersectionObserverEntry;
+    act(() => observer.report([entry], observer as unknown as IntersectionObserver));
+  }
 }
 
 beforeEach(() => {
-  CountingObserver.watched = new Set();
+  CountingObserver.watched = new Map();
   vi.stubGlobal('IntersectionObserver', CountingObserver);
 });
 afterEach(() => {
@@ -56,13 +64,23 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** An entry that shows whether its box is near view, as the cards do. */
+function Entry({ n }: { n: number }) {
+  return <i data-far={useContext(BlockNear) ? undefined : ''}>{n}</i>;
+}
+
 function drawList(length: number, across = false) {
   const held = heldTimers();
   const items = Array.from({ length }, (_, i) => i);
   const { container } = render(
     <ListTimers.Provider value={held.timers}>
       <div>
-        <LongList items={items} across={across} draw={(n) => <i key={n}>{n}</i>} />
+        <LongList
+          items={items}
+          across={across}
+          room={(entries) => `${entries * 10}px`}
+          draw={(n) => <Entry key={n} n={n} />}
+        />
       </div>
     </ListTimers.Provider>,
   );
@@ -73,9 +91,10 @@ function drawList(length: number, across = false) {
 
 describe('LongList', () => {
   it.each([
-    ['down', 60, false],
-    ['across', 20, true],
-  ])('puts the entries of a list drawn %s in boxes of %s, in order', (_, size, across) => {
+    ['down', false],
+    ['across', true],
+  ])('puts the entries of a list drawn %s in boxes of 20, in order', (_, across) => {
+    const size = 20;
     const { held, boxes, container, drawn } = drawList(700, across);
     // Its first screens at once: a row's cards are each laid out with their whole headline.
     expect(drawn()).toBe(across ? ACROSS_FIRST_SLICE : FIRST_SLICE);
@@ -108,13 +127,38 @@ describe('LongList', () => {
     },
   );
 
-  it('watches its boxes for view only once it is drawn whole, but for its first box', () => {
+  it('draws the entries of boxes far from view without what costs, and in full once near', () => {
     const { held, drawn, boxes } = drawList(3000, true);
+    const far = (box: Element | undefined) =>
+      [...(box?.children ?? [])].map((entry) => entry.hasAttribute('data-far'));
+    const all = (value: boolean) => Array.from({ length: 20 }, () => value);
+    // The first box holds the first screens, in full from the start; no box is watched
+    // while the slices come, the browser working out each one's place in every frame.
     while (drawn() <= 2 * 20) held.fire();
     expect(drawn()).toBeLessThan(3000);
-    expect([...CountingObserver.watched]).toEqual(boxes().slice(0, 1));
+    expect(far(boxes()[0])).toEqual(all(false));
+    expect(far(boxes()[1])).toEqual(all(true));
+    // A far box holds its entries' room, which they take none of.
+    expect(
+      boxes()
+        .map((box) => (box as HTMLElement).style.inlineSize)
+        .slice(0, 3),
+    ).toEqual(['', '200px', '200px']);
+    expect(CountingObserver.watched.size).toBe(0);
+    // Once whole, the far boxes watch for view; one that comes near is drawn in full, with
+    // the same elements, and is no longer watched.
     while (held.fire() > 0);
     expect(drawn()).toBe(3000);
-    expect(CountingObserver.watched.size).toBe(boxes().length);
+    expect(CountingObserver.watched.size).toBe(boxes().length - 1);
+    expect(boxes().filter((box) => CountingObserver.watched.has(box))).toEqual(boxes().slice(1));
+    const [seventh, eighth] = boxes().slice(7, 9);
+    if (!seventh || !eighth) throw new Error('too few boxes');
+    const entry = seventh.firstElementChild;
+    CountingObserver.bringNear(seventh);
+    expect(far(seventh)).toEqual(all(false));
+    expect(seventh.firstElementChild).toBe(entry);
+    expect((seventh as HTMLElement).style.inlineSize).toBe('');
+    expect(far(eighth)).toEqual(all(true));
+    expect(CountingObserver.watched.has(seventh)).toBe(false);
   });
 });

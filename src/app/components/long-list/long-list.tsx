@@ -40,14 +40,10 @@ const MAX_SLICE = 600;
 /**
  * Entries per block: a block is drawn again only when its own entries change, so an
  * event that redraws the screen (a tap on the menu) does not walk thousands of entries.
+ * A block coming near view is drawn in full at once, and a card can be tall (its whole
+ * headline), while a screen shows two to four cards.
  */
-const BLOCK = 60;
-/**
- * Entries per block of a sideways row: the browser lays out and paints a block near view
- * in full, and a card in a row can be tall (its whole headline), while a screen shows
- * two cards; the box's room across is set in long-list.css.
- */
-const ACROSS_BLOCK = 20;
+const BLOCK = 20;
 /**
  * Blocks per group: a slice redraws the list's groups and the blocks of its last one
  * only, not thousands of blocks each time.
@@ -56,15 +52,15 @@ const GROUP = 16;
 
 /**
  * Whether the entry's box of `BLOCK` entries has come within about a screen of view: true
- * throughout a list of usual length. Entries far from view hold back what costs the
- * browser even while the box is skipped (a picture's element, its own watch for view),
- * so that thousands of entries cost what the few near view do.
+ * throughout a list of usual length. An entry far from view is drawn without what costs
+ * the browser (its texts' layout, a picture's element, its own watch for view), but still
+ * in its place and named, so that thousands of entries cost what the few near view do and
+ * every one is reached in order by scrolling and by a screen reader.
  */
 export const BlockNear = createContext(true);
 
 /**
- * Whether a list's boxes watch for view: only once the list is drawn whole, but for its
- * first box. The browser works out each watched box's place again in every frame, and
+ * Whether a list's boxes watch for view: only once the list is drawn whole. The browser works out each watched box's place again in every frame, and
  * thousands of boxes watched while the slices come would take a good part of each frame.
  */
 const WatchNear = createContext(true);
@@ -76,19 +72,22 @@ export const ListTimers = createContext<Timers | undefined>(undefined);
  * Draws `items` in order with `draw`. A list of up to `WHOLE_LIST` entries adds no
  * element of its own. A longer one draws its first slice at once and the rest in slices
  * between events, so that a huge reply never holds back the reader's taps; every entry
- * ends up drawn. Its entries then come in boxes (of `BLOCK`, or `ACROSS_BLOCK` in a row)
- * that the browser skips while they are far from view: with thousands of entries, laying
- * out and watching each one on every frame would make each tap wait.
+ * ends up drawn. Its entries then come in boxes of `BLOCK`, whose entries are drawn in
+ * full only once the box comes near view (`BlockNear`): with thousands of entries, laying
+ * out and watching each one would make each tap wait.
  *
  * - `draw` must depend only on the entry, its index and `deps`: blocks whose entries and
  *   `deps` are unchanged are not drawn again.
  * - `across`: the list runs sideways (a row of cards), so its boxes do too.
+ * - `room`: the room that `entries` entries take along the list, as a CSS length: a box
+ *   far from view holds it for them, its entries taking none of their own.
  */
 export function LongList<T>(props: {
   items: readonly T[];
   draw: (item: T, index: number) => ComponentChildren;
   deps?: readonly unknown[];
   across?: boolean;
+  room: (entries: number) => string;
 }) {
   const { items, draw, deps = [] } = props;
   const count = useDrawnCount(
@@ -100,11 +99,11 @@ export function LongList<T>(props: {
   const [area] = useState<NearArea>(() => ({}));
   const boxed = items.length > WHOLE_LIST;
   const box = boxed ? `long-list__block${props.across ? ' long-list__block--across' : ''}` : '';
-  const size = props.across ? ACROSS_BLOCK : BLOCK;
+  const room = boxed ? props.room : undefined;
   const groups: ComponentChildren[] = [];
-  for (let start = 0; start < count; start += size * GROUP) {
-    const end = Math.min(count, start + size * GROUP);
-    groups.push(<Group key={start} {...{ items, start, end, size, draw, deps, box }} />);
+  for (let start = 0; start < count; start += BLOCK * GROUP) {
+    const end = Math.min(count, start + BLOCK * GROUP);
+    groups.push(<Group key={start} {...{ items, start, end, draw, deps, box, room }} />);
   }
   return (
     <NearAreaContext.Provider value={area}>
@@ -121,6 +120,8 @@ interface BlockProps<T> {
   deps: readonly unknown[];
   /** The class of the block's box; none for a list of usual length. */
   box: string;
+  /** The list's `room`; none for a list of usual length. */
+  room: ((entries: number) => string) | undefined;
 }
 
 /** Whether a block or a group of them must be drawn again for `next`. */
@@ -134,16 +135,16 @@ function changed<T>(props: BlockProps<T>, next: BlockProps<T>): boolean {
   );
 }
 
-class Group<T> extends Component<BlockProps<T> & { size: number }> {
-  override shouldComponentUpdate(next: BlockProps<T> & { size: number }): boolean {
-    return next.size !== this.props.size || changed(this.props, next);
+class Group<T> extends Component<BlockProps<T>> {
+  override shouldComponentUpdate(next: BlockProps<T>): boolean {
+    return changed(this.props, next);
   }
   override render() {
-    const { start, end, size } = this.props;
+    const { start, end } = this.props;
     const blocks: ComponentChildren[] = [];
-    for (let from = start; from < end; from += size) {
+    for (let from = start; from < end; from += BLOCK) {
       blocks.push(
-        <Block key={from} {...this.props} start={from} end={Math.min(end, from + size)} />,
+        <Block key={from} {...this.props} start={from} end={Math.min(end, from + BLOCK)} />,
       );
     }
     return <>{blocks}</>;
@@ -155,10 +156,10 @@ class Block<T> extends Component<BlockProps<T>> {
     return changed(this.props, next);
   }
   override render() {
-    const { items, start, end, draw, box } = this.props;
+    const { items, start, end, draw, box, room } = this.props;
     const entries = items.slice(start, end).map((item, i) => draw(item, start + i));
-    return box ? (
-      <NearBox class={box} first={start === 0}>
+    return box && room ? (
+      <NearBox class={box} first={start === 0} room={room(end - start)}>
         {entries}
       </NearBox>
     ) : (
@@ -167,11 +168,22 @@ class Block<T> extends Component<BlockProps<T>> {
   }
 }
 
-function NearBox(props: { class: string; first: boolean; children: ComponentChildren }) {
+function NearBox(props: {
+  class: string;
+  first: boolean;
+  room: string;
+  children: ComponentChildren;
+}) {
   const ref = useRef<HTMLDivElement>(null);
-  const near = useNear(ref, useContext(WatchNear) || props.first);
+  // The first box holds the list's first screens: drawn in full from the start.
+  const near = useNear(ref, useContext(WatchNear) && !props.first) || props.first;
+  const across = props.class.includes('--across');
   return (
-    <div class={props.class} ref={ref}>
+    <div
+      class={near ? props.class : `${props.class} long-list__block--far`}
+      style={near ? undefined : { [across ? 'inlineSize' : 'blockSize']: props.room }}
+      ref={ref}
+    >
       <BlockNear.Provider value={near}>{props.children}</BlockNear.Provider>
     </div>
   );

@@ -11,6 +11,9 @@ import './media-lists.css';
 
 const NO_ITEMS: readonly NewsCardRecord[] = [];
 
+/** The room of `entries` cards along a row: 209 px each, 12 px between (media-lists.css). */
+const rowRoom = (entries: number) => `calc(${entries} * 221px - 12px)`;
+
 /** One sideways row of story cards under its title; only the title until the list comes. */
 function MediaRow(props: {
   title: string;
@@ -28,15 +31,8 @@ function MediaRow(props: {
         <LongList
           items={items}
           across
-          draw={(item, index) => (
-            <button key={index} type="button" class="media-card" onClick={() => onOpen(item.nid)}>
-              {/* Missing or failed, the picture leaves the frame's plain room. */}
-              <span class="media-card__frame">
-                <MediaPicture src={item.thumb} />
-              </span>
-              <span class="media-card__title">{item.title}</span>
-            </button>
-          )}
+          room={rowRoom}
+          draw={(item, index) => <MediaCard key={index} item={item} onOpen={onOpen} />}
         />
       </div>
     </section>
@@ -44,13 +40,31 @@ function MediaRow(props: {
 }
 
 /**
- * A card's picture, fetched once near view. Its element is made only once the card's part
- * of a long row comes near: thousands of pictures waiting for view each cost the page.
+ * One card of a row: its picture, fetched once near view, over its whole headline. Far
+ * from view in a long row it is only its button and its picture's room, named by the
+ * headline: thousands of headlines laid out and pictures waiting for view would each cost
+ * the page. It is still reached in order by scrolling and by a screen reader, and the same
+ * button stays when it comes near, so it keeps the focus.
  */
-function MediaPicture({ src }: { src: string | undefined }) {
+function MediaCard({ item, onOpen }: { item: NewsCardRecord; onOpen: (id: string) => void }) {
   const near = useContext(BlockNear);
   return (
-    <Picture class="media-card__picture" src={src} load={near} loading="lazy" decoding="async" />
+    <button
+      type="button"
+      class="media-card"
+      aria-label={near ? undefined : item.title}
+      onClick={() => onOpen(item.nid)}
+    >
+      {near && (
+        <>
+          {/* Missing or failed, the picture leaves the frame's plain room. */}
+          <span class="media-card__frame">
+            <Picture class="media-card__picture" src={item.thumb} loading="lazy" decoding="async" />
+          </span>
+          <span class="media-card__title">{item.title}</span>
+        </>
+      )}
+    </button>
   );
 }
 

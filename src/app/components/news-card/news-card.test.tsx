@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newsCardOf } from '../../feed/news.parser';
-import { LongList } from '../long-list/long-list';
-import { NewsCard } from './news-card';
+import { BlockNear, LongList } from '../long-list/long-list';
+import { NewsCard, newsCardsRoom } from './news-card';
 
 /** An observer the test drives: `bringNear()` reports every watched element as near. */
 class StepObserver {
@@ -120,6 +120,29 @@ describe('NewsCard', () => {
     expect(container.querySelector('img')).not.toBeNull();
   });
 
+  it('far from view in a long list is its named, empty button, the same button once near', () => {
+    const onOpen = vi.fn();
+    const card = (near: boolean) => (
+      <BlockNear.Provider value={near}>
+        <NewsCard item={item} onOpen={onOpen} />
+      </BlockNear.Provider>
+    );
+    const { container, rerender } = render(card(false));
+    const button = screen.getByRole('button', { name: 'Congreso aprueba presupuesto 2027' });
+    expect(button.childNodes).toHaveLength(0);
+    expect(container.querySelector('.news-card__band')).toBeNull();
+    StepObserver.bringNear();
+    expect(container.querySelector('img')).toBeNull();
+    fireEvent.click(button);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+
+    button.focus();
+    rerender(card(true));
+    expect(container.querySelector('.news-card__title')?.textContent).toBe(item.title);
+    expect(container.querySelector('.news-card')).toBe(button);
+    expect(document.activeElement).toBe(button);
+  });
+
   it('falls back to the placeholder when the picture fails to load', () => {
     const { container } = render(<NewsCard item={item} onOpen={() => {}} />);
     StepObserver.bringNear();
@@ -136,6 +159,7 @@ describe('NewsCard', () => {
         <div>
           <LongList
             items={items}
+            room={newsCardsRoom}
             draw={(card) => <NewsCard key={card.nid} item={card} onOpen={() => {}} />}
           />
         </div>

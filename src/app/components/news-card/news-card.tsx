@@ -57,6 +57,18 @@ function Card(props: NewsCardProps) {
   // Once asked for, a picture stays, even when its slide is held back again.
   const asked = useRef(false);
   asked.current ||= eager || near;
+  const name = title || [section, date].join(' ').trim() || undefined;
+  if (!blockNear) {
+    // Far from view in a long list: the card's button and room, named by its headline, so
+    // that it is reached in order by scrolling and by a screen reader, but without the
+    // texts whose layout is what thousands of cards cost. The same button stays when the
+    // card comes near and is drawn whole, so it keeps the focus.
+    return (
+      <div class="news-card-box">
+        <button ref={ref} type="button" class="news-card" aria-label={name} onClick={onOpen} />
+      </div>
+    );
+  }
   return (
     // IMPORTANT: the texts lie over the button, not in it, and let taps through to it. A
     // control's name must hold all the text it shows, and the card's name is its headline
@@ -66,7 +78,7 @@ function Card(props: NewsCardProps) {
         ref={ref}
         type="button"
         class="news-card"
-        aria-label={title || [section, date].join(' ').trim() || undefined}
+        aria-label={name}
         aria-describedby={`${describedBy}s ${describedBy}d`}
         onClick={onOpen}
       >
@@ -93,6 +105,12 @@ function Card(props: NewsCardProps) {
     </div>
   );
 }
+
+/**
+ * The room that `entries` cards take down a list, each its picture's and the gap under
+ * it: what a long list's box far from view holds for its cards.
+ */
+export const newsCardsRoom = (entries: number) => `calc(${entries} * var(--news-card-room))`;
 
 let cardsMade = 0;
 /**
