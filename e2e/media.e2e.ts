@@ -106,7 +106,11 @@ describe('the multimedia and live video screens in Chromium', () => {
     const named = (await accessibleButtons(page)).filter((name) => /^\d+\. Así/.test(name));
     expect(named.length).toBe(LENGTH);
     expect(named.map((name) => name.trim())).toEqual(videos.map((video) => video.title.trim()));
-    await cards.last().scrollIntoViewIfNeeded();
+    // Far from view the card has no box to scroll to: the row is scrolled to its end.
+    await screen
+      .getByRole('region', { name: 'Videos' })
+      .locator('.media-lists__cards')
+      .evaluate((row) => row.scrollTo({ left: row.scrollWidth }));
     await expect.poll(() => cards.last().isVisible()).toBe(true);
     await expect.poll(() => cards.last().textContent()).toBe(videos[LENGTH - 1]?.title);
     // A press there starts no text selection, whose search would walk all those headlines.

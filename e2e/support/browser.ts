@@ -127,9 +127,18 @@ export async function accessibleButtons(page: Page): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page);
   try {
     const { nodes } = await cdp.send('Accessibility.getFullAXTree');
-    return nodes
-      .filter((node) => !node.ignored && node.role?.value === 'button')
-      .map((node) => String(node.name?.value ?? ''));
+    // The list comes in no set order: walk the tree from its root, children in order.
+    const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+    const names: string[] = [];
+    const stack = nodes.filter((node) => node.parentId === undefined).reverse();
+    for (let node = stack.pop(); node; node = stack.pop()) {
+      if (!node.ignored && node.role?.value === 'button') names.push(String(node.name?.value));
+      for (const id of [...(node.childIds ?? [])].reverse()) {
+        const child = byId.get(id);
+        if (child) stack.push(child);
+      }
+    }
+    return names;
   } finally {
     await cdp.detach();
   }
