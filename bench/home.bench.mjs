@@ -512,7 +512,7 @@ const LONG_ROUTES = [
  * (CPU slowed): taps on "Menú" every 400 ms for 4 s from its lists' arrival, the longest
  * from input to next frame; and how long until every entry of both rows was drawn.
  */
-async function longRowsTaps(browser, spot, path) {
+async function longRowsTaps(browser, spot, path, mouse = false) {
   const { context, page } = await openHome(browser, { path, routes: LONG_ROUTES });
   await page.waitForEvent('requestfinished', {
     predicate: (request) => request.url().includes('/json/galerias.json'),
@@ -523,6 +523,7 @@ async function longRowsTaps(browser, spot, path) {
     page,
     spot,
     Array.from({ length: 10 }, (_, i) => i * 400),
+    mouse,
   );
   await page.waitForFunction(
     (count) => document.querySelectorAll('.media-card').length >= count,
@@ -623,9 +624,14 @@ try {
   for (let run = 0; run < RUNS; run++)
     menuClicks.push(await menuTapsAfterFront(browser, spot, true));
   const rows = { multimedia: [], live: [] };
+  const rowClicks = { multimedia: [], live: [] };
   for (let run = 0; run < RUNS; run++) {
     rows.multimedia.push(await longRowsTaps(browser, spot, '/multimedia'));
     rows.live.push(await longRowsTaps(browser, spot, '/en-vivo'));
+  }
+  for (let run = 0; run < RUNS; run++) {
+    rowClicks.multimedia.push(await longRowsTaps(browser, spot, '/multimedia', true));
+    rowClicks.live.push(await longRowsTaps(browser, spot, '/en-vivo', true));
   }
   const liveHls = await liveLibrary(browser);
   const fast = await picturesBeforeInteraction(browser, undefined);
@@ -722,7 +728,10 @@ try {
         `"Menú" tapped every 400 ms for 4 s from their arrival, the longest to its next ` +
         `frame: ${ms(median(runs.map((r) => r.longest)))} (today ${TODAY.longRows}; target ` +
         `${TARGETS.tapMs} ms) ${mark(median(runs.map((r) => r.longest)) <= TARGETS.tapMs)}; ` +
-        `every entry drawn after ${ms(median(runs.map((r) => r.drawnMs)))}`,
+        `every entry drawn after ${ms(median(runs.map((r) => r.drawnMs)))}; clicked with a ` +
+        `mouse at the same moments: ${ms(median(rowClicks[screen].map((r) => r.longest)))} ` +
+        `(${rowClicks[screen].map((r) => ms(r.longest)).join(', ')}) ` +
+        mark(median(rowClicks[screen].map((r) => r.longest)) <= TARGETS.tapMs),
     ),
     `  live player's library fetched on the live screen, where the browser plays HLS: ` +
       `${kib(liveHls)} gzip (today ${TODAY.liveHls}; target 0 KiB) ${mark(liveHls === 0)}`,
