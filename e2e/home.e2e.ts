@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { activeScreen, pictureLoaded, snapshot, test } from './support/browser';
+import { accessibleButtons, activeScreen, pictureLoaded, snapshot, test } from './support/browser';
 
 /** The two controls lie over the first card's picture, above its first line of text. */
 async function expectControlsClearOf(home: Locator, slide: Locator) {
@@ -31,6 +31,13 @@ describe('the home screen in Chromium', () => {
     const front = home.locator('.carousel__slide').first();
     await front.locator('.reveal--shown, .reveal--done').waitFor();
     await expect.poll(() => front.locator('.news-card').count()).toBeGreaterThan(9);
+    // A screen reader reaches every card, those below the screen too, in order; the
+    // slides away from the one on show are hidden from it.
+    const cards = await front
+      .locator('.news-card')
+      .evaluateAll((all) => all.map((card) => card.getAttribute('aria-label') ?? ''));
+    const named = await accessibleButtons(page);
+    expect(named.filter((name) => cards.includes(name))).toEqual(cards);
     // All three slots fill; the pictures of the lower ones wait until they come near.
     await expect.poll(() => front.locator('.home-ad--filled').count()).toBe(3);
     const lastAd = front.locator('.home-ad').last();
