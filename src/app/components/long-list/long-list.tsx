@@ -60,8 +60,9 @@ const GROUP = 16;
 export const BlockNear = createContext(true);
 
 /**
- * Whether a list's boxes watch for view: only once the list is drawn whole. The browser works out each watched box's place again in every frame, and
- * thousands of boxes watched while the slices come would take a good part of each frame.
+ * Whether a list's boxes watch for view: only once the list is drawn whole. The browser
+ * works out each watched box's place again in every frame, and thousands of boxes watched
+ * while the slices come would take a good part of each frame.
  */
 const WatchNear = createContext(true);
 
@@ -98,12 +99,11 @@ export function LongList<T>(props: {
   // Every entry of the list shares one look-up of the area it scrolls in.
   const [area] = useState<NearArea>(() => ({}));
   const boxed = items.length > WHOLE_LIST;
-  const box = boxed ? `long-list__block${props.across ? ' long-list__block--across' : ''}` : '';
-  const room = boxed ? props.room : undefined;
+  const box = boxed ? { across: props.across === true, room: props.room } : undefined;
   const groups: ComponentChildren[] = [];
   for (let start = 0; start < count; start += BLOCK * GROUP) {
     const end = Math.min(count, start + BLOCK * GROUP);
-    groups.push(<Group key={start} {...{ items, start, end, draw, deps, box, room }} />);
+    groups.push(<Group key={start} {...{ items, start, end, draw, deps, box }} />);
   }
   return (
     <NearAreaContext.Provider value={area}>
@@ -118,16 +118,20 @@ interface BlockProps<T> {
   end: number;
   draw: (item: T, index: number) => ComponentChildren;
   deps: readonly unknown[];
-  /** The class of the block's box; none for a list of usual length. */
-  box: string;
-  /** The list's `room`; none for a list of usual length. */
-  room: ((entries: number) => string) | undefined;
+  /** How the block's box runs and the room of its entries; none for a list of usual length. */
+  box: BoxShape | undefined;
+}
+
+interface BoxShape {
+  readonly across: boolean;
+  readonly room: (entries: number) => string;
 }
 
 /** Whether a block or a group of them must be drawn again for `next`. */
 function changed<T>(props: BlockProps<T>, next: BlockProps<T>): boolean {
   return (
-    next.box !== props.box ||
+    next.box?.across !== props.box?.across ||
+    next.box?.room !== props.box?.room ||
     next.items !== props.items ||
     next.start !== props.start ||
     next.end !== props.end ||
@@ -156,10 +160,10 @@ class Block<T> extends Component<BlockProps<T>> {
     return changed(this.props, next);
   }
   override render() {
-    const { items, start, end, draw, box, room } = this.props;
+    const { items, start, end, draw, box } = this.props;
     const entries = items.slice(start, end).map((item, i) => draw(item, start + i));
-    return box && room ? (
-      <NearBox class={box} first={start === 0} room={room(end - start)}>
+    return box ? (
+      <NearBox across={box.across} first={start === 0} room={box.room(end - start)}>
         {entries}
       </NearBox>
     ) : (
@@ -169,19 +173,20 @@ class Block<T> extends Component<BlockProps<T>> {
 }
 
 function NearBox(props: {
-  class: string;
+  across: boolean;
   first: boolean;
   room: string;
   children: ComponentChildren;
 }) {
+  const { across, room } = props;
   const ref = useRef<HTMLDivElement>(null);
   // The first box holds the list's first screens: drawn in full from the start.
   const near = useNear(ref, useContext(WatchNear) && !props.first) || props.first;
-  const across = props.class.includes('--across');
+  const shape = across ? 'long-list__block long-list__block--across' : 'long-list__block';
   return (
     <div
-      class={near ? props.class : `${props.class} long-list__block--far`}
-      style={near ? undefined : { [across ? 'inlineSize' : 'blockSize']: props.room }}
+      class={near ? shape : `${shape} long-list__block--far`}
+      style={near ? undefined : { [across ? 'inlineSize' : 'blockSize']: room }}
       ref={ref}
     >
       <BlockNear.Provider value={near}>{props.children}</BlockNear.Provider>
