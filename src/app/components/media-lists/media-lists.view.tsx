@@ -41,10 +41,10 @@ function MediaRow(props: {
 
 /**
  * One card of a row: its picture, fetched once near view, over its whole headline. Far
- * from view in a long row it is only its button and its picture's room, named by the
- * headline: thousands of headlines laid out and pictures waiting for view would each cost
- * the page. It is still reached in order by scrolling and by a screen reader, and the same
- * button stays when it comes near, so it keeps the focus.
+ * from view in a long row it is only its bare button, named by the headline, whose room
+ * the row's box holds: thousands of headlines laid out and pictures waiting for view would
+ * each cost the page. A screen reader still reads it in order, and the same button stays
+ * when it comes near.
  */
 function MediaCard({ item, onOpen }: { item: NewsCardRecord; onOpen: (id: string) => void }) {
   const near = useContext(BlockNear);

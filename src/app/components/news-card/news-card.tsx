@@ -59,10 +59,10 @@ function Card(props: NewsCardProps) {
   asked.current ||= eager || near;
   const name = title || [section, date].join(' ').trim() || undefined;
   if (!blockNear) {
-    // Far from view in a long list: the card's button and room, named by its headline, so
-    // that it is reached in order by scrolling and by a screen reader, but without the
-    // texts whose layout is what thousands of cards cost. The same button stays when the
-    // card comes near and is drawn whole, so it keeps the focus.
+    // Far from view in a long list: the card's bare button, named by its headline, whose
+    // room the list's box holds. A screen reader reads it in order, without the texts
+    // whose layout is what thousands of cards cost. The same button stays when the card
+    // comes near and is drawn whole.
     return (
       <div class="news-card-box">
         <button ref={ref} type="button" class="news-card" aria-label={name} onClick={onOpen} />
