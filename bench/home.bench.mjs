@@ -625,14 +625,16 @@ try {
     menuClicks.push(await menuTapsAfterFront(browser, spot, true));
   const rows = { multimedia: [], live: [] };
   const rowClicks = { multimedia: [], live: [] };
-  for (let run = 0; run < RUNS; run++) {
-    rows.multimedia.push(await longRowsTaps(browser, spot, '/multimedia'));
-    rows.live.push(await longRowsTaps(browser, spot, '/en-vivo'));
+  for (const [runs, mouse] of [
+    [rows, false],
+    [rowClicks, true],
+  ]) {
+    for (let run = 0; run < RUNS; run++) {
+      runs.multimedia.push(await longRowsTaps(browser, spot, '/multimedia', mouse));
+      runs.live.push(await longRowsTaps(browser, spot, '/en-vivo', mouse));
+    }
   }
-  for (let run = 0; run < RUNS; run++) {
-    rowClicks.multimedia.push(await longRowsTaps(browser, spot, '/multimedia', true));
-    rowClicks.live.push(await longRowsTaps(browser, spot, '/en-vivo', true));
-  }
+  const longestOf = (runs) => median(runs.map((r) => r.longest));
   const liveHls = await liveLibrary(browser);
   const fast = await picturesBeforeInteraction(browser, undefined);
   const ran = [];
@@ -726,12 +728,12 @@ try {
       ([screen, runs]) =>
         `  ${screen} with two ${LONG_ROW}-entry rows of ${LONG_TITLE}-character headlines, ` +
         `"Menú" tapped every 400 ms for 4 s from their arrival, the longest to its next ` +
-        `frame: ${ms(median(runs.map((r) => r.longest)))} (today ${TODAY.longRows}; target ` +
-        `${TARGETS.tapMs} ms) ${mark(median(runs.map((r) => r.longest)) <= TARGETS.tapMs)}; ` +
+        `frame: ${ms(longestOf(runs))} (today ${TODAY.longRows}; target ` +
+        `${TARGETS.tapMs} ms) ${mark(longestOf(runs) <= TARGETS.tapMs)}; ` +
         `every entry drawn after ${ms(median(runs.map((r) => r.drawnMs)))}; clicked with a ` +
-        `mouse at the same moments: ${ms(median(rowClicks[screen].map((r) => r.longest)))} ` +
+        `mouse at the same moments: ${ms(longestOf(rowClicks[screen]))} ` +
         `(${rowClicks[screen].map((r) => ms(r.longest)).join(', ')}) ` +
-        mark(median(rowClicks[screen].map((r) => r.longest)) <= TARGETS.tapMs),
+        mark(longestOf(rowClicks[screen]) <= TARGETS.tapMs),
     ),
     `  live player's library fetched on the live screen, where the browser plays HLS: ` +
       `${kib(liveHls)} gzip (today ${TODAY.liveHls}; target 0 KiB) ${mark(liveHls === 0)}`,
