@@ -5,6 +5,7 @@ import { useDeferred } from '../../use-deferred';
 import './icon.css';
 
 const otherSymbols = deferred(
+  'otherSymbols',
   lazyImport(() => import('../../../../assets/img/symbol-defs.svg?except=bars&symbols')),
 );
 
