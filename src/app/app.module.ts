@@ -1,32 +1,23 @@
 import type { Environment } from '../environments/environment';
-import type { Platform, PlatformExtras } from '../platform/platform';
-import type { AppNavigation } from './screen-table';
+import type { Platform } from '../platform/platform';
+import type { FooterDestination } from './components/compfooter/compfooter.component';
 import { StationBarComponent } from './components/station-bar/station-bar.component';
 import { ApisService } from './provider/apis.service';
-import type { CloudService } from './provider/cloud.service';
-import type { NowPlayingService } from './provider/now-playing.service';
+import { NowPlayingService } from './provider/now-playing.service';
+import type { AppNavigation } from './screen-path';
 
-/** The app-wide instances that the front page uses; one of each for the whole run. */
-export interface CoreAppModule {
+/** The app-wide instances, one of each for the whole run: what every screen and view gets. */
+export interface AppModule {
   readonly platform: Platform;
   readonly env: Environment;
   readonly nav: AppNavigation;
   readonly apis: ApisService;
   /** When the code of the screens not yet visited may load. */
   readonly screens: ScreenPreparation;
+  /** The screens the footer menu leads to. */
+  readonly menu: readonly FooterDestination[];
   /** The bar above every footer while a station plays. */
   readonly stationBar: StationBarComponent;
-}
-
-/**
- * Every app-wide instance, the platform's extras included: what the screens in chunks of
- * their own receive.
- */
-export interface AppModule extends CoreAppModule {
-  readonly platform: Platform & PlatformExtras;
-  /** The radio station list's client. */
-  readonly cloud: CloudService;
-  // The audio service and the media state store: provider/media.ts.
   /** What the lock screen names while the radio or the live video sounds. */
   readonly nowPlaying: NowPlayingService;
 }
@@ -53,7 +44,8 @@ export function createAppModule(
   env: Environment,
   nav: AppNavigation,
   screens: ScreenPreparation,
-): CoreAppModule {
+  menu: readonly FooterDestination[],
+): AppModule {
   return {
     platform,
     env,
@@ -65,6 +57,8 @@ export function createAppModule(
       env.requestTimeoutMs,
     ),
     screens,
+    menu,
     stationBar: new StationBarComponent(nav),
+    nowPlaying: new NowPlayingService(platform.mediaSession, env.outletName),
   };
 }

@@ -4,13 +4,13 @@ import { lazyImport } from '../platform/lazy-import';
 import type { Platform } from '../platform/platform';
 import { ScreenStack } from '../platform/stack/screen-stack';
 import { AppComponent } from './app.component';
-import { createAppModule, type CoreAppModule, type ScreenPreparation } from './app.module';
+import { createAppModule, type AppModule, type ScreenPreparation } from './app.module';
 import { OfflineNoticeComponent } from './components/offline-notice/offline-notice.component';
 import { createDeferral, deferredPieces, type Deferral } from './deferred';
+import type * as ScreenAddresses from './screen-addresses';
 import type { ScreenTarget } from './screen-addresses';
-import { bindRoutes, type BoundScreen } from './screen-binding';
-import type { AppRoute } from './screen-module';
-import type { WholeApp } from './whole-app';
+import { footerDestinations, routesOf, type BoundScreen } from './screen-binding';
+import type { Screens } from './screen-module';
 
 /** Length of a screen's entry transition; its did-enter comes after it. */
 export const TRANSITION_MS = 200;
@@ -21,17 +21,20 @@ export const TRANSITION_MS = 200;
  */
 export const PREPARE_LIMIT_MS = 15_000;
 
+/** The screens' addresses and the history (screen-addresses.ts). */
+export type Addresses = typeof ScreenAddresses;
+
 export interface RunningApp {
-  readonly app: CoreAppModule;
+  readonly app: AppModule;
   /** The stack, each entry with the view that draws it. */
   readonly stack: ScreenStack<BoundScreen, ComponentType>;
   readonly root: AppComponent;
   /** The app-wide notice that the connection is gone. */
   readonly offline: OfflineNoticeComponent;
-  readonly deferred: Deferral<WholeApp>;
+  readonly deferred: Deferral<Addresses>;
 }
 
-const wholeAppCode = lazyImport(() => import('./whole-app'));
+const addressesCode = lazyImport(() => import('./screen-addresses'));
 
 /**
  * Starts the app: the root waits for the platform while the stack opens the empty path,
@@ -41,23 +44,22 @@ const wholeAppCode = lazyImport(() => import('./whole-app'));
 export function startApp(
   platform: Platform,
   env: Environment,
-  routes: readonly AppRoute[],
+  table: Screens,
   transitionMs = TRANSITION_MS,
 ): RunningApp {
-  const deferral = createDeferral<WholeApp>({
+  const deferral = createDeferral<Addresses>({
     loop: platform.loop,
     connectivity: platform.connectivity,
-    // Every screen but the first waits for this: the platform's extras and the app's.
     load: () =>
-      Promise.all([platform.complete(), wholeAppCode.get(), deferredPieces()]).then(
-        ([extras, whole]) => whole.completeApp(app, extras),
+      Promise.all([addressesCode.get(), platform.loadServices(), deferredPieces()]).then(
+        ([addresses]) => addresses,
       ),
   });
   const stack = new ScreenStack<BoundScreen, ComponentType>({
-    routes: bindRoutes(
-      routes,
+    routes: routesOf(
+      table,
       () => app,
-      () => deferral.get().then((code) => code.app),
+      () => deferral.get(),
     ),
     loop: platform.loop,
     timers: platform.timers,
@@ -68,13 +70,16 @@ export function startApp(
       return { screen: made.screen, view: made.View };
     },
   });
-  // From the moment the code is in, the history mirrors the stack.
-  deferral.whenIn((whole) => stack.mirrorInto(whole.mirrorHistory));
+  deferral.whenIn((addresses) =>
+    platform.history.use((history) =>
+      stack.mirrorInto((mirrored) => addresses.mirrorHistory(table, mirrored, history)),
+    ),
+  );
   const screens = screenPreparation(platform, stack, deferral);
-  const app = createAppModule(platform, env, stack, screens);
+  const app = createAppModule(platform, env, stack, screens, footerDestinations(table));
   const offline = new OfflineNoticeComponent(platform.connectivity);
   const root = new AppComponent(platform);
-  openAt(platform, stack, deferral);
+  openAt(platform, stack, deferral, table);
   platform.timers.setTimeout(() => screens.firstScreenShown(), PREPARE_LIMIT_MS);
   return { app, stack, root, offline, deferred: deferral };
 }
@@ -82,7 +87,7 @@ export function startApp(
 function screenPreparation(
   platform: Platform,
   stack: ScreenStack<BoundScreen, ComponentType>,
-  deferral: Deferral<WholeApp>,
+  deferral: Deferral<Addresses>,
 ): ScreenPreparation {
   let asked = false;
   return {
@@ -108,7 +113,8 @@ function screenPreparation(
 function openAt(
   platform: Platform,
   stack: ScreenStack<BoundScreen, ComponentType>,
-  deferral: Deferral<WholeApp>,
+  deferral: Deferral<Addresses>,
+  table: Screens,
 ): void {
   const open = (target?: ScreenTarget) => {
     stack.navigate('');
@@ -118,7 +124,7 @@ function openAt(
     platform.loop.run(() => open());
     return;
   }
-  const addressed = (whole: WholeApp) => whole.screenAt(platform.startAddress);
+  const addressed = (addresses: Addresses) => addresses.screenAt(table, platform.startAddress);
   // IMPORTANT: both screens go on the stack in one step once their code is at hand; the
   // address must not read as home's meanwhile, or a reload then would lose the screen.
   stack.prepare('home');
@@ -127,8 +133,8 @@ function openAt(
     .then(addressed, () => {
       // Home shows alone meanwhile; the screen follows once the code is in, unless the
       // reader has gone somewhere since.
-      deferral.whenIn((whole) => {
-        const target = addressed(whole);
+      deferral.whenIn((addresses) => {
+        const target = addressed(addresses);
         if (target && stack.entries.length === 1) stack.navigate(target.path, target.params);
       });
       return undefined;

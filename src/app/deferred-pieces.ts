@@ -18,12 +18,12 @@ export const DEFERRED_PIECES = {
   pullToRefresh: 'src/app/components/pull-refresh/pull-refresh.tsx',
   /** The modal screens' layer and the focus on the screen on top. */
   modalScreens: 'src/app/modal-screens.tsx',
-  /** The app's services that only the other screens use, the history and the addresses. */
-  wholeApp: 'src/app/whole-app.ts',
+  /** The screens' addresses, read at an address other than home's and kept in the history. */
+  addresses: 'src/app/screen-addresses.ts',
   /** The icons that home's bars do not draw. */
   otherSymbols: 'assets/img/symbol-defs.svg?except=bars&symbols',
   /** The platform's services of the other screens: speech, share, audio, HLS, media session, history. */
-  platformServices: 'src/platform/browser/platform-extras.browser.ts',
+  platformServices: 'src/platform/browser/platform-services.browser.ts',
 } as const;
 
 export type DeferredPiece = keyof typeof DEFERRED_PIECES;

@@ -1,5 +1,26 @@
+import type { ScreenHistory } from '../platform/history';
 import { sameParams, type Params } from '../platform/stack/params';
-import { SCREENS, type AddressForm } from './screen-table';
+import { HistoryMirror, type MirroredStack } from '../platform/stack/history-mirror';
+
+/**
+ * An address that opens a screen: `page` is its path after the base path, and `params`
+ * the parameters it is opened with. With `id`, the page is followed by "/" and the `id`
+ * parameter, which must read as `id` does; with `query`, the `id` parameter is the page's
+ * query key of that name instead.
+ */
+export interface AddressForm {
+  readonly page: string;
+  readonly params?: Params;
+  readonly id?: RegExp;
+  readonly query?: string;
+  /** The address is written for the screen but opens nothing (it needs data at hand). */
+  readonly written?: true;
+}
+
+/** The address forms of each screen, by its path, in the screen table's order. */
+export type AddressTable = {
+  readonly [path: string]: { readonly addresses: readonly AddressForm[] } | undefined;
+};
 
 /** A screen of the table with the parameters it is opened with. */
 export interface ScreenTarget {
@@ -7,9 +28,13 @@ export interface ScreenTarget {
   readonly params: Params;
 }
 
-const FORMS: readonly { path: string; form: AddressForm }[] = Object.entries(SCREENS).flatMap(
-  ([path, screen]) => screen.addresses.map((form: AddressForm) => ({ path, form })),
-);
+type Forms = readonly { path: string; form: AddressForm }[];
+
+function formsOf(table: AddressTable): Forms {
+  return Object.entries(table).flatMap(([path, screen]) =>
+    (screen?.addresses ?? []).map((form) => ({ path, form })),
+  );
+}
 
 /** The parameters that `form` opens its screen with, for the id `id`. */
 function paramsOf(form: AddressForm, id: string | undefined): Params {
@@ -21,9 +46,9 @@ function paramsOf(form: AddressForm, id: string | undefined): Params {
  * screen of the app navigates with, or an id that no address could read back (it comes
  * from a feed), has no address of its own and reads as home's.
  */
-export function addressOf(path: string, params: Params): string {
+export function addressOf(table: AddressTable, path: string, params: Params): string {
   const id = typeof params.id === 'string' ? params.id : undefined;
-  for (const { path: formPath, form } of FORMS) {
+  for (const { path: formPath, form } of formsOf(table)) {
     if (formPath !== path) continue;
     const takesId = form.id !== undefined || form.query !== undefined;
     if (!sameParams(params, paramsOf(form, takesId ? id : undefined))) continue;
@@ -42,7 +67,7 @@ export function addressOf(path: string, params: Params): string {
  * undefined for home and for anything that names no screen or carries a parameter that
  * does not read.
  */
-export function screenAt(address: string): ScreenTarget | undefined {
+export function screenAt(table: AddressTable, address: string): ScreenTarget | undefined {
   const query = address.indexOf('?');
   const pathname = query >= 0 ? address.slice(0, query) : address;
   const search = new URLSearchParams(query >= 0 ? address.slice(query + 1) : '');
@@ -50,7 +75,7 @@ export function screenAt(address: string): ScreenTarget | undefined {
   if (segments.some((segment) => segment === undefined)) return undefined;
   const [page, id, ...rest] = segments;
   if (rest.length > 0 || !page) return undefined;
-  for (const { path, form } of FORMS) {
+  for (const { path, form } of formsOf(table)) {
     if (form.page !== page || form.written) continue;
     if (form.id !== undefined) {
       if (id !== undefined && form.id.test(id)) return { path, params: paramsOf(form, id) };
@@ -62,6 +87,15 @@ export function screenAt(address: string): ScreenTarget | undefined {
     return value === null ? undefined : { path, params: paramsOf(form, value) };
   }
   return undefined;
+}
+
+/** Keeps the browser's history in step with the stack, each entry at its screen's address. */
+export function mirrorHistory(
+  table: AddressTable,
+  stack: MirroredStack,
+  history: ScreenHistory,
+): HistoryMirror {
+  return new HistoryMirror(stack, history, (path, params) => addressOf(table, path, params));
 }
 
 function decodeSegment(segment: string): string | undefined {

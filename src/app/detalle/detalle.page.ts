@@ -1,5 +1,6 @@
 import type { RequestFailure } from '../../platform/http';
 import { paramFlag, paramText, type Params } from '../../platform/stack/params';
+import type { TextToSpeech } from '../../platform/speech';
 import type { ScreenContext } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
 import { titleOf } from '../components/bars';
@@ -74,14 +75,16 @@ export class DetallePage extends ParamScreen {
     const link = this.app.env.siteBaseUrl + uri;
     const { share, log } = this.app.platform;
     const onSuccess = (result: unknown) => log.log(result);
-    if (red === 'fb') share.shareToFacebook(link, onSuccess);
-    else if (red === 'wa') share.shareToWhatsApp(link, onSuccess);
-    else if (red === 'tw') share.shareToTwitter(link, onSuccess);
+    share.use((networks) => {
+      if (red === 'fb') networks.shareToFacebook(link, onSuccess);
+      else if (red === 'wa') networks.shareToWhatsApp(link, onSuccess);
+      else if (red === 'tw') networks.shareToTwitter(link, onSuccess);
+    });
   }
 
   /** The device has a share sheet of its own: the share row offers it after the networks. */
   get showCompartirSistema(): boolean {
-    return this.app.platform.share.hasShareSheet;
+    return this.app.platform.share.value?.hasShareSheet ?? false;
   }
 
   /**
@@ -90,7 +93,8 @@ export class DetallePage extends ParamScreen {
    */
   compartirSistema(title: string, uri: string): void {
     const { share, log } = this.app.platform;
-    share.shareWithSheet(title, this.app.env.siteBaseUrl + uri, (result) => log.log(result));
+    const url = this.app.env.siteBaseUrl + uri;
+    share.use((sheet) => sheet.shareWithSheet(title, url, (result) => log.log(result)));
   }
 
   /**
@@ -99,7 +103,10 @@ export class DetallePage extends ParamScreen {
    * can be heard; a device without a Spanish voice says so rather than pretend to read.
    */
   readBody(x: StoryRecord | ''): void {
-    const { speech } = this.app.platform;
+    this.app.platform.speech.use((speech) => this.read(speech, x));
+  }
+
+  private read(speech: TextToSpeech, x: StoryRecord | ''): void {
     let text = x === '' ? '' : paragraphsOf(x);
     if (this.IsRead) text = '';
     this.speechNotice = undefined;

@@ -9,7 +9,7 @@ import { RESET } from '../provider/store.service';
 import type { ScreenModule } from '../screen-module';
 import { createTestApp, TEST_TRANSITION_MS } from '../testing/test-app';
 import { RadioPage } from './radio.page';
-import { radioScreen } from './radio.screen';
+import radioScreen from './radio.screen';
 import { RECONNECT_DELAYS_MS, STALL_MS, STEADY_MS } from '../provider/station-watch';
 
 const STATIONS = [0, 1, 2, 3].map((i) => ({

@@ -5,7 +5,7 @@ import { createFooter, createHeader } from '../components/bars';
 import { loadFailureOf, type LoadFailure } from '../components/load-failure/load-failure';
 import { ScreenRequests, type AskAgain } from '../components/screen-requests';
 import { radioFilesOf, type RadioFileRecord } from '../feed/radio.parser';
-import type { CloudService } from '../provider/cloud.service';
+import { CloudService } from '../provider/cloud.service';
 import type { StationService } from '../provider/station.service';
 
 const LOADING_MS = 1000;
@@ -41,7 +41,7 @@ export class RadioPage implements Screen, AskAgain {
     this.header = createHeader(app);
     this.footer = createFooter(app);
     this.requests = new ScreenRequests(app, context, this);
-    this.cloud = app.cloud.over(this.requests.apis);
+    this.cloud = new CloudService(this.requests.apis);
     this.station = mediaOf(app).station;
   }
 
@@ -62,7 +62,9 @@ export class RadioPage implements Screen, AskAgain {
 
   onCreate(): void {
     // One handler for the life of the screen, not one more at each entry.
-    this.offBackground = this.app.platform.backgroundMode.onActivate(() => this.play());
+    this.app.platform.backgroundMode.use((mode) => {
+      this.offBackground = mode.onActivate(() => this.play());
+    });
     this.getDocuments();
   }
 

@@ -6,7 +6,7 @@ import { FakeVideoSurface } from '../../platform/testing/fake-media';
 import type { ScreenModule } from '../screen-module';
 import { createTestApp } from '../testing/test-app';
 import { LIVE_POSTER, VideosPage } from './videos.page';
-import { videosScreen } from './videos.screen';
+import videosScreen from './videos.screen';
 
 const PLAYLIST = '/video/dravokatv/stream.m3u8';
 

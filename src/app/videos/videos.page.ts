@@ -62,11 +62,12 @@ export class VideosPage implements Screen, AskAgain {
 
   onCreate(): void {
     this.GetMultimedia();
-    // The player's code is a lazy chunk of its own, asked for as the screen is first made.
-    this.app.platform.hls.load((library) => {
-      this.library = library;
-      this.startLive();
-    });
+    this.app.platform.hls.use((hls) =>
+      hls.load((library) => {
+        this.library = library;
+        this.startLive();
+      }),
+    );
   }
 
   onWillEnter(): void {

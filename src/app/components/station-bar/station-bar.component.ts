@@ -1,4 +1,4 @@
-import type { AppNavigation } from '../../screen-table';
+import type { AppNavigation } from '../../screen-path';
 
 /** The station that plays, as the bar shows it. */
 export interface OnAirStation {

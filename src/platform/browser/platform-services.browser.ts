@@ -1,4 +1,3 @@
-import type { PlatformExtras } from '../platform';
 import type { UiLoop } from '../ui-loop';
 import { BrowserAudioPlayer } from './audio-player.browser';
 import { BrowserBackgroundMode } from './background-mode.browser';
@@ -8,17 +7,11 @@ import { BrowserMediaSession } from './media-session.browser';
 import { BrowserShare } from './share.browser';
 import { BrowserSpeech } from './speech.browser';
 
-/** The browser's extras, with background mode's listener already switched on or not. */
-export function createPlatformExtras(
-  loop: UiLoop,
-  basePath: string,
-  backgroundEnabled: boolean,
-): PlatformExtras & { backgroundMode: BrowserBackgroundMode } {
-  const backgroundMode = new BrowserBackgroundMode(loop);
-  if (backgroundEnabled) backgroundMode.enable();
+/** The browser's services that the platform reaches through handles (`PlatformService`). */
+export function createPlatformServices(loop: UiLoop, basePath: string) {
   return {
     history: new BrowserHistory(loop, basePath),
-    backgroundMode,
+    backgroundMode: new BrowserBackgroundMode(loop),
     speech: new BrowserSpeech(loop),
     share: new BrowserShare(loop),
     audioPlayer: new BrowserAudioPlayer(loop),
