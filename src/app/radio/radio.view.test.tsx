@@ -97,6 +97,7 @@ describe('the radio view', () => {
       expect(parts.filter((part) => part !== 'compfooter__backdrop')).toEqual([
         'compheader',
         'layout__content',
+        'station-bar__news',
         'station-bar',
         'compfooter',
       ]);
