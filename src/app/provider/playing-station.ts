@@ -21,7 +21,8 @@ export interface StationControl {
  * The app's one home for the station that plays: the radio tiles, the station bar, the
  * lock screen and the live video read it, and only the station service writes it.
  * Stations are known by their stream's address, so a new radio screen finds the station
- * in its own list.
+ * in its own list. The media state store (store.service.ts) is another thing: the
+ * player's events as the reducer's record, which no view reads.
  */
 export class PlayingStationStore {
   private current?: OnAirStation;
