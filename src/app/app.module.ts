@@ -1,10 +1,11 @@
 import type { Environment } from '../environments/environment';
 import type { Platform, PlatformExtras } from '../platform/platform';
 import type { AppNavigation } from './screen-table';
-import { StationBarComponent } from './components/station-bar/station-bar.component';
+import type { StationBarComponent } from './components/station-bar/station-bar.component';
 import { ApisService } from './provider/apis.service';
 import type { CloudService } from './provider/cloud.service';
 import type { NowPlayingService } from './provider/now-playing.service';
+import type { PlayingStationStore } from './provider/playing-station';
 
 /** The app-wide instances that the front page uses; one of each for the whole run. */
 export interface CoreAppModule {
@@ -14,8 +15,6 @@ export interface CoreAppModule {
   readonly apis: ApisService;
   /** When the code of the screens not yet visited may load. */
   readonly screens: ScreenPreparation;
-  /** The bar above every footer while a station plays. */
-  readonly stationBar: StationBarComponent;
 }
 
 /**
@@ -29,6 +28,10 @@ export interface AppModule extends CoreAppModule {
   // The audio service and the media state store: provider/media.ts.
   /** What the lock screen names while the radio or the live video sounds. */
   readonly nowPlaying: NowPlayingService;
+  /** The station that plays: its one home, which the tiles, the bar and the lock screen read. */
+  readonly stations: PlayingStationStore;
+  /** The bar above every footer while a station plays. */
+  readonly stationBar: StationBarComponent;
 }
 
 export interface ScreenPreparation {
@@ -65,6 +68,5 @@ export function createAppModule(
       env.requestTimeoutMs,
     ),
     screens,
-    stationBar: new StationBarComponent(nav),
   };
 }

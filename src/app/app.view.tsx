@@ -45,7 +45,7 @@ function ScreenHost({ entry }: { entry: StackEntry<BoundScreen, ComponentType> }
 export function AppView({ running }: { running: RunningApp }) {
   return (
     <DeferredIn.Provider value={running.deferred.value !== undefined}>
-      <StationBarContext.Provider value={running.app.stationBar}>
+      <StationBarContext.Provider value={running.deferred.value?.app.stationBar}>
         <AppScreens running={running} />
       </StationBarContext.Provider>
     </DeferredIn.Provider>

@@ -1,8 +1,10 @@
 import type { PlatformExtras } from '../platform/platform';
 import { HistoryMirror, type MirroredStack } from '../platform/stack/history-mirror';
 import type { AppModule, CoreAppModule } from './app.module';
+import { StationBarComponent } from './components/station-bar/station-bar.component';
 import { CloudService } from './provider/cloud.service';
 import { NowPlayingService } from './provider/now-playing.service';
+import { PlayingStationStore } from './provider/playing-station';
 import { addressOf, screenAt, type ScreenTarget } from './screen-addresses';
 
 /** What the app adds to the front page's once the platform's extras are in. */
@@ -17,6 +19,8 @@ export interface WholeApp {
 
 export function completeApp(core: CoreAppModule, extras: PlatformExtras): WholeApp {
   const { platform } = core;
+  // The playing station's home and what shows it; the players themselves: provider/media.ts.
+  const stations = new PlayingStationStore();
   const app: AppModule = {
     ...core,
     platform: {
@@ -29,6 +33,8 @@ export function completeApp(core: CoreAppModule, extras: PlatformExtras): WholeA
     },
     cloud: new CloudService(core.apis),
     nowPlaying: new NowPlayingService(extras.mediaSession, core.env.outletName),
+    stations,
+    stationBar: new StationBarComponent(core.nav, stations),
   };
   return {
     app,

@@ -41,6 +41,7 @@ export class VideosPage implements Screen, AskAgain {
 
   private readonly requests: ScreenRequests;
   private readonly stopListening: () => void;
+  private readonly stopFollowingStations: () => void;
 
   constructor(
     private readonly app: AppModule,
@@ -57,6 +58,11 @@ export class VideosPage implements Screen, AskAgain {
       if (!connectivity.online || !this.liveFailed || !context.isActive()) return;
       this.startPending = true;
       this.startLive();
+    });
+    // One sound at a time: a station started over the live sound silences it.
+    const { stations } = app;
+    this.stopFollowingStations = stations.subscribe(() => {
+      if (stations.news?.news === 'connecting' && !this.IsMuted) this.setMuted(true);
     });
   }
 
@@ -76,6 +82,7 @@ export class VideosPage implements Screen, AskAgain {
   onDiscard(): void {
     this.requests.discard();
     this.stopListening();
+    this.stopFollowingStations();
   }
 
   onDidEnter(): void {
@@ -127,9 +134,27 @@ export class VideosPage implements Screen, AskAgain {
     this.setMuted(true);
   }
 
-  /** The tap on `play_video`: the sound comes back. */
+  /** The tap on `play_video`: the sound comes back, and a station that plays stops for it. */
   playEnvivo(): void {
+    this.app.stations.stop();
     this.setMuted(false);
+  }
+
+  /** The live picture could not start: the screen says so, with "Reintentar". */
+  get IsLiveFailed(): boolean {
+    return this.liveFailed;
+  }
+
+  /** The live picture was started and has not failed: only then is the banner's dot live. */
+  get IsOnAir(): boolean {
+    return this.livePlaying && !this.liveFailed;
+  }
+
+  /** The tap on the live picture's "Reintentar": a new live player from the playlist. */
+  reintentarEnvivo(): void {
+    if (!this.liveFailed) return;
+    this.startPending = true;
+    this.startLive();
   }
 
   private setMuted(muted: boolean): void {
@@ -163,6 +188,8 @@ export class VideosPage implements Screen, AskAgain {
     this.player = player;
     this.liveFailed = false;
     this.IsTapToPlay = false;
+    // One sound at a time: over a station, the live picture starts silent.
+    if (this.app.stations.onAir && !this.IsMuted) this.setMuted(true);
     player.loadSource(this.app.env.liveVideoPlaylistUrl);
     player.attachMedia(surface);
     const start = ++this.starts;
