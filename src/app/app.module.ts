@@ -1,9 +1,11 @@
 import type { Environment } from '../environments/environment';
 import type { Platform } from '../platform/platform';
+import type { ServiceHandle } from '../platform/service-handle';
 import type { FooterDestination } from './components/compfooter/compfooter.component';
-import { StationBarComponent } from './components/station-bar/station-bar.component';
+import type { StationBarComponent } from './components/station-bar/station-bar.component';
 import { ApisService } from './provider/apis.service';
-import { NowPlayingService } from './provider/now-playing.service';
+import type { NowPlayingService } from './provider/now-playing.service';
+import type { PlayingStationStore } from './provider/playing-station';
 import type { AppNavigation } from './screen-path';
 
 /** The app-wide instances, one of each for the whole run: what every screen and view gets. */
@@ -16,10 +18,12 @@ export interface AppModule {
   readonly screens: ScreenPreparation;
   /** The screens the footer menu leads to. */
   readonly menu: readonly FooterDestination[];
-  /** The bar above every footer while a station plays. */
-  readonly stationBar: StationBarComponent;
   /** What the lock screen names while the radio or the live video sounds. */
-  readonly nowPlaying: NowPlayingService;
+  readonly nowPlaying: ServiceHandle<NowPlayingService>;
+  /** The station that plays: its one home, which the tiles, the bar and the lock screen read. */
+  readonly stations: ServiceHandle<PlayingStationStore>;
+  /** The bar above every footer while a station plays. */
+  readonly stationBar: ServiceHandle<StationBarComponent>;
 }
 
 export interface ScreenPreparation {
@@ -45,6 +49,7 @@ export function createAppModule(
   nav: AppNavigation,
   screens: ScreenPreparation,
   menu: readonly FooterDestination[],
+  media: Pick<AppModule, 'stations' | 'stationBar' | 'nowPlaying'>,
 ): AppModule {
   return {
     platform,
@@ -58,7 +63,6 @@ export function createAppModule(
     ),
     screens,
     menu,
-    stationBar: new StationBarComponent(nav),
-    nowPlaying: new NowPlayingService(platform.mediaSession, env.outletName),
+    ...media,
   };
 }

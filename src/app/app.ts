@@ -1,6 +1,7 @@
 import type { ComponentType } from 'preact';
 import type { Environment } from '../environments/environment';
 import { lazyImport } from '../platform/lazy-import';
+import { serviceHandles } from '../platform/service-handle';
 import type { Platform } from '../platform/platform';
 import { ScreenStack } from '../platform/stack/screen-stack';
 import { AppComponent } from './app.component';
@@ -8,8 +9,8 @@ import { createAppModule, type AppModule, type ScreenPreparation } from './app.m
 import { OfflineNoticeComponent } from './components/offline-notice/offline-notice.component';
 import { createDeferral, deferredPieces, type Deferral } from './deferred';
 import type * as ScreenAddresses from './screen-addresses';
-import type { ScreenTarget } from './screen-addresses';
 import { footerDestinations, routesOf, type BoundScreen } from './screen-binding';
+import type { MediaParts } from './media-parts';
 import type { Screens } from './screen-module';
 
 /** Length of a screen's entry transition; its did-enter comes after it. */
@@ -35,6 +36,7 @@ export interface RunningApp {
 }
 
 const addressesCode = lazyImport(() => import('./screen-addresses'));
+const mediaPartsCode = lazyImport(() => import('./media-parts'));
 
 /**
  * Starts the app: the root waits for the platform while the stack opens the empty path,
@@ -47,13 +49,24 @@ export function startApp(
   table: Screens,
   transitionMs = TRANSITION_MS,
 ): RunningApp {
+  const media = serviceHandles<MediaParts, keyof MediaParts>(platform.loop, [
+    'stations',
+    'stationBar',
+    'nowPlaying',
+  ]);
   const deferral = createDeferral<Addresses>({
     loop: platform.loop,
     connectivity: platform.connectivity,
     load: () =>
-      Promise.all([addressesCode.get(), platform.loadServices(), deferredPieces()]).then(
-        ([addresses]) => addresses,
-      ),
+      Promise.all([
+        addressesCode.get(),
+        mediaPartsCode.get(),
+        platform.loadServices(),
+        deferredPieces(),
+      ]).then(([addresses, parts]) => {
+        media.arrive(() => parts.createMediaParts(stack, platform, env));
+        return addresses;
+      }),
   });
   const stack = new ScreenStack<BoundScreen, ComponentType>({
     routes: routesOf(
@@ -70,13 +83,16 @@ export function startApp(
       return { screen: made.screen, view: made.View };
     },
   });
-  deferral.whenIn((addresses) =>
-    platform.history.use((history) =>
-      stack.mirrorInto((mirrored) => addresses.mirrorHistory(table, mirrored, history)),
-    ),
-  );
+  deferral.whenIn((addresses) => addresses.mirrorHistory(table, stack, platform.history));
   const screens = screenPreparation(platform, stack, deferral);
-  const app = createAppModule(platform, env, stack, screens, footerDestinations(table));
+  const app = createAppModule(
+    platform,
+    env,
+    stack,
+    screens,
+    footerDestinations(table),
+    media.handles,
+  );
   const offline = new OfflineNoticeComponent(platform.connectivity);
   const root = new AppComponent(platform);
   openAt(platform, stack, deferral, table);
@@ -108,7 +124,8 @@ function screenPreparation(
 /**
  * Opens home, and over it the screen that the app's address names, so that "Atras" leads
  * home from it as from any screen the reader opened. Reading the address takes the
- * deferred code, which that screen waits for anyway.
+ * deferred code, which that screen waits for anyway; while it cannot come, home shows
+ * alone, and the screen follows once it is in.
  */
 function openAt(
   platform: Platform,
@@ -116,33 +133,19 @@ function openAt(
   deferral: Deferral<Addresses>,
   table: Screens,
 ): void {
-  const open = (target?: ScreenTarget) => {
-    stack.navigate('');
-    if (target) stack.navigate(target.path, target.params);
-  };
-  if (platform.startAddress === '/') {
-    platform.loop.run(() => open());
+  const { loop, startAddress } = platform;
+  if (startAddress === '/') {
+    loop.run(() => stack.navigate(''));
     return;
   }
-  const addressed = (addresses: Addresses) => addresses.screenAt(table, platform.startAddress);
-  // IMPORTANT: both screens go on the stack in one step once their code is at hand; the
-  // address must not read as home's meanwhile, or a reload then would lose the screen.
   stack.prepare('home');
-  void deferral
-    .get()
-    .then(addressed, () => {
-      // Home shows alone meanwhile; the screen follows once the code is in, unless the
-      // reader has gone somewhere since.
-      deferral.whenIn((addresses) => {
-        const target = addressed(addresses);
-        if (target && stack.entries.length === 1) stack.navigate(target.path, target.params);
-      });
-      return undefined;
-    })
-    .then((target) => {
-      if (target) stack.prepare(target.path);
-      return stack.whenLoaded().then(() => platform.loop.run(() => open(target)));
-    });
+  void deferral.get().then(
+    (addresses) => addresses.openAt(table, startAddress, stack, loop),
+    () => {
+      deferral.whenIn((addresses) => addresses.openOverHome(table, startAddress, stack));
+      return stack.whenLoaded().then(() => loop.run(() => stack.navigate('')));
+    },
+  );
 }
 
 function noop(): void {}

@@ -1,6 +1,8 @@
 import type { ScreenHistory } from '../platform/history';
+import type { ServiceHandle } from '../platform/service-handle';
 import { sameParams, type Params } from '../platform/stack/params';
 import { HistoryMirror, type MirroredStack } from '../platform/stack/history-mirror';
+import type { UiLoop } from '../platform/ui-loop';
 
 /**
  * An address that opens a screen: `page` is its path after the base path, and `params`
@@ -89,13 +91,53 @@ export function screenAt(table: AddressTable, address: string): ScreenTarget | u
   return undefined;
 }
 
+/** The stack as the app's opening at an address uses it. */
+export interface OpeningStack {
+  readonly entries: readonly unknown[];
+  prepare(path: string): void;
+  whenLoaded(): Promise<void>;
+  navigate(path: string, params?: Params): void;
+}
+
+/**
+ * Opens home, and over it the screen that `address` names, in one step once the code of
+ * both is at hand: the address must not read as home's meanwhile, or a reload then would
+ * lose the screen.
+ */
+export function openAt(
+  table: AddressTable,
+  address: string,
+  stack: OpeningStack,
+  loop: UiLoop,
+): Promise<void> {
+  const target = screenAt(table, address);
+  if (target) stack.prepare(target.path);
+  return stack.whenLoaded().then(() =>
+    loop.run(() => {
+      stack.navigate('');
+      if (target) stack.navigate(target.path, target.params);
+    }),
+  );
+}
+
+/** The screen that `address` names comes over home, unless the reader has gone on since. */
+export function openOverHome(table: AddressTable, address: string, stack: OpeningStack): void {
+  const target = screenAt(table, address);
+  if (target && stack.entries.length === 1) stack.navigate(target.path, target.params);
+}
+
 /** Keeps the browser's history in step with the stack, each entry at its screen's address. */
 export function mirrorHistory(
   table: AddressTable,
-  stack: MirroredStack,
-  history: ScreenHistory,
-): HistoryMirror {
-  return new HistoryMirror(stack, history, (path, params) => addressOf(table, path, params));
+  stack: { mirrorInto(make: (stack: MirroredStack) => HistoryMirror): void },
+  history: ServiceHandle<ScreenHistory>,
+): void {
+  history.use((browser) =>
+    stack.mirrorInto(
+      (mirrored) =>
+        new HistoryMirror(mirrored, browser, (path, params) => addressOf(table, path, params)),
+    ),
+  );
 }
 
 function decodeSegment(segment: string): string | undefined {

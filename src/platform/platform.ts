@@ -8,7 +8,7 @@ import type { HttpClient } from './http';
 import type { InAppBrowser, OutsideLinks } from './links';
 import type { Log } from './log';
 import type { MediaSession } from './media-session';
-import type { PlatformService } from './platform-service';
+import type { ServiceHandle } from './service-handle';
 import type { Random } from './random';
 import type { SocialShare } from './share';
 import type { TextToSpeech } from './speech';
@@ -19,7 +19,7 @@ import type { UiLoop } from './ui-loop';
 
 /**
  * The platform: every browser API the app uses, one instance of each for the whole run.
- * The services reached through a handle (`PlatformService`) come with `loadServices()`.
+ * The services reached through a handle (`ServiceHandle`) come with `loadServices()`.
  */
 export interface Platform {
   loop: UiLoop;
@@ -36,16 +36,16 @@ export interface Platform {
   /** The address the app was opened at, after its base path ("/" is home's). */
   readonly startAddress: string;
   /** Keeps the app running in the background and tells when it goes there. */
-  backgroundMode: PlatformService<BackgroundMode>;
-  speech: PlatformService<TextToSpeech>;
-  share: PlatformService<SocialShare>;
+  backgroundMode: ServiceHandle<BackgroundMode>;
+  speech: ServiceHandle<TextToSpeech>;
+  share: ServiceHandle<SocialShare>;
   /** The app's one audio player. */
-  audioPlayer: PlatformService<AudioPlayer>;
-  hls: PlatformService<HlsLoader>;
+  audioPlayer: ServiceHandle<AudioPlayer>;
+  hls: ServiceHandle<HlsLoader>;
   /** The lock screen's card of what plays. */
-  mediaSession: PlatformService<MediaSession>;
+  mediaSession: ServiceHandle<MediaSession>;
   /** The browser's session history, which the screen stack keeps in step with itself. */
-  history: PlatformService<ScreenHistory>;
+  history: ServiceHandle<ScreenHistory>;
   /**
    * Brings in the code of the services reached through a handle: resolves once they are
    * made, and rejects when that code could not be fetched (the next call asks again).

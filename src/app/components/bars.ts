@@ -1,4 +1,3 @@
-import type { Screen } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
 import { CompfooterComponent } from './compfooter/compfooter.component';
 import { CompheaderComponent } from './compheader/compheader.component';
@@ -23,12 +22,4 @@ export function createFooter(app: AppModule): CompfooterComponent {
     () => app.platform.hls.use((hls) => hls.prefetch()),
     (failed) => app.screens.deferredNeeded(failed),
   );
-}
-
-/** The title that a screen's header bar shows now; empty (read as "Principal") for none. */
-export function titleOf(screen: Screen | undefined): string {
-  if (screen && 'header' in screen && screen.header instanceof CompheaderComponent) {
-    return screen.header.textTitle;
-  }
-  return '';
 }

@@ -1,9 +1,9 @@
 import type { RequestFailure } from '../../platform/http';
 import { paramFlag, paramText, type Params } from '../../platform/stack/params';
 import type { TextToSpeech } from '../../platform/speech';
-import type { ScreenContext } from '../../platform/stack/screen';
+import type { Screen, ScreenContext } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
-import { titleOf } from '../components/bars';
+import { CompheaderComponent } from '../components/compheader/compheader.component';
 import { loadFailureOf } from '../components/load-failure/load-failure';
 import { ParamScreen } from '../components/param-screen';
 import { paragraphsOf, storyOf, type StoryKind, type StoryRecord } from '../feed/story.parser';
@@ -153,4 +153,12 @@ export class DetallePage extends ParamScreen {
       failed,
     );
   }
+}
+
+/** The title that a screen's header bar shows now; empty (read as "Principal") for none. */
+function titleOf(screen: Screen | undefined): string {
+  if (screen && 'header' in screen && screen.header instanceof CompheaderComponent) {
+    return screen.header.textTitle;
+  }
+  return '';
 }

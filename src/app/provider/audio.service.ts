@@ -1,5 +1,5 @@
 import { MEDIA_EVENTS, type AudioPlayer, type MediaEvent } from '../../platform/audio-player';
-import type { PlatformService } from '../../platform/platform-service';
+import type { ServiceHandle } from '../../platform/service-handle';
 
 /** What `formatTime` gives for a time that is not a finite number (a live stream's length). */
 export const INVALID_TIME = 'Invalid Date';
@@ -30,7 +30,7 @@ export class AudioService {
   /** The end steps of the streams that are running: raising the stop signal runs them all. */
   private readonly running = new Set<() => void>();
 
-  constructor(private readonly player: PlatformService<AudioPlayer>) {}
+  constructor(private readonly player: ServiceHandle<AudioPlayer>) {}
 
   /**
    * The media event stream of `url`, ended by the next stop signal or by unsubscribing.

@@ -1,5 +1,11 @@
-import type { AppModule } from '../app.module';
+import type { AudioPlayer } from '../../platform/audio-player';
+import type { ServiceHandle } from '../../platform/service-handle';
+import type { Connectivity } from '../../platform/connectivity';
+import type { Timers } from '../../platform/timers';
 import { AudioService } from './audio.service';
+import type { NowPlayingService } from './now-playing.service';
+import type { PlayingStationStore } from './playing-station';
+import { showStationsOnLockScreen } from './station-lock-screen';
 import { StationService } from './station.service';
 import { createMediaStore, type MediaStore } from './store.service';
 
@@ -7,18 +13,29 @@ import { createMediaStore, type MediaStore } from './store.service';
 export interface MediaServices {
   readonly audio: AudioService;
   readonly store: MediaStore;
-  /** The station meant to be playing, which every radio screen shows. */
+  /** Plays the stations; what plays is read from `app.stations`. */
   readonly station: StationService;
 }
 
-const made = new WeakMap<AppModule, MediaServices>();
+/** What the media services are made over: the app module gives it. */
+export interface MediaHost {
+  readonly platform: {
+    readonly audioPlayer: ServiceHandle<AudioPlayer>;
+    readonly timers: Timers;
+    readonly connectivity: Connectivity;
+  };
+  readonly stations: ServiceHandle<PlayingStationStore>;
+  readonly nowPlaying: ServiceHandle<NowPlayingService>;
+}
+
+const made = new WeakMap<MediaHost, MediaServices>();
 
 /**
- * The media services of the app: one of each for the whole run, made at their first use.
- * Their code (with the store's library) comes with the radio screen's, the one screen
- * that plays audio and reports to the store, and stays out of the start-up bundle.
+ * The media services of the app, made here and nowhere else: one of each for the whole
+ * run, at their first use. Their code (with the store's library) comes with the radio
+ * screen's, the one screen that plays audio and reports to the store.
  */
-export function mediaOf(app: AppModule): MediaServices {
+export function mediaOf(app: MediaHost): MediaServices {
   let media = made.get(app);
   if (!media) {
     const audio = new AudioService(app.platform.audioPlayer);
@@ -28,9 +45,13 @@ export function mediaOf(app: AppModule): MediaServices {
       store,
       timers: app.platform.timers,
       connectivity: app.platform.connectivity,
-      nowPlaying: () => app.nowPlaying,
-      bar: app.stationBar,
+      stations: app.stations,
     });
+    app.stations.use((stations) =>
+      app.nowPlaying.use((nowPlaying) =>
+        showStationsOnLockScreen(stations, nowPlaying, (file) => station.start(file)),
+      ),
+    );
     media = { audio, store, station };
     made.set(app, media);
   }

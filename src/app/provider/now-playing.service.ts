@@ -1,5 +1,5 @@
 import type { MediaSession, MediaSessionControls } from '../../platform/media-session';
-import type { PlatformService } from '../../platform/platform-service';
+import type { ServiceHandle } from '../../platform/service-handle';
 
 /** The players that may name themselves on the lock screen. */
 export type NowPlayingSource = 'radio' | 'live';
@@ -20,7 +20,7 @@ export class NowPlayingService {
   private readonly entries = new Map<NowPlayingSource, NowPlayingEntry>();
 
   constructor(
-    private readonly session: PlatformService<MediaSession>,
+    private readonly session: ServiceHandle<MediaSession>,
     private readonly artist: string,
   ) {}
 

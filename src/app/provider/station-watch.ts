@@ -14,6 +14,15 @@ const STALL_CHECK_MS = 1000;
  */
 export const STEADY_MS = 30_000;
 
+export interface StationWatchHandlers {
+  /** Runs once, when the tries have run out. */
+  readonly lost: () => void;
+  /** Runs at each fault that a new try answers: the station is not heard meanwhile. */
+  readonly reconnecting?: () => void;
+  /** Whether the device reports a network now. */
+  readonly online?: () => boolean;
+}
+
 /**
  * Keeps one started station alive: a stream that fails, ends or stalls is connected
  * again after growing pauses; when the tries run out the station is lost. Without a
@@ -34,14 +43,11 @@ export class StationWatch {
   /**
    * @param stream the station's running stream; once it has ended (the station was
    *   stopped or replaced) nothing pending touches the player again
-   * @param lost runs once, when the tries have run out
-   * @param online whether the device reports a network now
    */
   constructor(
     private readonly timers: Timers,
     private readonly stream: Pick<MediaSubscription, 'running' | 'reload'>,
-    private readonly lost: () => void,
-    private readonly online: () => boolean = () => true,
+    private readonly on: StationWatchHandlers,
   ) {
     this.watchStall();
   }
@@ -84,13 +90,14 @@ export class StationWatch {
     if (this.retryPending) return;
     this.connection++;
     const delay = RECONNECT_DELAYS_MS[this.tries];
-    if (delay === undefined || !this.online()) {
+    if (delay === undefined || this.on.online?.() === false) {
       this.gaveUp = true;
-      this.lost();
+      this.on.lost();
       return;
     }
     this.tries++;
     this.retryPending = true;
+    this.on.reconnecting?.();
     this.timers.setTimeout(() => {
       this.retryPending = false;
       if (this.over) return;

@@ -1,11 +1,11 @@
+import type { ServiceHandle } from '../../platform/service-handle';
 import type { MediaEvent } from '../../platform/audio-player';
 import type { Connectivity } from '../../platform/connectivity';
 import { isWebAddress } from '../../platform/safe-url';
 import type { Timers } from '../../platform/timers';
-import type { StationBarComponent } from '../components/station-bar/station-bar.component';
 import type { RadioFileRecord } from '../feed/radio.parser';
 import type { AudioService } from './audio.service';
-import type { NowPlayingEntry, NowPlayingService } from './now-playing.service';
+import type { PlayingStationStore, StationControl } from './playing-station';
 import { StationWatch } from './station-watch';
 import {
   CANPLAY,
@@ -25,38 +25,17 @@ export interface StationServiceDeps {
   readonly store: MediaStore;
   readonly timers: Timers;
   readonly connectivity: Connectivity;
-  /** The lock screen's card; read at first use (it comes with the deferred code). */
-  readonly nowPlaying: () => NowPlayingService;
-  readonly bar: StationBarComponent;
+  /** The playing station's one home, which this service alone writes. */
+  readonly stations: ServiceHandle<PlayingStationStore>;
 }
 
 /**
- * The one station that is meant to be playing, for the whole app: every radio screen's
- * tiles, the bar above the footers and the lock screen are drawn from it, so none of
- * them can say "playing" while another says "stopped". Stations are known by their
- * stream's address, so a new radio screen finds the station in its own list.
+ * Plays the stations: one at a time, each kept alive by a watch, its state written to
+ * the playing-station store for the tiles, the bar and the lock screen to read.
  */
-export class StationService {
-  /** Started and neither stopped nor lost since. */
-  private onAir?: RadioFileRecord;
-  /** The station last started, kept once it stops. */
-  private last?: RadioFileRecord;
-
-  constructor(private readonly deps: StationServiceDeps) {}
-
-  /** Whether a station is meant to be playing. */
-  get playing(): boolean {
-    return this.onAir !== undefined;
-  }
-
-  /** Whether `file` is the station meant to be playing. */
-  isOnAir(file: RadioFileRecord): boolean {
-    return this.onAir !== undefined && this.onAir.source === file.source;
-  }
-
-  /** Whether `file` is the station last started, playing or not. */
-  wasLastStarted(file: RadioFileRecord): boolean {
-    return this.last !== undefined && this.last.source === file.source;
+export class StationService implements StationControl {
+  constructor(private readonly deps: StationServiceDeps) {
+    deps.stations.use((stations) => stations.controlledBy(this));
   }
 
   /**
@@ -67,24 +46,21 @@ export class StationService {
   start(file: RadioFileRecord): void {
     const url = file.source;
     if (url === undefined || !isWebAddress(url)) return;
-    const { audio, store, timers, connectivity } = this.deps;
+    const { audio, store, timers, connectivity, stations } = this.deps;
     this.resetState();
     const subscription = audio.playStream(url).subscribe((event) => {
       watch.seen(event);
+      if (event.type === 'playing') stations.use((store) => store.heard());
       const action = actionFor(event, audio);
       if (action) store.dispatch(action);
     });
-    const watch = new StationWatch(
-      timers,
-      subscription,
-      // The watch stops with its stream: when it gives up, this station is still the one.
-      () => this.stop(),
-      () => connectivity.online,
-    );
-    this.onAir = file;
-    this.last = file;
-    this.deps.nowPlaying().set('radio', this.nowPlayingOf(file));
-    this.deps.bar.station = { Emisora: file.Emisora ?? '', stop: () => this.stop() };
+    const watch = new StationWatch(timers, subscription, {
+      // The watch stops with its stream: when it acts, this station is still the one.
+      reconnecting: () => stations.use((store) => store.connecting(file, true)),
+      lost: () => this.end(true),
+      online: () => connectivity.online,
+    });
+    stations.use((store) => store.connecting(file, false));
   }
 
   /** The stop signal, then the media state emptied. */
@@ -95,10 +71,7 @@ export class StationService {
 
   /** Stops the station: its stream ends, and the tiles, the bar and the lock screen let go. */
   stop(): void {
-    this.onAir = undefined;
-    this.deps.audio.stop();
-    this.deps.nowPlaying().clear('radio');
-    this.deps.bar.station = undefined;
+    this.end(false);
   }
 
   /**
@@ -106,26 +79,14 @@ export class StationService {
    * meant to be playing, so a station the reader stopped stays silent.
    */
   resume(): void {
-    if (this.onAir) this.deps.audio.play();
+    this.deps.stations.use((stations) => {
+      if (stations.onAir) this.deps.audio.play();
+    });
   }
 
-  /**
-   * The lock screen's buttons do what the tile does: pause stops the station only while
-   * it plays, play starts it again only while it does not.
-   */
-  private nowPlayingOf(file: RadioFileRecord): NowPlayingEntry {
-    const entry = {
-      title: file.Emisora ?? '',
-      controls: {
-        pause: () => {
-          if (this.isOnAir(file)) this.stop();
-        },
-        play: () => {
-          if (!this.isOnAir(file)) this.start(file);
-        },
-      },
-    };
-    return isWebAddress(file.image) ? { ...entry, artwork: file.image } : entry;
+  private end(gaveUp: boolean): void {
+    this.deps.audio.stop();
+    this.deps.stations.use((stations) => stations.ended(gaveUp));
   }
 }
 

@@ -11,6 +11,7 @@ import { createTestApp, TEST_TRANSITION_MS } from '../testing/test-app';
 import { RadioPage } from './radio.page';
 import radioScreen from './radio.screen';
 import { RECONNECT_DELAYS_MS, STALL_MS, STEADY_MS } from '../provider/station-watch';
+import { stationSentence } from '../provider/station-news';
 
 const STATIONS = [0, 1, 2, 3].map((i) => ({
   Emisora: `Estación ${i}`,
@@ -32,7 +33,8 @@ async function setup() {
   platform.reportReady();
   await app.settle();
   // The store runs as it is; the spy only records what reaches it.
-  const { store } = mediaOf(await app.whole());
+  const whole = await app.whole();
+  const { store } = mediaOf(whole);
   const dispatch = vi.spyOn(store, 'dispatch');
   const actions = () => dispatch.mock.calls.map(([action]) => action.type);
   const go = async (path: string) => {
@@ -58,7 +60,7 @@ async function setup() {
     platform.loop.run(() => page.openFile(file, index));
   };
   const media = () => store.getState().appState.media;
-  return { app, platform, player, actions, dispatch, go, back, openRadio, tap, media };
+  return { app, whole, platform, player, actions, dispatch, go, back, openRadio, tap, media };
 }
 
 describe('RadioPage', () => {
@@ -420,12 +422,12 @@ describe('RadioPage when a station is lost', () => {
     ['fails', (player) => player.emit('error')],
     ['stalls', (_player, timers) => timers.advance(STALL_MS)],
   ])('stops saying "playing" at once when the stream %s offline', async (_name, fault) => {
-    const { app, platform, player, page } = await playing();
+    const { whole, platform, player, page } = await playing();
     platform.connectivity.set(false);
     fault(player, platform.timers);
     expect([page.indexActive, page.IsPlayingAudio]).toEqual([-1, false]);
     expect(platform.mediaSession.info).toBeUndefined();
-    expect(app.app.stationBar.station).toBeUndefined();
+    expect(whole.stationBar.value?.station).toBeUndefined();
     platform.timers.advance(60_000);
     expect(loads(player.calls)).toEqual([]);
   });
@@ -463,17 +465,21 @@ describe('RadioPage when a station is lost', () => {
 
 describe('RadioPage on the lock screen', () => {
   it('names the playing station, follows the next one, and clears when it stops', async () => {
-    const { platform, openRadio, tap } = await setup();
+    const { platform, player, openRadio, tap } = await setup();
     const page = await openRadio();
     const session = platform.mediaSession;
     expect(session.info).toBeUndefined();
     tap(page, 1);
+    // Named once it is heard, not while it connects.
+    expect(session.info).toBeUndefined();
+    player.emit('playing');
     expect(session.info).toEqual({
       title: 'Estación 1',
       artist: 'Dravoka Noticias',
       artwork: 'https://img.example/radio1.jpg',
     });
     tap(page, 2);
+    player.emit('playing');
     expect(session.info?.title).toBe('Estación 2');
     tap(page, 2);
     expect(session.info).toBeUndefined();
@@ -484,6 +490,7 @@ describe('RadioPage on the lock screen', () => {
     const page = await openRadio();
     const session = platform.mediaSession;
     tap(page, 0);
+    player.emit('playing');
     player.calls.length = 0;
     session.press('play');
     expect(player.calls).toEqual([]);
@@ -495,6 +502,7 @@ describe('RadioPage on the lock screen', () => {
     session.press('play');
     expect([page.indexActive, page.IsPlayingAudio]).toEqual([0, true]);
     expect(player.src).toBe('https://radio.example/stream0');
+    player.emit('playing');
     expect(session.info?.title).toBe('Estación 0');
   });
 
@@ -505,6 +513,84 @@ describe('RadioPage on the lock screen', () => {
       { Emisora: 'Sin foto', image: 'javascript:alert(1)', source: 'https://radio.example/s' },
     ]);
     tap(app.screen(RadioPage), 0);
+    platform.audioPlayer.emit('playing');
     expect(platform.mediaSession.info).toEqual({ title: 'Sin foto', artist: 'Dravoka Noticias' });
+  });
+});
+
+describe('RadioPage says what a station does', () => {
+  /** What the bar, the tile and a screen reader are told now. */
+  const told = ({ whole, platform }: Awaited<ReturnType<typeof setup>>, page: RadioPage) => {
+    const news = whole.stations.value?.news;
+    return {
+      tile: page.indexActive,
+      connecting: page.IsConnecting,
+      bar: whole.stationBar.value?.station?.phase,
+      lock: platform.mediaSession.info?.title,
+      failure: page.stationFailure,
+      said: news ? stationSentence(news.news, news.file.Emisora ?? '') : undefined,
+    };
+  };
+  const failAllTries = (player: FakeAudioPlayer, timers: FakeTimers) => {
+    player.emit('error');
+    for (const delay of RECONNECT_DELAYS_MS) {
+      timers.advance(delay);
+      player.emit('error');
+    }
+  };
+
+  it('connects, is heard, gives up with a word, and a tap starts it over', async () => {
+    const context = await setup();
+    const { platform, player, openRadio, tap } = context;
+    const page = await openRadio();
+    tap(page, 1);
+    const connecting = {
+      tile: 1,
+      connecting: true,
+      bar: 'connecting',
+      lock: undefined,
+      failure: undefined,
+      said: 'Conectando con Estación 1.',
+    };
+    expect(told(context, page)).toEqual(connecting);
+    // A stream that never plays stays "connecting" through its tries, said once.
+    failAllTries(player, platform.timers);
+    expect(told(context, page)).toEqual({
+      tile: -1,
+      connecting: false,
+      bar: undefined,
+      lock: undefined,
+      failure: 'No se pudo conectar con Estación 1.',
+      said: 'No se pudo conectar con Estación 1.',
+    });
+    tap(page, 1);
+    expect(told(context, page)).toEqual(connecting);
+    player.emit('playing');
+    expect(told(context, page)).toEqual({
+      ...connecting,
+      connecting: false,
+      bar: 'playing',
+      lock: 'Estación 1',
+      said: 'Estación 1 en vivo.',
+    });
+    // A drop after playing: connecting again while it reconnects, then the same failure.
+    player.emit('error');
+    expect(told(context, page)).toEqual({
+      ...connecting,
+      said: 'Se perdió la señal de Estación 1; conectando de nuevo.',
+    });
+    platform.timers.advance(RECONNECT_DELAYS_MS[0] ?? 0);
+    player.emit('playing');
+    expect(told(context, page).bar).toBe('playing');
+    failAllTries(player, platform.timers);
+    expect(told(context, page).failure).toBe('No se pudo conectar con Estación 1.');
+    // Stopping from the tile is said too, and clears a failure of before.
+    tap(page, 2);
+    tap(page, 2);
+    expect(told(context, page)).toMatchObject({
+      tile: -1,
+      failure: undefined,
+      said: 'Estación 2 detenida.',
+    });
   });
 });

@@ -6,6 +6,8 @@ import { loadFailureOf, type LoadFailure } from '../components/load-failure/load
 import { ScreenRequests, type AskAgain } from '../components/screen-requests';
 import { radioFilesOf, type RadioFileRecord } from '../feed/radio.parser';
 import { CloudService } from '../provider/cloud.service';
+import type { PlayingStationStore } from '../provider/playing-station';
+import { failureSentence } from '../provider/station-news';
 import type { StationService } from '../provider/station.service';
 
 const LOADING_MS = 1000;
@@ -45,19 +47,35 @@ export class RadioPage implements Screen, AskAgain {
     this.station = mediaOf(app).station;
   }
 
+  /** The playing station's home. */
+  private get stations(): PlayingStationStore | undefined {
+    return this.app.stations.value;
+  }
+
   /** Position in `files` of the station last started; -1 matches no tile. */
   get indexPlaying(): number {
-    return this.files.findIndex((file) => this.station.wasLastStarted(file));
+    return this.files.findIndex((file) => this.stations?.wasLastStarted(file));
   }
 
   /** Whether a station is meant to be playing. */
   get IsPlayingAudio(): boolean {
-    return this.station.playing;
+    return this.stations?.onAir !== undefined;
   }
 
   /** The tile that carries the active mark: the station that plays; -1 for none. */
   get indexActive(): number {
-    return this.files.findIndex((file) => this.station.isOnAir(file));
+    return this.files.findIndex((file) => this.stations?.isOnAir(file));
+  }
+
+  /** The marked tile's station is not heard yet: it says "Conectando…". */
+  get IsConnecting(): boolean {
+    return this.stations?.onAir?.phase === 'connecting';
+  }
+
+  /** What the screen says of a station that could not be played; none after a new start. */
+  get stationFailure(): string | undefined {
+    const file = this.stations?.failed;
+    return file ? failureSentence(file.Emisora ?? '') : undefined;
   }
 
   onCreate(): void {
@@ -122,7 +140,7 @@ export class RadioPage implements Screen, AskAgain {
   /** The tap on tile `index`: starts its station, or stops it when it is the one playing. */
   openFile(file: RadioFileRecord, index: number): void {
     if (this.files[index] !== file) return;
-    if (this.station.isOnAir(file)) this.stop();
+    if (this.stations?.isOnAir(file)) this.stop();
     else this.station.start(file);
   }
 

@@ -97,6 +97,7 @@ describe('the radio view', () => {
       expect(parts.filter((part) => part !== 'compfooter__backdrop')).toEqual([
         'compheader',
         'layout__content',
+        'station-bar__news',
         'station-bar',
         'compfooter',
       ]);
@@ -112,6 +113,9 @@ describe('the radio view', () => {
     await go('seccion', { id: 'agro' });
     fireEvent.click(active().getByRole('button', { name: 'Detener Dos' }));
     expect(bars()).toHaveLength(0);
+    // Off the radio screen the focus goes to the footer's way back to the stations.
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Radio en vivo');
+    expect(active().getByText('Dos detenida.')).toBeTruthy();
     expect(view.container.querySelector('[data-screen="seccion"] .layout--on-air')).toBeNull();
     expect(app.platform.mediaSession.info).toBeUndefined();
     expect(app.platform.audioPlayer.calls.at(-1)).toBe('unlisten loadstart');

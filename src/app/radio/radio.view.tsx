@@ -18,9 +18,11 @@ export function RadioView({ page }: { page: RadioPage }) {
         offline={page.offline}
         onRetry={() => page.reintentar()}
       />
+      {page.stationFailure && <p class="radio__failure">{page.stationFailure}</p>}
       <RevealArea show={page.showPage} class="radio">
         {page.files.map((file, index) => {
           const active = page.indexActive === index;
+          const connecting = active && page.IsConnecting;
           return (
             <button
               key={index}
@@ -28,6 +30,7 @@ export function RadioView({ page }: { page: RadioPage }) {
               id={`radio-stereo_${index}`}
               class={`radio-block${active ? ' radio-block--active' : ''}`}
               aria-pressed={active}
+              data-source={file.source}
               onClick={on(() => page.openFile(file, index))}
             >
               {/* Without its picture a tile keeps its room and shows the station's name. */}
@@ -37,6 +40,11 @@ export function RadioView({ page }: { page: RadioPage }) {
               {active && (
                 <span class="radio-block__overlay" aria-hidden="true">
                   <img src={ACTIVE_OVERLAY} alt="" />
+                </span>
+              )}
+              {connecting && (
+                <span class="radio-block__state" aria-hidden="true">
+                  Conectando…
                 </span>
               )}
             </button>

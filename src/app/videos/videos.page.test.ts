@@ -3,6 +3,7 @@ import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import type { Route } from '../../platform/stack/screen-stack';
 import { FakeVideoSurface } from '../../platform/testing/fake-media';
+import { mediaOf } from '../provider/media';
 import type { ScreenModule } from '../screen-module';
 import { createTestApp } from '../testing/test-app';
 import { LIVE_POSTER, VideosPage } from './videos.page';
@@ -263,11 +264,76 @@ describe('VideosPage on the lock screen', () => {
     const { app, platform, page, player } = await openLive();
     const station = { title: 'Estación', controls: { play() {}, pause() {} } };
     const { nowPlaying } = await app.whole();
-    platform.loop.run(() => nowPlaying.set('radio', station));
+    platform.loop.run(() => nowPlaying.use((service) => service.set('radio', station)));
     player(0).manifestParsed();
     platform.timers.advance(1500);
     expect(platform.mediaSession.info?.title).toBe('Video en vivo');
     page.stopEnvivo();
     expect(platform.mediaSession.info?.title).toBe('Estación');
+  });
+});
+
+describe('VideosPage when the live picture fails', () => {
+  it('says so over the poster with a grey dot, and "Reintentar" starts a new player from the playlist', async () => {
+    const { platform, hls, page, surface, player } = await openLive();
+    expect([page.IsLiveFailed, page.IsOnAir]).toEqual([false, false]);
+    player(0).fail();
+    expect([page.IsLiveFailed, page.IsOnAir, surface.plays]).toEqual([true, false, 0]);
+    platform.loop.run(() => page.reintentarEnvivo());
+    expect(hls.players).toHaveLength(2);
+    expect(player(1).source).toContain(PLAYLIST);
+    expect(player(1).surface).toBe(surface);
+    expect(page.IsLiveFailed).toBe(false);
+    player(1).manifestParsed();
+    platform.timers.advance(1500);
+    expect([page.IsOnAir, surface.plays]).toEqual([true, 1]);
+    // Nothing failed: a second tap makes no second player.
+    platform.loop.run(() => page.reintentarEnvivo());
+    expect(hls.players).toHaveLength(2);
+  });
+});
+
+describe('VideosPage and a station: one sound at a time', () => {
+  const STATION = {
+    Emisora: 'Radio Costa',
+    image: undefined,
+    source: 'https://radio.example/costa',
+  };
+
+  it('starts muted over a station; "Activar sonido" stops the station and brings the live sound', async () => {
+    const { app, platform, page, surface, player } = await openLive();
+    const whole = await app.whole();
+    const { station } = mediaOf(whole);
+    platform.loop.run(() => station.start(STATION));
+    expect([page.IsMuted, surface.muted]).toEqual([true, true]);
+    player(0).manifestParsed();
+    platform.timers.advance(1500);
+    expect(surface.asked).toEqual(['muted']);
+    platform.loop.run(() => page.playEnvivo());
+    expect([page.IsMuted, surface.muted, whole.stations.value?.onAir]).toEqual([
+      false,
+      false,
+      undefined,
+    ]);
+  });
+
+  it('a new player over a station starts muted; a station started over the live sound mutes it', async () => {
+    const { app, platform, page, surface, run, stack } = await openLive();
+    const whole = await app.whole();
+    const { station } = mediaOf(whole);
+    expect(page.IsMuted).toBe(false);
+    await run(() => stack.navigate('detalle', { id: '1' }));
+    platform.loop.run(() => station.start(STATION));
+    expect([page.IsMuted, surface.muted]).toEqual([true, true]);
+    // Stopping the station leaves the live sound as it is: the reader brings it back.
+    platform.loop.run(() => whole.stations.use((stations) => stations.stop()));
+    expect(page.IsMuted).toBe(true);
+    platform.loop.run(() => page.playEnvivo());
+    await run(() => stack.back());
+    expect(page.IsMuted).toBe(false);
+    platform.loop.run(() => station.start(STATION));
+    await run(() => stack.navigate('detalle', { id: '1' }));
+    await run(() => stack.back());
+    expect(page.IsMuted).toBe(true);
   });
 });

@@ -41,6 +41,7 @@ export class VideosPage implements Screen, AskAgain {
 
   private readonly requests: ScreenRequests;
   private readonly stopListening: () => void;
+  private stopFollowingStations: () => void = () => undefined;
 
   constructor(
     private readonly app: AppModule,
@@ -57,6 +58,12 @@ export class VideosPage implements Screen, AskAgain {
       if (!connectivity.online || !this.liveFailed || !context.isActive()) return;
       this.startPending = true;
       this.startLive();
+    });
+    // One sound at a time: a station started over the live sound silences it.
+    app.stations.use((stations) => {
+      this.stopFollowingStations = stations.subscribe(() => {
+        if (stations.news?.news === 'connecting' && !this.IsMuted) this.setMuted(true);
+      });
     });
   }
 
@@ -77,6 +84,7 @@ export class VideosPage implements Screen, AskAgain {
   onDiscard(): void {
     this.requests.discard();
     this.stopListening();
+    this.stopFollowingStations();
   }
 
   onDidEnter(): void {
@@ -128,9 +136,27 @@ export class VideosPage implements Screen, AskAgain {
     this.setMuted(true);
   }
 
-  /** The tap on `play_video`: the sound comes back. */
+  /** The tap on `play_video`: the sound comes back, and a station that plays stops for it. */
   playEnvivo(): void {
+    this.app.stations.use((stations) => stations.stop());
     this.setMuted(false);
+  }
+
+  /** The live picture could not start: the screen says so, with "Reintentar". */
+  get IsLiveFailed(): boolean {
+    return this.liveFailed;
+  }
+
+  /** The live picture was started and has not failed: only then is the banner's dot live. */
+  get IsOnAir(): boolean {
+    return this.livePlaying && !this.liveFailed;
+  }
+
+  /** The tap on the live picture's "Reintentar": a new live player from the playlist. */
+  reintentarEnvivo(): void {
+    if (!this.liveFailed) return;
+    this.startPending = true;
+    this.startLive();
   }
 
   private setMuted(muted: boolean): void {
@@ -141,14 +167,17 @@ export class VideosPage implements Screen, AskAgain {
 
   /** The lock screen names the live video while it plays with sound; its buttons are the toggle. */
   private nameOnLockScreen(): void {
-    if (!this.livePlaying || this.IsMuted) {
-      this.app.nowPlaying.clear('live');
-      return;
-    }
-    this.app.nowPlaying.set('live', {
-      title: 'Video en vivo',
-      artwork: LIVE_POSTER,
-      controls: { pause: () => this.stopEnvivo(), play: () => this.playEnvivo() },
+    const named = this.livePlaying && !this.IsMuted;
+    this.app.nowPlaying.use((nowPlaying) => {
+      if (!named) {
+        nowPlaying.clear('live');
+        return;
+      }
+      nowPlaying.set('live', {
+        title: 'Video en vivo',
+        artwork: LIVE_POSTER,
+        controls: { pause: () => this.stopEnvivo(), play: () => this.playEnvivo() },
+      });
     });
   }
 
@@ -164,6 +193,8 @@ export class VideosPage implements Screen, AskAgain {
     this.player = player;
     this.liveFailed = false;
     this.IsTapToPlay = false;
+    // One sound at a time: over a station, the live picture starts silent.
+    if (this.app.stations.value?.onAir && !this.IsMuted) this.setMuted(true);
     player.loadSource(this.app.env.liveVideoPlaylistUrl);
     player.attachMedia(surface);
     const start = ++this.starts;

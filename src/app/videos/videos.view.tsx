@@ -42,10 +42,28 @@ export function VideosView({ page }: { page: VideosPage }) {
                 <Icon name="icon-play" class="videos__tap-icon" />
               </button>
             )}
+            {/* Present from the start, so that the failure is said as it comes. */}
+            <div class={page.IsLiveFailed ? 'videos__failure' : undefined} aria-live="polite">
+              {page.IsLiveFailed && (
+                <>
+                  <p class="videos__failure-text">No se pudo conectar con la señal en vivo.</p>
+                  <button
+                    type="button"
+                    class="videos__retry"
+                    onClick={on(() => page.reintentarEnvivo())}
+                  >
+                    Reintentar
+                  </button>
+                </>
+              )}
+            </div>
           </div>
           <div class="videos__banner">
             <span class="videos__onair">
-              <span class="videos__dot" aria-hidden="true" />
+              <span
+                class={`videos__dot${page.IsOnAir ? '' : ' videos__dot--off'}`}
+                aria-hidden="true"
+              />
               En Vivo
             </span>
             <button

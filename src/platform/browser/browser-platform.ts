@@ -1,6 +1,6 @@
 import type { Platform } from '../platform';
 import { lazyImport } from '../lazy-import';
-import { serviceHandles } from '../platform-service';
+import { serviceHandles } from '../service-handle';
 import { createUiLoop } from '../ui-loop';
 import {
   BrowserGeolocation,
@@ -17,6 +17,8 @@ import { createFrameScheduler } from './frame-scheduler.browser';
 import type { createPlatformServices } from './platform-services.browser';
 import { startAddressOf } from './start-address.browser';
 
+type ServiceKey = keyof ReturnType<typeof createPlatformServices>;
+
 /** Time left to the first screen before work for later screens may start. */
 const FIRST_SCREEN_MS = 1500;
 
@@ -26,7 +28,15 @@ export function createBrowserPlatform(): Platform {
   const frames = createFrameScheduler();
   const loop = createUiLoop(frames.schedule, log);
   const servicesCode = lazyImport(() => import('./platform-services.browser'));
-  const services = serviceHandles<ReturnType<typeof createPlatformServices>>(loop);
+  const services = serviceHandles<ReturnType<typeof createPlatformServices>, ServiceKey>(loop, [
+    'backgroundMode',
+    'speech',
+    'share',
+    'audioPlayer',
+    'hls',
+    'mediaSession',
+    'history',
+  ]);
   return {
     loop,
     log,
@@ -38,13 +48,7 @@ export function createBrowserPlatform(): Platform {
     splash: new BrowserSplashScreen(),
     links: new BrowserOutsideLinks(),
     inAppBrowser: new BrowserInAppBrowser(),
-    backgroundMode: services.handle('backgroundMode'),
-    speech: services.handle('speech'),
-    share: services.handle('share'),
-    audioPlayer: services.handle('audioPlayer'),
-    hls: services.handle('hls'),
-    mediaSession: services.handle('mediaSession'),
-    history: services.handle('history'),
+    ...services.handles,
     loadServices() {
       return servicesCode
         .get()

@@ -78,4 +78,21 @@ describe('the browser’s own HLS player', () => {
     expect(sources).toHaveLength(3);
     expect(events).toEqual([]);
   });
+
+  it('connects again a picture that played and then waits for data past the limit, not one that resumes', () => {
+    const { element, sources } = setup();
+    vi.spyOn(element, 'play').mockImplementation(() => Promise.resolve());
+    element.dispatchEvent(new Event('loadedmetadata'));
+    // Waiting before it ever played is the connection's own limit, not a stall.
+    element.dispatchEvent(new Event('waiting'));
+    element.dispatchEvent(new Event('playing'));
+    element.dispatchEvent(new Event('waiting'));
+    vi.advanceTimersByTime(LIVE_REQUEST_LIMIT_MS - 1);
+    element.dispatchEvent(new Event('playing'));
+    vi.advanceTimersByTime(LIVE_REQUEST_LIMIT_MS);
+    expect(sources).toEqual([PLAYLIST]);
+    element.dispatchEvent(new Event('waiting'));
+    vi.advanceTimersByTime(LIVE_REQUEST_LIMIT_MS + LIVE_RETRY_DELAY_MS);
+    expect(sources).toEqual([PLAYLIST, PLAYLIST]);
+  });
 });

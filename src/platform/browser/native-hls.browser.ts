@@ -24,9 +24,10 @@ export function playsHlsItself(
  * The browser's own HLS player behind the live player's interface: the playlist is the
  * element's source, and its first "loadedmetadata" is the playlist read. A connection
  * that has read nothing within the time limit, or that fails (this browser's own HLS
- * sometimes fails as it joins the live edge), is made again after a pause, a few times,
- * and a picture that played plays on; then the player gives up and lets go of the
- * element, whose poster shows again.
+ * sometimes fails as it joins the live edge), or a picture that played and then waits
+ * for data past the same limit, is made again after a pause, a few times, and a picture
+ * that played plays on; then the player gives up and lets go of the element, whose
+ * poster shows again.
  */
 export function createNativeHlsLibrary(loop: UiLoop): HlsLibrary {
   return {
@@ -44,6 +45,8 @@ class NativeHlsPlayer implements HlsPlayer {
   private played = false;
   private retries = 0;
   private timer?: number;
+  /** Runs while a picture that played waits for data: past the limit it is a fault. */
+  private stallTimer?: number;
   private readonly parsedHandlers: (() => void)[] = [];
   private readonly failedHandlers: (() => void)[] = [];
   private readonly onMetadata = () => {
@@ -63,6 +66,12 @@ class NativeHlsPlayer implements HlsPlayer {
   private readonly onError = () => this.retry();
   private readonly onPlaying = () => {
     this.played = true;
+    window.clearTimeout(this.stallTimer);
+  };
+  private readonly onWaiting = () => {
+    if (!this.played || this.destroyed) return;
+    window.clearTimeout(this.stallTimer);
+    this.stallTimer = window.setTimeout(() => this.retry(), LIVE_REQUEST_LIMIT_MS);
   };
 
   constructor(private readonly loop: UiLoop) {}
@@ -79,6 +88,7 @@ class NativeHlsPlayer implements HlsPlayer {
     element.addEventListener('loadedmetadata', this.onMetadata);
     element.addEventListener('error', this.onError);
     element.addEventListener('playing', this.onPlaying);
+    element.addEventListener('waiting', this.onWaiting);
     this.connect();
   }
 
@@ -112,6 +122,7 @@ class NativeHlsPlayer implements HlsPlayer {
   private retry(): void {
     if (this.destroyed) return;
     window.clearTimeout(this.timer);
+    window.clearTimeout(this.stallTimer);
     if (this.retries >= LIVE_RETRIES) {
       this.destroyed = true;
       this.release();
@@ -130,6 +141,8 @@ class NativeHlsPlayer implements HlsPlayer {
     element.removeEventListener('loadedmetadata', this.onMetadata);
     element.removeEventListener('error', this.onError);
     element.removeEventListener('playing', this.onPlaying);
+    element.removeEventListener('waiting', this.onWaiting);
+    window.clearTimeout(this.stallTimer);
     element.removeAttribute('src');
     element.load();
     this.element = undefined;

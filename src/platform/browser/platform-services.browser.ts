@@ -7,7 +7,7 @@ import { BrowserMediaSession } from './media-session.browser';
 import { BrowserShare } from './share.browser';
 import { BrowserSpeech } from './speech.browser';
 
-/** The browser's services that the platform reaches through handles (`PlatformService`). */
+/** The browser's services that the platform reaches through handles (`ServiceHandle`). */
 export function createPlatformServices(loop: UiLoop, basePath: string) {
   return {
     history: new BrowserHistory(loop, basePath),

@@ -1,5 +1,5 @@
 import type { Platform } from '../platform';
-import type { PlatformService } from '../platform-service';
+import type { ServiceHandle } from '../service-handle';
 import { createUiLoop } from '../ui-loop';
 import {
   FakeBackgroundMode,
@@ -23,7 +23,7 @@ import { FakeTimers } from './fake-timers';
  * A fake service that is its own handle: at hand from the start, so `use` runs at once,
  * and the test reads the fake itself.
  */
-export function atHand<T extends object>(service: T): T & PlatformService<T> {
+export function atHand<T extends object>(service: T): T & ServiceHandle<T> {
   return Object.assign(service, {
     value: service,
     use: (task: (service: T) => void) => task(service),

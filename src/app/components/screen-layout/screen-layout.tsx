@@ -54,7 +54,7 @@ export function ScreenLayout(props: {
       >
         {children}
       </main>
-      {onAir && stationBar && StationBarView && <StationBarView bar={stationBar} />}
+      {footer && stationBar && StationBarView && <StationBarView bar={stationBar} />}
       {footer && (
         <SameState of={footer}>
           <CompfooterView footer={footer} />

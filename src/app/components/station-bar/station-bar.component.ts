@@ -1,27 +1,27 @@
 import type { AppNavigation } from '../../screen-path';
-
-/** The station that plays, as the bar shows it. */
-export interface OnAirStation {
-  readonly Emisora: string;
-  /** Stops it, as a tap on its marked tile does. */
-  stop(): void;
-}
+import type { OnAirStation, PlayingStationStore } from '../../provider/playing-station';
 
 /**
  * The slim bar above every screen's footer while a station plays: its name leads to the
- * radio screen, its button stops the station. One for the app; the radio sets `station`.
+ * radio screen, its button stops the station. One for the app, drawn from the store.
  */
 export class StationBarComponent {
-  /** The station meant to be playing; none while nothing plays. */
-  station?: OnAirStation;
+  constructor(
+    private readonly nav: AppNavigation,
+    /** The playing station's home, with what the station last did for a screen reader. */
+    readonly stations: PlayingStationStore,
+  ) {}
 
-  constructor(private readonly nav: AppNavigation) {}
+  /** The station meant to be playing; none while nothing plays. */
+  get station(): OnAirStation | undefined {
+    return this.stations.onAir;
+  }
 
   goRadio(): void {
     this.nav.navigate('radio');
   }
 
   detener(): void {
-    this.station?.stop();
+    this.stations.stop();
   }
 }

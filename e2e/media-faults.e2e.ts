@@ -1,0 +1,115 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, onTestFinished } from 'vitest';
+import { useFaultProxy } from './support/fault-proxy';
+import { activeScreen, openPhone, snapshot, test } from './support/browser';
+import { audioState, expectPlaying, mediaSession, openRadio } from './support/radio';
+
+const PLAYLIST = '/video/dravokatv/stream.m3u8';
+const STREAM = '/radio/dravoka-noticias';
+const STATION = 'Dravoka Noticias 98.5';
+
+/** The live surface as the reader meets it. */
+function live(page: Page) {
+  return activeScreen(page, 'videos')
+    .locator('#video_player')
+    .evaluate((element: HTMLVideoElement) => ({ paused: element.paused, muted: element.muted }));
+}
+
+/** What the screen on show says of the stations to a screen reader. */
+function stationNews(page: Page) {
+  return page.locator('section[data-screen]:not([hidden]) .station-bar__news').textContent();
+}
+
+describe('the live channel and the stations when they cannot play', () => {
+  const proxy = useFaultProxy();
+
+  test('the live playlist refused: the failure over the poster, a grey dot, and Reintentar mends it', async ({
+    browser,
+  }) => {
+    proxy.status.set(PLAYLIST, 500);
+    onTestFinished(() => void proxy.status.delete(PLAYLIST));
+    const { page, context } = await openPhone(browser, { baseUrl: proxy.url });
+    onTestFinished(() => context.close());
+    await activeScreen(page, 'home').getByRole('button', { name: 'Video en vivo' }).click();
+    const screen = activeScreen(page, 'videos');
+    const failure = screen.getByText('No se pudo conectar con la señal en vivo.');
+    await failure.waitFor({ timeout: 20_000 });
+    expect(await screen.locator('.videos__dot--off').count()).toBe(1);
+    expect(await screen.locator('#video_player').getAttribute('poster')).toBe(
+      'assets/img/videoscreen.jpg',
+    );
+    await snapshot(page, 'live-failed');
+
+    proxy.status.delete(PLAYLIST);
+    const asked = proxy.asked(PLAYLIST);
+    await screen.getByRole('button', { name: 'Reintentar' }).click();
+    await expect.poll(() => failure.count(), { timeout: 20_000 }).toBe(0);
+    expect(proxy.asked(PLAYLIST)).toBeGreaterThan(asked);
+    await expect.poll(async () => (await live(page)).paused, { timeout: 20_000 }).toBe(false);
+    await expect.poll(() => screen.locator('.videos__dot--off').count()).toBe(0);
+  }, 60_000);
+
+  test('a station whose stream answers 503: connecting, then a word, and a tap tries again', async ({
+    browser,
+  }) => {
+    proxy.status.set(STREAM, 503);
+    onTestFinished(() => void proxy.status.delete(STREAM));
+    const { page, context } = await openPhone(browser, { baseUrl: proxy.url });
+    onTestFinished(() => context.close());
+    const radio = await openRadio(page);
+    const tile = radio.locator('#radio-stereo_0');
+    await tile.click();
+    await expect.poll(() => tile.locator('.radio-block__state').textContent()).toBe('Conectando…');
+    await expect.poll(() => radio.locator('.station-bar__state').textContent()).toBe('Conectando…');
+    expect(await stationNews(page)).toBe(`Conectando con ${STATION}.`);
+    expect((await mediaSession(page)).playbackState).not.toBe('playing');
+    await snapshot(page, 'radio-connecting');
+
+    // Its tries run out within 1 + 2 + 4 s of pauses.
+    const failure = radio.getByText(`No se pudo conectar con ${STATION}.`, { exact: true });
+    await failure.first().waitFor({ timeout: 20_000 });
+    expect(await stationNews(page)).toBe(`No se pudo conectar con ${STATION}.`);
+    expect(await tile.getAttribute('aria-pressed')).toBe('false');
+    expect(await radio.locator('.station-bar').count()).toBe(0);
+    expect(await mediaSession(page)).toEqual({ playbackState: 'none' });
+    await snapshot(page, 'radio-failed');
+
+    proxy.status.delete(STREAM);
+    await tile.click();
+    await expectPlaying(page, STREAM);
+    await expect.poll(() => radio.locator('.radio__failure').count()).toBe(0);
+    await expect.poll(() => radio.locator('.station-bar__state').count()).toBe(0);
+    await expect.poll(() => stationNews(page)).toBe(`${STATION} en vivo.`);
+    expect((await mediaSession(page)).playbackState).toBe('playing');
+
+    // Detener: the bar goes and the focus lands on the station's tile, not on the page.
+    await radio.getByRole('button', { name: `Detener ${STATION}` }).click();
+    await expect.poll(() => radio.locator('.station-bar').count()).toBe(0);
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('radio-stereo_0');
+    expect(await stationNews(page)).toBe(`${STATION} detenida.`);
+  }, 60_000);
+});
+
+describe('one sound at a time', () => {
+  test('a station playing when EN VIVO opens: the live channel starts muted, and its sound stops the station', async ({
+    phone: { page },
+  }) => {
+    const radio = await openRadio(page);
+    await radio.locator('#radio-stereo_0').click();
+    await expectPlaying(page, STREAM);
+    await radio.getByRole('button', { name: 'Video en vivo' }).click();
+    const screen = activeScreen(page, 'videos');
+    await expect.poll(async () => (await live(page)).paused, { timeout: 20_000 }).toBe(false);
+    expect((await live(page)).muted).toBe(true);
+    const sound = screen.getByRole('button', { name: 'Activar sonido' });
+    expect(await sound.isVisible()).toBe(true);
+    expect((await audioState(page))?.paused).toBe(false);
+    await snapshot(page, 'live-over-station');
+
+    await sound.click();
+    await expect.poll(async () => (await audioState(page))?.paused).toBe(true);
+    await expect.poll(() => screen.locator('.station-bar').count()).toBe(0);
+    expect((await live(page)).muted).toBe(false);
+    expect(await screen.getByRole('button', { name: 'Silenciar' }).isVisible()).toBe(true);
+  }, 60_000);
+});
