@@ -1,12 +1,10 @@
 import type { Environment } from '../environments/environment';
 import type { Platform } from '../platform/platform';
 import type { ServiceHandle } from '../platform/service-handle';
-import type { FooterDestination } from './components/compfooter/compfooter.component';
-import type { StationBarComponent } from './components/station-bar/station-bar.component';
 import { ApisService } from './provider/apis.service';
 import type { NowPlayingService } from './provider/now-playing.service';
 import type { PlayingStationStore } from './provider/playing-station';
-import type { AppNavigation } from './screen-path';
+import type { AppNavigation, FooterDestination } from './screen-path';
 
 /** The app-wide instances, one of each for the whole run: what every screen and view gets. */
 export interface AppModule {
@@ -22,8 +20,6 @@ export interface AppModule {
   readonly nowPlaying: ServiceHandle<NowPlayingService>;
   /** The station that plays: its one home, which the tiles, the bar and the lock screen read. */
   readonly stations: ServiceHandle<PlayingStationStore>;
-  /** The bar above every footer while a station plays. */
-  readonly stationBar: ServiceHandle<StationBarComponent>;
 }
 
 export interface ScreenPreparation {
@@ -49,7 +45,7 @@ export function createAppModule(
   nav: AppNavigation,
   screens: ScreenPreparation,
   menu: readonly FooterDestination[],
-  media: Pick<AppModule, 'stations' | 'stationBar' | 'nowPlaying'>,
+  media: Pick<AppModule, 'stations' | 'nowPlaying'>,
 ): AppModule {
   return {
     platform,

@@ -1,12 +1,13 @@
 import type { ComponentType } from 'preact';
 import type { Environment } from '../environments/environment';
 import { lazyImport } from '../platform/lazy-import';
-import { serviceHandles } from '../platform/service-handle';
+import { serviceHandles, type ServiceHandle } from '../platform/service-handle';
 import type { Platform } from '../platform/platform';
 import { ScreenStack } from '../platform/stack/screen-stack';
 import { AppComponent } from './app.component';
 import { createAppModule, type AppModule, type ScreenPreparation } from './app.module';
 import { OfflineNoticeComponent } from './components/offline-notice/offline-notice.component';
+import type { StationBarComponent } from './components/station-bar/station-bar.component';
 import { createDeferral, deferredPieces, type Deferral } from './deferred';
 import type * as ScreenAddresses from './screen-addresses';
 import { footerDestinations, routesOf, type BoundScreen } from './screen-binding';
@@ -33,6 +34,8 @@ export interface RunningApp {
   /** The app-wide notice that the connection is gone. */
   readonly offline: OfflineNoticeComponent;
   readonly deferred: Deferral<Addresses>;
+  /** The bar above every footer while a station plays. */
+  readonly stationBar: ServiceHandle<StationBarComponent>;
 }
 
 const addressesCode = lazyImport(() => import('./screen-addresses'));
@@ -85,19 +88,16 @@ export function startApp(
   });
   deferral.whenIn((addresses) => addresses.mirrorHistory(table, stack, platform.history));
   const screens = screenPreparation(platform, stack, deferral);
-  const app = createAppModule(
-    platform,
-    env,
-    stack,
-    screens,
-    footerDestinations(table),
-    media.handles,
-  );
+  const app = createAppModule(platform, env, stack, screens, footerDestinations(table), {
+    stations: media.handles.stations,
+    nowPlaying: media.handles.nowPlaying,
+  });
   const offline = new OfflineNoticeComponent(platform.connectivity);
   const root = new AppComponent(platform);
   openAt(platform, stack, deferral, table);
   platform.timers.setTimeout(() => screens.firstScreenShown(), PREPARE_LIMIT_MS);
-  return { app, stack, root, offline, deferred: deferral };
+  const { stationBar } = media.handles;
+  return { app, stack, root, offline, deferred: deferral, stationBar };
 }
 
 function screenPreparation(

@@ -48,7 +48,7 @@ function ScreenHost({ entry }: { entry: StackEntry<BoundScreen, ComponentType> }
 export function AppView({ running }: { running: RunningApp }) {
   return (
     <DeferredIn.Provider value={running.deferred.value !== undefined}>
-      <StationBarContext.Provider value={running.app.stationBar.value}>
+      <StationBarContext.Provider value={running.stationBar.value}>
         <AppScreens running={running} />
       </StationBarContext.Provider>
     </DeferredIn.Provider>

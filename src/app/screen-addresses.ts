@@ -21,7 +21,7 @@ export interface AddressForm {
 
 /** The address forms of each screen, by its path, in the screen table's order. */
 export type AddressTable = {
-  readonly [path: string]: { readonly addresses: readonly AddressForm[] } | undefined;
+  readonly [path: string]: { readonly addresses: readonly AddressForm[] };
 };
 
 /** A screen of the table with the parameters it is opened with. */
@@ -34,7 +34,7 @@ type Forms = readonly { path: string; form: AddressForm }[];
 
 function formsOf(table: AddressTable): Forms {
   return Object.entries(table).flatMap(([path, screen]) =>
-    (screen?.addresses ?? []).map((form) => ({ path, form })),
+    screen.addresses.map((form) => ({ path, form })),
   );
 }
 

@@ -1,9 +1,8 @@
 import type { ScreenContext } from '../platform/stack/screen';
 import type { Route } from '../platform/stack/screen-stack';
 import type { AppModule } from './app.module';
-import type { FooterDestination } from './components/compfooter/compfooter.component';
 import type { ScreenInstance, ScreenModule, Screens } from './screen-module';
-import type { ScreenPath } from './screen-path';
+import type { FooterDestination, ScreenPath } from './screen-path';
 
 /** A screen's code with the app module: what the stack makes screens of. */
 export interface BoundScreen {
@@ -32,24 +31,21 @@ export function routesOf(
   const paths = Object.keys(table);
   return [
     { path: '', redirectTo: paths[0] },
-    ...Object.entries(table).flatMap(([path, row]) => {
-      if (!row) return [];
-      const { code } = row;
-      const load = () =>
+    ...Object.entries(table).map(([path, { code }]) => ({
+      path,
+      load: () =>
         'create' in code
           ? bind(code)
-          : Promise.all([code.get(), deferred()]).then(([module]) => bind(module.default));
-      return [{ path, load }];
-    }),
+          : Promise.all([code.get(), deferred()]).then(([module]) => bind(module.default)),
+    })),
   ];
 }
 
 /** The screens of `table` that the footer menu leads to, in its order. */
 export function footerDestinations(table: Screens): FooterDestination[] {
-  return Object.keys(table)
-    .filter((path): path is ScreenPath => Object.hasOwn(table, path))
-    .flatMap((path) => {
-      const footer = table[path]?.footer;
-      return footer ? [{ path, ...footer }] : [];
-    });
+  // A table's keys are its paths.
+  return (Object.keys(table) as ScreenPath[]).flatMap((path) => {
+    const footer = table[path]?.footer;
+    return footer ? [{ path, ...footer }] : [];
+  });
 }

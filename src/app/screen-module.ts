@@ -2,9 +2,8 @@ import { h, type ComponentType } from 'preact';
 import type { LazyModule } from '../platform/lazy-import';
 import type { Screen, ScreenContext } from '../platform/stack/screen';
 import type { AppModule } from './app.module';
-import type { FooterEntry } from './components/compfooter/compfooter.component';
 import type { AddressForm } from './screen-addresses';
-import type { ScreenPath } from './screen-path';
+import type { FooterEntry } from './screen-path';
 
 /** A screen instance with the view that draws it. */
 export interface ScreenInstance {
@@ -51,6 +50,4 @@ export interface ScreenRow {
  * A screen table: each screen's row by its path, the first screen first. The app's is
  * screens.ts; a test's may hold screens of its own under other paths.
  */
-export type Screens = { readonly [P in ScreenPath]?: ScreenRow } & {
-  readonly [path: string]: ScreenRow | undefined;
-};
+export type Screens = { readonly [path: string]: ScreenRow };

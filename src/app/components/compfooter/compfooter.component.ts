@@ -1,17 +1,5 @@
 import type { InAppBrowser } from '../../../platform/links';
-import type { AppNavigation, ScreenPath } from '../../screen-path';
-
-/** Where the footer menu leads to a screen: its destination's id there. */
-export interface FooterEntry {
-  readonly id: string;
-  /** The destination lies in the menu panel, which closes as the screen opens. */
-  readonly inPanel?: true;
-  /** The reader heads for video: the live player may be made ready now. */
-  readonly forVideo?: true;
-}
-
-/** A screen that the footer menu leads to, with its entry there. */
-export type FooterDestination = FooterEntry & { readonly path: ScreenPath };
+import type { AppNavigation, FooterDestination } from '../../screen-path';
 
 /** Where the panel's sections and subsections lead. */
 const SECTIONS: FooterDestination = { id: '', path: 'seccion', inPanel: true };
