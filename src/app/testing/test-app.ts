@@ -37,7 +37,7 @@ export interface TestApp extends RunningApp {
  */
 export function createTestApp(
   options: {
-    /** Screens given at hand; they come as the app's chunks do (`asChunks`). */
+    /** Screens given at hand; all but the first come as the app's chunks do (`tableOf`). */
     routes?: readonly Route<ScreenModule>[];
     /** The first screen's code at hand, as home's is in the app, in place of its row. */
     first?: ScreenModule;
