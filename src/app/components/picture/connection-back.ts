@@ -22,10 +22,10 @@ export function useConnectionBack(waiting: boolean, onBack: () => void): void {
 }
 
 /**
- * The address of the app's own picture for its `tries`-th try after a failure. Some
- * browsers (WebKit) keep a failed picture's answer for the whole page and hand it to every
- * new request of the same address, so a try asks for an address of its own. Only the
- * app's own files take this: their server ignores the query.
+ * The address of the app's own picture for its `tries`-th try after a failure. WebKit on
+ * phones was seen to keep the bars' failed pictures broken for the page, however often a
+ * new screen asked for the same address, so a try asks for an address of its own. Only
+ * the app's own files take this: their server ignores the query.
  */
 export function ownPictureAddress(src: string, tries: number): string {
   if (tries === 0) return src;
