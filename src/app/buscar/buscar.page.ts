@@ -1,6 +1,8 @@
+import type { RequestFailure } from '../../platform/http';
 import { paramText, type Params } from '../../platform/stack/params';
 import { loadFailureOf } from '../components/load-failure/load-failure';
 import { ParamScreen } from '../components/param-screen';
+import { isUnreadableList } from '../feed/feed.guards';
 import { newsCardsOf, type NewsCardRecord } from '../feed/news.parser';
 
 const SEARCH_PATH = '/xstatic/dravoka/template/appfeedbuscador.aspx';
@@ -30,9 +32,16 @@ export class BuscarPage extends ParamScreen {
     const url = `${this.app.env.searchServiceBaseUrl}${SEARCH_PATH}?search=${encodeQueryValue(id)}&pb=777`;
     const asked = ++this.asked;
     this.failure = undefined;
+    const onFail = (failure: RequestFailure) => {
+      this.ended(asked);
+      if (asked === this.asked && !this.IsReplied) {
+        this.failure = loadFailureOf(failure, this.offline);
+      }
+    };
     this.requests.apis.GetApiExterna(
       url,
       (reply) => {
+        if (isUnreadableList(reply)) return onFail({ status: undefined });
         this.ended(asked);
         this.arrSecciones = newsCardsOf(reply) ?? [];
         this.IsAnswered = Boolean(reply);
@@ -43,12 +52,7 @@ export class BuscarPage extends ParamScreen {
         }, REVEAL_MS);
       },
       'auto',
-      (failure) => {
-        this.ended(asked);
-        if (asked === this.asked && !this.IsReplied) {
-          this.failure = loadFailureOf(failure, this.offline);
-        }
-      },
+      onFail,
     );
   }
 

@@ -66,6 +66,8 @@ export function HomeView({ page }: { page: HomePage }) {
               on={on}
               seccion={section.seccion}
               items={section.items}
+              failure={section.failure}
+              offline={page.offline}
               near={drawable(i + 1)}
               refreshing={refreshing(i + 1)}
               Pull={Pull}
@@ -172,6 +174,8 @@ class SectionSlide extends PureSlide<{
   on: On;
   seccion: string;
   items: readonly NewsCardRecord[];
+  failure: LoadFailure | undefined;
+  offline: boolean;
   near: boolean;
   refreshing: boolean;
   Pull: Pull | undefined;
@@ -179,13 +183,19 @@ class SectionSlide extends PureSlide<{
   private drawn = false;
 
   override render() {
-    const { page, on, seccion, items, near } = this.props;
+    const { page, on, seccion, items, near, failure } = this.props;
     this.drawn ||= near;
     return (
       <div class="home__slide" data-title={seccion} data-scroll-area="">
         {this.props.Pull && (
           <this.props.Pull refreshing={this.props.refreshing} onPull={on(() => page.refrescar())} />
         )}
+        <LoadFailureView
+          failure={failure}
+          offline={this.props.offline}
+          onRetry={() => page.reintentarSeccion(seccion)}
+          class="home__failure"
+        />
         {this.drawn && (
           <LongList
             room={newsCardsRoom}
