@@ -19,6 +19,7 @@ import { AD_POSITIONS, type HomePage } from './home.page';
 import type { WeatherReading } from './weather';
 import { WeatherBar } from './weather-bar';
 import './home.css';
+import { StepButtons } from '../components/step-buttons/step-buttons';
 
 type On = ReturnType<typeof useUi>;
 
@@ -72,24 +73,14 @@ export function HomeView({ page }: { page: HomePage }) {
             />
           ))}
         </Carousel>
-        <button
-          type="button"
-          class="home__step home__step--prev"
-          aria-label="Anterior"
-          aria-disabled={atFirst ? 'true' : undefined}
-          onClick={on(() => page.prevSlide())}
-        >
-          <Chevron points="15 5 8 12 15 19" />
-        </button>
-        <button
-          type="button"
-          class="home__step home__step--next"
-          aria-label="Siguiente"
-          aria-disabled={atLast ? 'true' : undefined}
-          onClick={on(() => page.nextSlide())}
-        >
-          <Chevron points="9 5 16 12 9 19" />
-        </button>
+        <StepButtons
+          class="home__step"
+          labels={['Anterior', 'Siguiente']}
+          atFirst={atFirst}
+          atLast={atLast}
+          onPrev={on(() => page.prevSlide())}
+          onNext={on(() => page.nextSlide())}
+        />
         {FirstPictures && (
           <FirstPictures root={root} shown={page.showPage} onIn={on(() => page.frontPageShown())} />
         )}
@@ -201,13 +192,13 @@ class SectionSlide extends PureSlide<{
 
 const NO_ITEMS: readonly NewsCardRecord[] = [];
 
-/** Each tap on "Inicio" here brings the slide on show back to its top. */
+/** Each tap on "Inicio" here brings the front page back to its top. */
 function useScrollToTop(root: { current: HTMLElement | null }, page: HomePage) {
   const done = useRef(page.topAsked);
   useEffect(() => {
     if (page.topAsked === done.current) return;
     done.current = page.topAsked;
-    const slide = root.current?.querySelectorAll<HTMLElement>('.home__slide')[page.slides.selected];
+    const slide = root.current?.querySelector<HTMLElement>('.home__slide');
     const still = matchMedia('(prefers-reduced-motion: reduce)').matches;
     slide?.scrollTo({ top: 0, behavior: still ? 'instant' : 'smooth' });
   });
@@ -235,20 +226,5 @@ function newsCard(
       priority={priority}
       onOpen={on(() => page.goNota(item.nid))}
     />
-  );
-}
-
-function Chevron({ points }: { points: string }) {
-  return (
-    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" focusable="false">
-      <polyline
-        points={points}
-        fill="none"
-        stroke="currentColor"
-        stroke-width="2.6"
-        stroke-linecap="round"
-        stroke-linejoin="round"
-      />
-    </svg>
   );
 }
