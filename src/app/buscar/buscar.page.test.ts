@@ -48,12 +48,13 @@ describe('BuscarPage', () => {
 
   it.each([
     ['three stories', [{ nid: 1 }, { nid: 2 }, { nid: 3 }], 3, false],
-    ['an empty list', [], 0, false],
+    // No story found is said, whatever shape the reply took.
+    ['an empty list', [], 0, true],
     ['null (an empty body)', null, 0, true],
     ['false', false, 0, true],
     ['0', 0, 0, true],
     ['the empty text', '', 0, true],
-    ['a record', { error: 'x' }, 0, false],
+    ['a record', { error: 'x' }, 0, true],
   ])(
     'a reply of %s gives %i cards; the heading: %s, once revealed',
     async (_, reply, cards, heading) => {
