@@ -10,6 +10,7 @@ describe('what a finger and an eye meet on the footer menu', () => {
     'at $width x $height and $text times the text: every entry takes 44 px, every label 11 px or more',
     async (shape, { browser }) => {
       const { page } = await openPhone(browser);
+      await page.emulateMedia({ reducedMotion: 'reduce' });
       await page.setViewportSize(shape);
       if (shape.text !== 1) await setTextSize(page, shape.text);
       await page.reload();
@@ -17,12 +18,14 @@ describe('what a finger and an eye meet on the footer menu', () => {
       await home.getByRole('button', { name: 'Menú' }).click();
       await page.locator('.compfooter__backdrop--shown').waitFor();
       const footer = home.locator('.compfooter');
+      // Measured once the panel has stopped moving.
+      await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
       for (const name of ['Norte', 'Centro', 'Sur', 'Sinaloa', 'Deportes', 'Menú', 'Inicio']) {
         const entry = await box(footer.getByRole('button', { name, exact: true }));
-        expect({ name, tall: entry.height >= 44, wide: entry.width >= 44 }).toEqual({
+        expect({ name, height: entry.height >= 44, width: entry.width >= 44 }).toEqual({
           name,
-          tall: true,
-          wide: true,
+          height: true,
+          width: true,
         });
       }
       const labels = await footer.locator('.compfooter__onair').evaluateAll((all) =>

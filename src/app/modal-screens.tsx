@@ -25,7 +25,8 @@ export function FocusOnTop({
   useEffect(() => {
     const listener = (event: FocusEvent) => {
       const target = event.target;
-      if (!(target instanceof HTMLElement)) return;
+      // A scrolling box takes the focus only from a tap on its text: no control to go back to.
+      if (!(target instanceof HTMLElement) || target.hasAttribute('data-scroll-area')) return;
       const key = target.closest<HTMLElement>('[data-key]')?.dataset.key;
       if (key !== undefined) lastFocused.current.set(key, target);
     };

@@ -69,7 +69,11 @@ export class HomePage implements Screen, AskAgain {
   ) {
     this.header = createHeader(app);
     this.footer = createFooter(app);
-    this.footer.inicio = () => this.inicio();
+    // "Inicio" here: back to the front page, at its top.
+    this.footer.inicio = () => {
+      this.topAsked++;
+      this.slides.slideTo(0);
+    };
     // Home asks for everything again at every entry: only the return of the connection
     // while it is on show needs asking for.
     this.requests = new ScreenRequests(app, context, this);
@@ -225,12 +229,6 @@ export class HomePage implements Screen, AskAgain {
       if (label === undefined) return;
       this.header.textTitle = sectionTitle(label);
     });
-  }
-
-  /** "Inicio" on home itself: back to the front page, at its top. */
-  private inicio(): void {
-    this.topAsked++;
-    if (this.slides.selected !== 0) this.slides.slideTo(0);
   }
 
   prevSlide(): void {

@@ -2,6 +2,7 @@ import { Component } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { lazyImport } from '../../platform/lazy-import';
 import { Carousel } from '../components/carousel/carousel';
+import { Chevron } from '../components/step-buttons/chevron';
 import type { LoadFailure } from '../components/load-failure/load-failure';
 import { LoadFailureView } from '../components/load-failure/load-failure.view';
 import { LongList } from '../components/long-list/long-list';
@@ -18,8 +19,10 @@ import { AdSlot } from './ad-slot';
 import { AD_POSITIONS, type HomePage } from './home.page';
 import type { WeatherReading } from './weather';
 import { WeatherBar } from './weather-bar';
+// The slide arrows are drawn here, not through StepButtons, which would add to the first
+// script's size: its look is shared all the same.
+import '../components/step-buttons/step-buttons.css';
 import './home.css';
-import { StepButtons } from '../components/step-buttons/step-buttons';
 
 type On = ReturnType<typeof useUi>;
 
@@ -73,14 +76,24 @@ export function HomeView({ page }: { page: HomePage }) {
             />
           ))}
         </Carousel>
-        <StepButtons
-          class="home__step"
-          labels={['Anterior', 'Siguiente']}
-          atFirst={atFirst}
-          atLast={atLast}
-          onPrev={on(() => page.prevSlide())}
-          onNext={on(() => page.nextSlide())}
-        />
+        <button
+          type="button"
+          class="step-button home__step home__step--prev"
+          aria-label="Anterior"
+          aria-disabled={atFirst ? 'true' : undefined}
+          onClick={on(() => page.prevSlide())}
+        >
+          <Chevron points="15 5 8 12 15 19" />
+        </button>
+        <button
+          type="button"
+          class="step-button home__step home__step--next"
+          aria-label="Siguiente"
+          aria-disabled={atLast ? 'true' : undefined}
+          onClick={on(() => page.nextSlide())}
+        >
+          <Chevron points="9 5 16 12 9 19" />
+        </button>
         {FirstPictures && (
           <FirstPictures root={root} shown={page.showPage} onIn={on(() => page.frontPageShown())} />
         )}
@@ -115,7 +128,7 @@ class FrontSlide extends PureSlide<{
   override render() {
     const { page, on, ads, near } = this.props;
     return (
-      <div class="home__slide" data-title="Principal" data-scroll-area="">
+      <div class="home__slide" data-title="Principal" data-scroll-area="" tabIndex={-1}>
         {this.props.Pull && (
           <this.props.Pull refreshing={this.props.refreshing} onPull={on(() => page.refrescar())} />
         )}
@@ -173,7 +186,7 @@ class SectionSlide extends PureSlide<{
     const { page, on, seccion, items, near } = this.props;
     this.drawn ||= near;
     return (
-      <div class="home__slide" data-title={seccion} data-scroll-area="">
+      <div class="home__slide" data-title={seccion} data-scroll-area="" tabIndex={-1}>
         {this.props.Pull && (
           <this.props.Pull refreshing={this.props.refreshing} onPull={on(() => page.refrescar())} />
         )}

@@ -1,3 +1,4 @@
+import { Chevron } from './chevron';
 import './step-buttons.css';
 
 /**
@@ -13,42 +14,27 @@ export function StepButtons(props: {
   onPrev: () => void;
   onNext: () => void;
 }) {
-  const [prevLabel, nextLabel] = props.labels;
+  const { class: place, labels } = props;
   return (
     <>
-      <button
-        type="button"
-        class={`step-button ${props.class} ${props.class}--prev`}
-        aria-label={prevLabel}
-        aria-disabled={props.atFirst ? 'true' : undefined}
-        onClick={props.onPrev}
-      >
-        <Chevron points="15 5 8 12 15 19" />
-      </button>
-      <button
-        type="button"
-        class={`step-button ${props.class} ${props.class}--next`}
-        aria-label={nextLabel}
-        aria-disabled={props.atLast ? 'true' : undefined}
-        onClick={props.onNext}
-      >
-        <Chevron points="9 5 16 12 9 19" />
-      </button>
+      {STEPS.map(([way, points], next) => (
+        <button
+          key={way}
+          type="button"
+          class={`step-button ${place} ${place}--${way}`}
+          aria-label={labels[next]}
+          aria-disabled={(next ? props.atLast : props.atFirst) ? 'true' : undefined}
+          onClick={next ? props.onNext : props.onPrev}
+        >
+          <Chevron points={points} />
+        </button>
+      ))}
     </>
   );
 }
 
-function Chevron({ points }: { points: string }) {
-  return (
-    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" focusable="false">
-      <polyline
-        points={points}
-        fill="none"
-        stroke="currentColor"
-        stroke-width="2.6"
-        stroke-linecap="round"
-        stroke-linejoin="round"
-      />
-    </svg>
-  );
-}
+/** Each control's class suffix and the arrow it draws. */
+const STEPS = [
+  ['prev', '15 5 8 12 15 19'],
+  ['next', '9 5 16 12 9 19'],
+] as const;
