@@ -101,11 +101,13 @@ describe('the multimedia and live video screens in Chromium', () => {
     expect(reader).toHaveLength(1);
     expect(refused).toEqual([]);
     expect(await cards.first().textContent()).toBe(videos[0]?.title);
-    // Far from view a card is drawn without its headline, but named by it: a screen reader
-    // reaches every one in order.
-    const named = (await accessibleButtons(page)).filter((name) => /^\d+\. Así/.test(name));
+    // Far from view a card is drawn without its headline, but named by it (as a video): a
+    // screen reader reaches every one in order.
+    const named = (await accessibleButtons(page)).filter((name) => /^Video: \d+\. Así/.test(name));
     expect(named.length).toBe(LENGTH);
-    expect(named.map((name) => name.trim())).toEqual(videos.map((video) => video.title.trim()));
+    expect(named.map((name) => name.trim())).toEqual(
+      videos.map((video) => `Video: ${video.title.trim()}`),
+    );
     // Far from view the card has no box to scroll to: the row is scrolled to its end.
     await screen
       .getByRole('region', { name: 'Videos' })

@@ -62,7 +62,7 @@ export class HomePage implements Screen, AskAgain {
   IsRefreshing = false;
   /** Counts the pulls: only the newest one's reply ends the indicator. */
   private pulls = 0;
-  /** Counts the taps on "Inicio" here: each one brings the slide on show back to its top. */
+  /** Counts the taps on "Inicio" here: each one brings the front page back to its top. */
   topAsked = 0;
   private readonly requests: ScreenRequests;
   /** The nine slides: the front page at 0, then the sections. */
@@ -74,7 +74,11 @@ export class HomePage implements Screen, AskAgain {
   ) {
     this.header = createHeader(app);
     this.footer = createFooter(app);
-    this.footer.inicio = () => this.topAsked++;
+    // "Inicio" here: back to the front page, at its top.
+    this.footer.inicio = () => {
+      this.topAsked++;
+      this.slides.slideTo(0);
+    };
     // Home asks for everything again at every entry: only the return of the connection
     // while it is on show needs asking for.
     this.requests = new ScreenRequests(app, context, this);
