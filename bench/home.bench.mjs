@@ -52,8 +52,8 @@ const TARGETS = {
   cardsMs: 40,
   pictureKiB: 250,
   heapKiB: 10,
-  /** The largest picture drawn at most this long after the reveal. */
-  lcpAfterRevealMs: 100,
+  /** The first cards' pictures drawn at most this long after the reveal. */
+  drawnAfterRevealMs: 100,
   inpMs: 100,
   tapMs: 100,
   front500Ms: 800,
@@ -76,7 +76,7 @@ const TODAY = {
   tenSeconds: '55 KiB',
   heap: '1.2 KiB',
   inp: '80 ms',
-  lcpAfterReveal: ['?', '?'],
+  drawnAfterReveal: ['?', '?'],
   sessions: { stories: '?', live: '?', radio: '?' },
 };
 /** Entries per row, and the length of each headline, of the long multimedia lists. */
@@ -315,7 +315,9 @@ async function slowLoad(browser, network = SLOW_4G) {
     cls,
     fcp,
     lcp: bench.lcp,
-    lcpAfterReveal: bench.lcp - (bench.revealed ?? Infinity),
+    // Pictures in before the reveal are drawn with it; the browser does not report those
+    // behind the hidden area as the page's largest paint, only those drawn after it.
+    drawnAfterReveal: Math.max(bench.lcp, picturesEnd) - (bench.revealed ?? Infinity),
     tbt,
     score: labScore({ fcp, lcp: bench.lcp, tbt, cls }),
   };
@@ -607,8 +609,8 @@ const SESSIONS = [
 
 /**
  * The reading session's figures: what ten stories, or ten live or radio cycles, leave
- * behind after two to warm up, and the largest picture against the reveal on the bench's
- * own network (its `ownLoads`, when already made) and on DevTools' Slow 4G.
+ * behind after two to warm up, and the first cards' pictures against the reveal on the
+ * bench's own network (its `ownLoads`, when already made) and on DevTools' Slow 4G.
  */
 async function readingFigures(ownLoads) {
   const own = ownLoads ?? [];
@@ -620,12 +622,16 @@ async function readingFigures(ownLoads) {
     ["the bench's own network (150 ms RTT, 1.6 Mbps)", own],
     ['DevTools Slow 4G (562 ms RTT, 1.44 Mbps)', preset],
   ]) {
-    const after = median(loads.map((load) => load.lcpAfterReveal));
+    const after = median(loads.map((load) => load.drawnAfterReveal));
+    const asked = loads.at(-1)?.firstPictures.map((p) => p.asked) ?? [];
     lines.push(
-      `  LCP after the reveal on ${name}: ${ms(after)} (${loads.map((l) => ms(l.lcpAfterReveal)).join(', ')}; ` +
-        `today ${TODAY.lcpAfterReveal[loads === own ? 0 : 1]}; target at most ` +
-        `${TARGETS.lcpAfterRevealMs} ms) ${mark(after <= TARGETS.lcpAfterRevealMs)}; reveal at ` +
-        `${ms(median(loads.map((l) => l.revealed)))}, LCP at ${ms(median(loads.map((l) => l.lcp)))}`,
+      `  first cards' pictures drawn after the reveal on ${name}: ${ms(after)} ` +
+        `(${loads.map((l) => ms(l.drawnAfterReveal)).join(', ')}; today ` +
+        `${TODAY.drawnAfterReveal[loads === own ? 0 : 1]}; target at most ` +
+        `${TARGETS.drawnAfterRevealMs} ms) ${mark(after <= TARGETS.drawnAfterRevealMs)}; reveal at ` +
+        `${ms(median(loads.map((l) => l.revealed)))}, pictures in at ` +
+        `${ms(median(loads.map((l) => l.picturesEnd)))}, LCP at ${ms(median(loads.map((l) => l.lcp)))}; ` +
+        `asked at ${[...new Set(asked)].join('/')} priority`,
     );
   }
   lines.push(
