@@ -76,8 +76,12 @@ const TODAY = {
   tenSeconds: '55 KiB',
   heap: '1.2 KiB',
   inp: '80 ms',
-  drawnAfterReveal: ['?', '?'],
-  sessions: { stories: '?', live: '?', radio: '?' },
+  drawnAfterReveal: ['194 ms before', '627 ms after'],
+  sessions: {
+    stories: '+0, -4, +0, +5.5 KiB; the whole heap +244.5 KiB, compiled code +229.5 KiB of it',
+    live: '+0, +0, +0, +3.0 KiB; the whole heap +204.5 KiB, compiled code +195.4 KiB of it',
+    radio: '+0, +0, +0, +4.1 KiB; the whole heap +189.5 KiB, compiled code +179.6 KiB of it',
+  },
 };
 /** Entries per row, and the length of each headline, of the long multimedia lists. */
 const LONG_ROW = 5000;
