@@ -104,6 +104,10 @@ describe('the live video view when the picture cannot start', () => {
     app.platform.hls.players[1]?.manifestParsed();
     app.platform.timers.advance(1500);
     await app.settle();
+    // Asked to play is not live: the dot waits for the picture itself.
+    expect(dotOff()).toBe(true);
+    app.platform.hls.players[1]?.picture(true);
+    await app.settle();
     expect(dotOff()).toBe(false);
   });
 });

@@ -83,7 +83,7 @@ describe('the browser’s own HLS player', () => {
     const { element, sources } = setup();
     vi.spyOn(element, 'play').mockImplementation(() => Promise.resolve());
     element.dispatchEvent(new Event('loadedmetadata'));
-    // Waiting before it ever played is the connection's own limit, not a stall.
+    // A wait that the first frame ends is no stall.
     element.dispatchEvent(new Event('waiting'));
     element.dispatchEvent(new Event('playing'));
     element.dispatchEvent(new Event('waiting'));
