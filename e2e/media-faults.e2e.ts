@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, onTestFinished } from 'vitest';
 import { useFaultProxy } from './support/fault-proxy';
 import { activeScreen, openPhone, snapshot, test } from './support/browser';
-import { audioState, expectPlaying, mediaSession, openRadio } from './support/radio';
+import {
+  audioState,
+  expectPlaying,
+  mediaSession,
+  openRadio,
+  playThroughProxy,
+} from './support/radio';
 
 const PLAYLIST = '/video/dravokatv/stream.m3u8';
 const STREAM = '/radio/dravoka-noticias';
@@ -87,6 +93,36 @@ describe('the live channel and the stations when they cannot play', () => {
     await expect.poll(() => radio.locator('.station-bar').count()).toBe(0);
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('radio-stereo_0');
     expect(await stationNews(page)).toBe(`${STATION} detenida.`);
+  }, 60_000);
+
+  test('a station that drops after playing: Conectando… while it reconnects, then the failure', async ({
+    browser,
+  }) => {
+    onTestFinished(() => void proxy.status.delete(STREAM));
+    const { page, tile } = await playThroughProxy(browser, proxy, 0, STREAM);
+    const radio = activeScreen(page, 'radio');
+    await expect.poll(() => stationNews(page)).toBe(`${STATION} en vivo.`);
+    expect((await mediaSession(page)).playbackState).toBe('playing');
+
+    // The server goes: the stream in progress is cut, and every new try is refused.
+    proxy.status.set(STREAM, 503);
+    proxy.drop();
+    const state = tile.locator('.radio-block__state');
+    await expect.poll(() => state.textContent(), { timeout: 15_000 }).toBe('Conectando…');
+    expect(await radio.locator('.station-bar__state').textContent()).toBe('Conectando…');
+    expect(await stationNews(page)).toBe(`Se perdió la señal de ${STATION}; conectando de nuevo.`);
+    expect((await mediaSession(page)).playbackState).not.toBe('playing');
+    await snapshot(page, 'radio-reconnecting');
+
+    // Its tries run out within 1 + 2 + 4 s of pauses: the same failure as a first start.
+    const failure = radio.getByText(`No se pudo conectar con ${STATION}.`, { exact: true });
+    await failure.first().waitFor({ timeout: 20_000 });
+    expect(await stationNews(page)).toBe(`No se pudo conectar con ${STATION}.`);
+    expect(await tile.getAttribute('aria-pressed')).toBe('false');
+    expect(await state.count()).toBe(0);
+    expect(await radio.locator('.station-bar').count()).toBe(0);
+    expect(await mediaSession(page)).toEqual({ playbackState: 'none' });
+    expect(proxy.asked(STREAM)).toBeGreaterThan(1);
   }, 60_000);
 });
 
