@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, onTestFinished } from 'vitest';
 import { useFaultProxy } from './support/fault-proxy';
 import { activeScreen, openPhone, snapshot, test } from './support/browser';
@@ -24,6 +24,20 @@ function live(page: Page) {
 /** What the screen on show says of the stations to a screen reader. */
 function stationNews(page: Page) {
   return page.locator('section[data-screen]:not([hidden]) .station-bar__news').textContent();
+}
+
+/**
+ * The station's tries have run out (within 1 + 2 + 4 s of pauses): the radio screen says
+ * so, the tile is unmarked, the bar has gone and the lock screen names nothing.
+ */
+async function expectStationFailed(page: Page, radio: Locator, tile: Locator) {
+  const failure = radio.getByText(`No se pudo conectar con ${STATION}.`, { exact: true });
+  await failure.first().waitFor({ timeout: 20_000 });
+  expect(await stationNews(page)).toBe(`No se pudo conectar con ${STATION}.`);
+  expect(await tile.getAttribute('aria-pressed')).toBe('false');
+  expect(await tile.locator('.radio-block__state').count()).toBe(0);
+  expect(await radio.locator('.station-bar').count()).toBe(0);
+  expect(await mediaSession(page)).toEqual({ playbackState: 'none' });
 }
 
 describe('the live channel and the stations when they cannot play', () => {
@@ -71,13 +85,7 @@ describe('the live channel and the stations when they cannot play', () => {
     expect((await mediaSession(page)).playbackState).not.toBe('playing');
     await snapshot(page, 'radio-connecting');
 
-    // Its tries run out within 1 + 2 + 4 s of pauses.
-    const failure = radio.getByText(`No se pudo conectar con ${STATION}.`, { exact: true });
-    await failure.first().waitFor({ timeout: 20_000 });
-    expect(await stationNews(page)).toBe(`No se pudo conectar con ${STATION}.`);
-    expect(await tile.getAttribute('aria-pressed')).toBe('false');
-    expect(await radio.locator('.station-bar').count()).toBe(0);
-    expect(await mediaSession(page)).toEqual({ playbackState: 'none' });
+    await expectStationFailed(page, radio, tile);
     await snapshot(page, 'radio-failed');
 
     proxy.status.delete(STREAM);
@@ -114,14 +122,8 @@ describe('the live channel and the stations when they cannot play', () => {
     expect((await mediaSession(page)).playbackState).not.toBe('playing');
     await snapshot(page, 'radio-reconnecting');
 
-    // Its tries run out within 1 + 2 + 4 s of pauses: the same failure as a first start.
-    const failure = radio.getByText(`No se pudo conectar con ${STATION}.`, { exact: true });
-    await failure.first().waitFor({ timeout: 20_000 });
-    expect(await stationNews(page)).toBe(`No se pudo conectar con ${STATION}.`);
-    expect(await tile.getAttribute('aria-pressed')).toBe('false');
-    expect(await state.count()).toBe(0);
-    expect(await radio.locator('.station-bar').count()).toBe(0);
-    expect(await mediaSession(page)).toEqual({ playbackState: 'none' });
+    // The same failure as a first start.
+    await expectStationFailed(page, radio, tile);
     expect(proxy.asked(STREAM)).toBeGreaterThan(1);
   }, 60_000);
 });
