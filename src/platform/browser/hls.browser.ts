@@ -32,7 +32,7 @@ const POLICY: LoadPolicy = {
  * asked to play that waits for data past the time limit (a channel that stopped sending
  * segments, a buffer that never fills): that is connected again from the playlist after
  * the same pauses, as many times as a request is, and then given up. The tries start
- * over once the picture plays.
+ * over once the picture has played steadily.
  */
 export function createHlsLibrary(loop: UiLoop): HlsLibrary {
   return {
@@ -112,10 +112,12 @@ function createHlsPlayer(loop: UiLoop): HlsPlayer {
       if (!element || destroyed) return;
       watch = new PictureWatch(element, {
         changed: (playing) => {
-          if (playing) tries = 0;
           for (const handler of pictureHandlers) loop.run(() => handler(playing));
         },
         stalled,
+        steady: () => {
+          tries = 0;
+        },
       });
       hls.attachMedia(element);
     },

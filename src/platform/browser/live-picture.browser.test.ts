@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HlsPlayer } from '../hls';
 import { createUiLoop } from '../ui-loop';
 import { createHlsLibrary } from './hls.browser';
-import { LIVE_REQUEST_LIMIT_MS, LIVE_RETRY_DELAY_MS } from './live-limits.browser';
+import { LIVE_REQUEST_LIMIT_MS, LIVE_RETRY_DELAY_MS, LIVE_STEADY_MS } from './live-limits.browser';
 import { createNativeHlsLibrary } from './native-hls.browser';
 
 type Handler = (event: string, data: { fatal?: boolean }) => void;
@@ -134,8 +134,9 @@ describe.each(PLAYERS)('%s and its picture', (_name, make) => {
     parse();
     expect(plays).toHaveBeenCalledTimes(1);
     raise('playing');
+    vi.advanceTimersByTime(LIVE_STEADY_MS);
 
-    // Played: the tries start over. It stalls after each connection, then it is given up.
+    // Played steadily: the tries start over. It stalls after each connection, then it is given up.
     raise('waiting');
     vi.advanceTimersByTime(LIVE_REQUEST_LIMIT_MS + LIVE_RETRY_DELAY_MS);
     parse();
@@ -150,6 +151,23 @@ describe.each(PLAYERS)('%s and its picture', (_name, make) => {
     vi.advanceTimersByTime(10 * LIVE_REQUEST_LIMIT_MS);
     raise('playing');
     expect(connections()).toBe(4);
+    expect(events.at(-1)).toBe('failed');
+  });
+
+  it('gives up a picture that plays a few seconds after each connection, then stalls', () => {
+    const { events, raise, parse, connections } = setup(make);
+    parse();
+    for (const delay of [LIVE_RETRY_DELAY_MS, 2 * LIVE_RETRY_DELAY_MS]) {
+      raise('playing');
+      vi.advanceTimersByTime(5000);
+      raise('waiting');
+      vi.advanceTimersByTime(LIVE_REQUEST_LIMIT_MS + delay);
+      parse();
+    }
+    expect(connections()).toBe(3);
+    raise('playing');
+    raise('waiting');
+    vi.advanceTimersByTime(LIVE_REQUEST_LIMIT_MS);
     expect(events.at(-1)).toBe('failed');
   });
 

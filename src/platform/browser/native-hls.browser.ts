@@ -27,8 +27,8 @@ export function playsHlsItself(
  * that has read nothing within the time limit, or that fails (this browser's own HLS
  * sometimes fails as it joins the live edge), or a picture asked to play that waits for
  * data past the same limit, is made again after a pause, a few times, and a picture
- * asked to play plays on; the tries start over once the picture plays. Then the player
- * gives up and lets go of the element, whose poster shows again.
+ * asked to play plays on; the tries start over once the picture has played steadily.
+ * Then the player gives up and lets go of the element, whose poster shows again.
  */
 export function createNativeHlsLibrary(loop: UiLoop): HlsLibrary {
   return {
@@ -79,11 +79,12 @@ class NativeHlsPlayer implements HlsPlayer {
     element.addEventListener('error', this.onError);
     this.watch = new PictureWatch(element, {
       changed: (playing) => {
-        // Playing again: the connection works, with tries of its own.
-        if (playing) this.retries = 0;
         for (const handler of this.pictureHandlers) this.loop.run(() => handler(playing));
       },
       stalled: () => this.retry(),
+      steady: () => {
+        this.retries = 0;
+      },
     });
     this.connect();
   }

@@ -1,10 +1,12 @@
-import { LIVE_REQUEST_LIMIT_MS } from './live-limits.browser';
+import { LIVE_REQUEST_LIMIT_MS, LIVE_STEADY_MS } from './live-limits.browser';
 
 export interface PictureWatchHandlers {
   /** The picture started to play (`true`), or stopped: it waits, is paused or emptied. */
   readonly changed: (playing: boolean) => void;
   /** The picture was asked to play and has waited for data past the time limit. */
   readonly stalled: () => void;
+  /** The picture has played for a while without a stop: its tries may start over. */
+  readonly steady: () => void;
 }
 
 /**
@@ -18,6 +20,7 @@ export class PictureWatch {
   asked = false;
   private playing = false;
   private stallTimer?: number;
+  private steadyTimer?: number;
   private readonly listeners: [string, () => void][] = [
     ['play', () => this.waitForData()],
     ['waiting', () => this.not(true)],
@@ -42,6 +45,7 @@ export class PictureWatch {
   stop(): void {
     for (const [type, listener] of this.listeners) this.element.removeEventListener(type, listener);
     window.clearTimeout(this.stallTimer);
+    window.clearTimeout(this.steadyTimer);
     this.stallTimer = undefined;
   }
 
@@ -75,6 +79,8 @@ export class PictureWatch {
   private set(playing: boolean): void {
     if (playing === this.playing) return;
     this.playing = playing;
+    window.clearTimeout(this.steadyTimer);
+    if (playing) this.steadyTimer = window.setTimeout(() => this.on.steady(), LIVE_STEADY_MS);
     this.on.changed(playing);
   }
 }
