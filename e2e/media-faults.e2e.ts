@@ -10,6 +10,7 @@ import {
   openRadio,
   playThroughProxy,
 } from './support/radio';
+import { withoutOwnHls } from './support/live';
 
 const PLAYLIST = '/video/dravokatv/stream.m3u8';
 /** The live channel's segments in the sample store. */
@@ -72,32 +73,41 @@ describe('the live channel and the stations when they cannot play', () => {
     await expect.poll(() => screen.locator('.videos__dot--off').count()).toBe(0);
   }, 60_000);
 
-  test('a live picture that stalls is not live: a grey dot while it waits, green once it plays again', async ({
-    browser,
-  }) => {
-    const segments = readdirSync(LIVE_MEDIA)
-      .filter((name) => name.endsWith('.ts'))
-      .map((name) => PLAYLIST.replace('stream.m3u8', name));
-    onTestFinished(() => segments.forEach((path) => proxy.hang.delete(path)));
-    const { page, context } = await openPhone(browser, { baseUrl: proxy.url });
-    onTestFinished(() => context.close());
-    await activeScreen(page, 'home').getByRole('button', { name: 'Video en vivo' }).click();
-    const screen = activeScreen(page, 'videos');
-    const greyDot = screen.locator('.videos__dot--off');
-    await expect.poll(async () => (await live(page)).paused, { timeout: 20_000 }).toBe(false);
-    await expect.poll(() => greyDot.count()).toBe(0);
+  for (const [player, library] of [
+    ['the browser’s own player', false],
+    ['the bundled library', true],
+  ] as const) {
+    test(`a live picture that stalls, through ${player}: a grey dot while it waits, green once it plays again`, async ({
+      browser,
+    }) => {
+      const segments = readdirSync(LIVE_MEDIA)
+        .filter((name) => name.endsWith('.ts'))
+        .map((name) => PLAYLIST.replace('stream.m3u8', name));
+      onTestFinished(() => segments.forEach((path) => proxy.hang.delete(path)));
+      const { page, context } = await openPhone(browser, { baseUrl: proxy.url });
+      onTestFinished(() => context.close());
+      if (library) {
+        await page.addInitScript(withoutOwnHls);
+        await page.reload();
+      }
+      await activeScreen(page, 'home').getByRole('button', { name: 'Video en vivo' }).click();
+      const screen = activeScreen(page, 'videos');
+      const greyDot = screen.locator('.videos__dot--off');
+      await expect.poll(async () => (await live(page)).paused, { timeout: 20_000 }).toBe(false);
+      await expect.poll(() => greyDot.count()).toBe(0);
 
-    // No segment comes any more: once what was buffered has played, the picture waits.
-    for (const path of segments) proxy.hang.add(path);
-    await expect.poll(() => greyDot.count(), { timeout: 30_000 }).toBe(1);
-    expect((await live(page)).paused).toBe(false);
-    await snapshot(page, 'live-stalled');
+      // No segment comes any more: once what was buffered has played, the picture waits.
+      for (const path of segments) proxy.hang.add(path);
+      await expect.poll(() => greyDot.count(), { timeout: 30_000 }).toBe(1);
+      expect((await live(page)).paused).toBe(false);
+      await snapshot(page, 'live-stalled');
 
-    // The segments come again: the picture connected again plays, and the dot is live.
-    for (const path of segments) proxy.hang.delete(path);
-    await expect.poll(() => greyDot.count(), { timeout: 40_000 }).toBe(0);
-    expect(await screen.getByText('No se pudo conectar con la señal en vivo.').count()).toBe(0);
-  }, 90_000);
+      // The segments come again: the picture connected again plays, and the dot is live.
+      for (const path of segments) proxy.hang.delete(path);
+      await expect.poll(() => greyDot.count(), { timeout: 40_000 }).toBe(0);
+      expect(await screen.getByText('No se pudo conectar con la señal en vivo.').count()).toBe(0);
+    }, 90_000);
+  }
 
   test('a station whose stream answers 503: connecting, then a word, and a tap tries again', async ({
     browser,
