@@ -98,7 +98,11 @@ describe('the live channel and the stations when they cannot play', () => {
 
       // No segment comes any more: once what was buffered has played, the picture waits.
       for (const path of segments) proxy.hang.add(path);
+      await expect.poll(() => proxy.held(), { timeout: 30_000 }).toBeGreaterThan(0);
       await expect.poll(() => greyDot.count(), { timeout: 30_000 }).toBe(1);
+      // A wait, not a blink: the picture asked to play stays grey while nothing comes.
+      await page.waitForTimeout(3000);
+      expect(await greyDot.count()).toBe(1);
       expect((await live(page)).paused).toBe(false);
       await snapshot(page, 'live-stalled');
 

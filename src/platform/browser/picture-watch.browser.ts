@@ -16,7 +16,7 @@ export interface PictureWatchHandlers {
  * goes): a wait broken by nothing but more waiting is still one wait.
  */
 export class PictureWatch {
-  /** The picture was asked to play and started to: a connection made again plays it anew. */
+  /** The browser took a request to play: a connection made again plays the picture anew. */
   asked = false;
   private playing = false;
   private stallTimer?: number;
