@@ -12,18 +12,11 @@ import {
   test,
   watchRequests,
 } from './support/browser';
+import { withoutOwnHls } from './support/live';
 
 const PLAYLIST = '/video/dravokatv/stream.m3u8';
 /** The bundled HLS library's chunk. */
 const LIBRARY_CHUNK = /\/static\/hls\.browser-[^/]*\.js$/;
-
-/** Before the app starts: the browser says it cannot play HLS itself. */
-function withoutOwnHls(): void {
-  const canPlayType = HTMLMediaElement.prototype.canPlayType;
-  HTMLMediaElement.prototype.canPlayType = function (this: HTMLMediaElement, type: string) {
-    return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type);
-  };
-}
 
 /** The live surface's playing state, read from the page. */
 function liveState(page: Page) {
