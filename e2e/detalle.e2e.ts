@@ -33,10 +33,22 @@ function stubDevices(page: Page) {
       opened.push(args);
       return null;
     };
+    // A Spanish voice, as a phone that reads has: its utterances are the stub's own, since
+    // the browser's take only the browser's voices.
+    const paulina = { lang: 'es-MX', name: 'Paulina' };
+    w.SpeechSynthesisUtterance = class {
+      lang = '';
+      rate = 1;
+      voice: unknown = null;
+      onstart = null;
+      onerror = null;
+      constructor(readonly text: string) {}
+    };
     Object.defineProperty(window, 'speechSynthesis', {
       configurable: true,
       value: {
-        getVoices: () => [],
+        addEventListener: () => undefined,
+        getVoices: () => [paulina],
         // Reading, as far as the app can tell: it does not take the reading for failed.
         speaking: true,
         cancel: () => speech.push('cancel'),

@@ -35,7 +35,8 @@ describe('content that fails, said on its screen', () => {
     const { page, context } = await openPhone(browser, { baseUrl: proxy.url });
     onTestFinished(() => context.close());
     const home = activeScreen(page, 'home');
-    const said = failure(home);
+    // Each slide has its own; the front page's is in its own slide.
+    const said = failure(home.locator('.home__slide[data-title="Principal"]'));
     await expect.poll(() => said.textContent()).toBe('No se pudo cargar.Reintentar');
     expect(await said.getAttribute('aria-live')).toBe('polite');
     // The slides and their arrows are as they were; the front page alone says it failed.

@@ -7,6 +7,7 @@ import { EscapeKey } from './components/escape-key/escape-key';
 import { IconSprite } from './components/icon/icon';
 import { deferred } from './deferred';
 import { ListTimers } from './components/long-list/long-list';
+import { ConnectivityContext } from './components/picture/connection-back';
 import { OfflineNoticeView } from './components/offline-notice/offline-notice.view';
 import { ScreenCovered, ScreenReturning } from './components/reveal-area/reveal-area';
 import { StationBarContext } from './components/station-bar/station-bar.context';
@@ -49,7 +50,9 @@ export function AppView({ running }: { running: RunningApp }) {
   return (
     <DeferredIn.Provider value={running.deferred.value !== undefined}>
       <StationBarContext.Provider value={running.stationBar.value}>
-        <AppScreens running={running} />
+        <ConnectivityContext.Provider value={running.app.platform.connectivity}>
+          <AppScreens running={running} />
+        </ConnectivityContext.Provider>
       </StationBarContext.Provider>
     </DeferredIn.Provider>
   );

@@ -10,8 +10,8 @@ export interface SpeakOptions {
 export interface TextToSpeech {
   /**
    * Whether the device can speak `locale`'s language: false when it lists its voices and
-   * none speaks that language (or it has no speech at all); true while it has not yet
-   * listed any, so that a reading is tried.
+   * none speaks that language, when it lists none for good (or it has no speech at all);
+   * true while its list may still be loading, so that a reading is tried.
    */
   hasVoiceFor(locale: string): boolean;
   /**

@@ -11,7 +11,7 @@ import { pieceName } from './deferred-chunk';
  * The entry's budget: the gzip size of the one script before the front page's request,
  * which every later feature keeps from growing (what only another screen uses goes into
  * that screen's chunk, what home uses after its first cards is deferred). The entry stood
- * at 21.1 KiB when it was set.
+ * at 21.1 KiB when it was set. It may be lowered, never raised.
  */
 const ENTRY_BUDGET_BYTES = 21.5 * 1024;
 

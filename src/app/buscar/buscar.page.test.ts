@@ -48,12 +48,9 @@ describe('BuscarPage', () => {
 
   it.each([
     ['three stories', [{ nid: 1 }, { nid: 2 }, { nid: 3 }], 3, false],
-    ['an empty list', [], 0, false],
+    // No story found is said, whatever shape the reply took.
+    ['an empty list', [], 0, true],
     ['null (an empty body)', null, 0, true],
-    ['false', false, 0, true],
-    ['0', 0, 0, true],
-    ['the empty text', '', 0, true],
-    ['a record', { error: 'x' }, 0, false],
   ])(
     'a reply of %s gives %i cards; the heading: %s, once revealed',
     async (_, reply, cards, heading) => {
@@ -66,6 +63,21 @@ describe('BuscarPage', () => {
       expect([page.showPage, page.showNoResults]).toEqual([true, heading]);
     },
   );
+
+  it.each<[string, unknown]>([
+    ['false', false],
+    ['0', 0],
+    ['the empty text', ''],
+    ['a text', 'hola'],
+    ['a record', { error: 'x' }],
+    ['a record with numbered keys', { 0: { nid: 1 } }],
+  ])('a reply of %s, JSON but no list, fails as a reply that is no JSON', async (_, reply) => {
+    const { page, http, timers } = await search('sinaloa');
+    http.respond(SEARCH, reply);
+    timers.advance(60_000);
+    expect(page.failure).toEqual({ kind: 'failed', offline: false });
+    expect([page.items, page.showPage, page.showNoResults]).toEqual([[], false, false]);
+  });
 
   it('shows neither results nor the heading while no reply has come, or when it fails', async () => {
     const waiting = await search('lluvia');

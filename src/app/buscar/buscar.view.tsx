@@ -12,6 +12,11 @@ export function BuscarView({ page }: { page: BuscarPage }) {
   const on = useUi();
   return (
     <ScreenLayout header={page.header} footer={page.footer}>
+      {page.searchTerm.trim() && (
+        <p class="buscar__term">
+          Resultados para <q class="buscar__word">{page.searchTerm.trim()}</q>
+        </p>
+      )}
       <PullToRefresh refreshing={page.IsRefreshing} onPull={on(() => page.refrescar())} />
       <LoadFailureView
         failure={page.failure}
@@ -26,7 +31,7 @@ export function BuscarView({ page }: { page: BuscarPage }) {
             <NewsCard key={index} item={item} onOpen={on(() => page.goNoticia(item.nid))} />
           )}
         />
-        {page.showNoResults && <h2 class="buscar__empty">No se encontraron resultados</h2>}
+        {page.showNoResults && <h2 class="buscar__empty">{page.noResultsText}</h2>}
       </RevealArea>
     </ScreenLayout>
   );

@@ -43,3 +43,12 @@ export function pictureOf(value: unknown): string | undefined {
 export function thumbOf(record: unknown): string | undefined {
   return pictureOf(principalOf(record)?.thumb);
 }
+
+/**
+ * A list reply that cannot be read: JSON, but no list (a number, a text, an object, even
+ * one with numbered keys). Null, which an empty body reads as too, is no such failure:
+ * each screen says what it shows for it.
+ */
+export function isUnreadableList(reply: unknown): boolean {
+  return reply !== null && !Array.isArray(reply);
+}

@@ -93,6 +93,8 @@ describe('HomePage entry', () => {
     const { page, http, timers, answerFront } = await enterHome();
     answerFront({ error: 'no list' });
     timers.advance(5000);
+    // JSON that is no list fails as a body that is no JSON.
+    expect(page.failure).toEqual({ kind: 'failed', offline: false });
     expect(page.showPage).toBe(false);
     expect(page.arrPrincipales).toBeUndefined();
     expect(http.pending(ADS)).toHaveLength(0);
@@ -316,14 +318,94 @@ describe('HomePage pull to refresh', () => {
     expect(page.arrSecciones[2]?.items.map((item) => item.nid)).toEqual(['70', '71']);
   });
 
-  it('"Inicio" on home itself asks for the slide on show to go back to its top, and nothing else', async () => {
-    const { page, http, running } = await enterHome();
+  it('"Inicio" on home itself brings the front page back, at its top, and asks for nothing', async () => {
+    const { page, http, carousel, running } = await enterHome();
+    running.platform.loop.run(() => carousel.swipeTo(4));
     const sent = http.requests.length;
     running.platform.loop.run(() => page.footer.goSection('home', false));
+    expect(carousel.index).toBe(0);
+    running.platform.loop.run(() => carousel.stop());
+    await running.settle();
+    expect(page.header.textTitle).toBe('Principal');
+    // A second tap, with the front page on show, only scrolls it to its top.
     running.platform.loop.run(() => page.footer.goSection('home', false));
     await running.settle();
+    expect(carousel.index).toBe(0);
     expect(page.topAsked).toBe(2);
     expect(running.stack.entries).toHaveLength(1);
     expect(http.requests).toHaveLength(sent);
+  });
+});
+
+describe('HomePage section slides that did not come', () => {
+  const failures = (page: Awaited<ReturnType<typeof enterHome>>['page']) =>
+    page.arrSecciones.filter((s) => s.failure).map((s) => s.seccion);
+
+  it('says so on the slide alone; "Reintentar" asks for that section again and its stories mend it', async () => {
+    const { page, http, answerFront, running } = await enterHome();
+    answerFront(stories(4));
+    http.respond(sectionFile('sinaloa'), stories(2, 'sinaloa'));
+    http.fail(sectionFile('deportes'), 503);
+    expect(failures(page)).toEqual(['deportes']);
+    expect(page.arrSecciones[4]?.failure).toEqual({ kind: 'failed', offline: false });
+    expect(page.failure).toBeUndefined();
+    expect(page.arrPrincipales).toHaveLength(4);
+    expect(page.arrSecciones[0]?.items).toHaveLength(2);
+
+    const sent = http.requests.length;
+    running.platform.loop.run(() => page.reintentarSeccion('deportes'));
+    expect(http.urls.slice(sent).map((url) => url.split('?')[0])).toEqual([
+      sectionFile('deportes'),
+    ]);
+    // Asking again: the failure goes while the request is out, and a second one says it again.
+    expect(failures(page)).toEqual([]);
+    http.fail(sectionFile('deportes'));
+    expect(failures(page)).toEqual(['deportes']);
+    running.platform.loop.run(() => page.reintentarSeccion('deportes'));
+    http.respond(sectionFile('deportes'), stories(3, 'deportes', 40));
+    expect(failures(page)).toEqual([]);
+    expect(page.arrSecciones[4]?.items).toHaveLength(3);
+  });
+
+  it('keeps a slide that has stories as it is when a later request fails', async () => {
+    const { page, http, running } = await enterHome();
+    http.respond(sectionFile('agro'), stories(2, 'agro'));
+    running.platform.loop.run(() => page.getSecciones());
+    http.fail(sectionFile('agro'), 500);
+    expect(page.arrSecciones[3]).toMatchObject({ failure: undefined, items: [{}, {}] });
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['an object', {}, true],
+    ['an object with numbered keys', { 0: stories(1, 'agro')[0] }, true],
+    ['true', true, true],
+    ['a number', 42, true],
+    ['a text', 'hola', true],
+    ['null', null, false],
+    ['an empty list', [], false],
+    ['a list of no records', [1, 'x'], false],
+  ])('a section answered with %s: failed %s', async (_name, reply, failed) => {
+    const { page, http } = await enterHome();
+    http.respond(sectionFile('agro'), reply);
+    expect(failures(page)).toEqual(failed ? ['agro'] : []);
+    expect(page.arrSecciones[3]?.items).toEqual([]);
+  });
+
+  it('when the connection returns, asks again for the slide on show only, and only if it failed', async () => {
+    const { page, http, answerFront, carousel, connectivity, running } = await enterHome();
+    answerFront(stories(4));
+    connectivity.set(false);
+    http.fail(sectionFile('sinaloa'));
+    http.fail(sectionFile('paismundo'));
+    running.platform.loop.run(() => carousel.swipeTo(2));
+    expect(page.arrSecciones[1]?.failure).toEqual({ kind: 'failed', offline: true });
+    const sent = http.requests.length;
+    connectivity.set(true);
+    running.platform.timers.advance(0);
+    // Neither the front page (it came) nor the other failed slide is asked for.
+    expect(http.urls.slice(sent).map((url) => url.split('?')[0])).toEqual([
+      sectionFile('paismundo'),
+    ]);
+    expect(page.arrSecciones[0]?.failure).toBeDefined();
   });
 });

@@ -6,6 +6,7 @@ import { createFooter, createHeader } from '../components/bars';
 import { loadFailureOf, type LoadFailure } from '../components/load-failure/load-failure';
 import { ScreenRequests, type AskAgain } from '../components/screen-requests';
 import { frontPageAdsOf, type AdRecord } from '../feed/ad.parser';
+import { isUnreadableList } from '../feed/feed.guards';
 import { listSectionOf, newsCardsOf, type NewsCardRecord } from '../feed/news.parser';
 import { FRONT_PAGE_FILE, SECTION_KEYS, sectionTitle } from '../feed/sections.mjs';
 import { readingOf, weatherUrl, type WeatherReading } from './weather';
@@ -23,6 +24,8 @@ const REVEAL_MS = 1000;
 export interface SectionSlide {
   readonly seccion: string;
   items: readonly NewsCardRecord[];
+  /** Its own section's file did not come, and the slide has no stories to show. */
+  failure: LoadFailure | undefined;
 }
 
 /** The home screen: the front page with its ads and weather, then one slide per section. */
@@ -53,11 +56,13 @@ export class HomePage implements Screen, AskAgain {
   failure: LoadFailure | undefined;
   /** Counts the front-page requests: only the newest one's failure is said. */
   private asked = 0;
+  /** Counts each section's requests, by key: only the newest one's failure is said. */
+  private readonly askedSeccion = new Map<string, number>();
   /** A pull asked for the slide on show again, and its reply (or failure) has not come. */
   IsRefreshing = false;
   /** Counts the pulls: only the newest one's reply ends the indicator. */
   private pulls = 0;
-  /** Counts the taps on "Inicio" here: each one brings the slide on show back to its top. */
+  /** Counts the taps on "Inicio" here: each one brings the front page back to its top. */
   topAsked = 0;
   private readonly requests: ScreenRequests;
   /** The nine slides: the front page at 0, then the sections. */
@@ -69,11 +74,19 @@ export class HomePage implements Screen, AskAgain {
   ) {
     this.header = createHeader(app);
     this.footer = createFooter(app);
-    this.footer.inicio = () => this.topAsked++;
+    // "Inicio" here: back to the front page, at its top.
+    this.footer.inicio = () => {
+      this.topAsked++;
+      this.slides.slideTo(0);
+    };
     // Home asks for everything again at every entry: only the return of the connection
     // while it is on show needs asking for.
     this.requests = new ScreenRequests(app, context, this);
-    this.arrSecciones = arrTitulosSecciones.map((seccion) => ({ seccion, items: [] }));
+    this.arrSecciones = arrTitulosSecciones.map((seccion) => ({
+      seccion,
+      items: [],
+      failure: undefined,
+    }));
     this.slides = new CarouselControl(app.platform.loop, {
       onPrevEnd: () => this.slideGetIndex(),
       onNextEnd: () => this.slideGetIndex(),
@@ -100,7 +113,8 @@ export class HomePage implements Screen, AskAgain {
       FRONT_PAGE_FILE,
       (reply) => {
         onEnd?.();
-        this.setPortada(reply);
+        if (isUnreadableList(reply)) this.portadaFailed({ status: undefined }, asked);
+        else this.setPortada(reply);
       },
       'high',
       (failure) => {
@@ -126,13 +140,30 @@ export class HomePage implements Screen, AskAgain {
     if (key !== undefined) this.getSeccion(key, ended);
   }
 
-  /** The tap on "Reintentar": the front page is asked for again, as at an entry. */
+  /**
+   * Asks again for what failed on show: the section of the slide on show when it failed,
+   * and the front page when it failed or nothing else did (its own "Reintentar").
+   */
   reintentar(): void {
-    this.getPortada();
+    const slide = this.slideOnShow();
+    const slideFailed = slide?.failure !== undefined;
+    if (slide && slideFailed) this.getSeccion(slide.seccion);
+    if (this.failure || !slideFailed) this.getPortada();
   }
 
+  /** The tap on a section slide's "Reintentar": that section is asked for again. */
+  reintentarSeccion(key: string): void {
+    this.getSeccion(key);
+  }
+
+  /** The front page, or the section slide on show, failed while offline. */
   failedOffline(): boolean {
-    return this.failure?.offline === true;
+    return this.failure?.offline === true || this.slideOnShow()?.failure?.offline === true;
+  }
+
+  /** The section slide on show; undefined on the front page. */
+  private slideOnShow(): SectionSlide | undefined {
+    return this.arrSecciones[this.slides.selected - 1];
   }
 
   /** The device has no connection now. */
@@ -159,7 +190,7 @@ export class HomePage implements Screen, AskAgain {
 
   private setPortada(reply: unknown): void {
     this.portadaEnded();
-    // Anything but a list is no front page: the screen keeps what it showed.
+    // Null is no front page: the screen keeps what it showed.
     const list = newsCardsOf(reply);
     if (!list) return;
     this.failure = undefined;
@@ -198,14 +229,26 @@ export class HomePage implements Screen, AskAgain {
   }
 
   private getSeccion(key: string, onEnd?: () => void): void {
+    const asked = (this.askedSeccion.get(key) ?? 0) + 1;
+    this.askedSeccion.set(key, asked);
+    const own = this.arrSecciones.find((s) => s.seccion === key);
+    if (own) own.failure = undefined;
+    const failed = (failure: RequestFailure) => {
+      onEnd?.();
+      // A slide with stories keeps them; only the newest request's failure is said.
+      if (own && own.items.length === 0 && asked === this.askedSeccion.get(key)) {
+        own.failure = loadFailureOf(failure, this.offline);
+      }
+    };
     this.app.apis.GetData(
       `appfeedseccion_${key}.json`,
       (reply) => {
+        if (isUnreadableList(reply)) return failed({ status: undefined });
         onEnd?.();
         this.setSeccion(reply);
       },
       'low',
-      onEnd,
+      failed,
     );
   }
 
@@ -215,7 +258,9 @@ export class HomePage implements Screen, AskAgain {
     if (section === undefined) return;
     const slide = this.arrSecciones.find((s) => s.seccion === foldSection(section));
     const items = newsCardsOf(reply);
-    if (slide && items) slide.items = items;
+    if (!slide || !items) return;
+    slide.items = items;
+    slide.failure = undefined;
   }
 
   /** Sets the header title from the slide on show. */

@@ -89,17 +89,22 @@ describe('RadioPage', () => {
     expect([page.indexPlaying, page.IsPlayingAudio, page.indexActive]).toEqual([-1, false, -1]);
   });
 
-  it.each([
-    ['a record', { Emisora: 'x' }, []],
-    ['null', null, []],
-    ['a list with junk', [7, null, { source: 5, image: 'a.jpg' }], [{ image: 'a.jpg' }]],
-  ])('makes no tile of a reply that is %s', async (_name, reply, files) => {
-    const { app, platform, go } = await setup();
-    await go('radio');
-    platform.http.respond(/feed_radios/, reply);
-    const page = app.screen(RadioPage);
-    expect(page.files.map((file) => JSON.parse(JSON.stringify(file)))).toEqual(files);
-  });
+  it.each<[string, unknown, unknown[], boolean]>([
+    ['a record', { Emisora: 'x' }, [], true],
+    ['a text', 'hola', [], true],
+    ['null', null, [], false],
+    ['a list with junk', [7, null, { source: 5, image: 'a.jpg' }], [{ image: 'a.jpg' }], false],
+  ])(
+    'makes no tile of a reply that is %s; it is a failure: %s',
+    async (_n, reply, files, failed) => {
+      const { app, platform, go } = await setup();
+      await go('radio');
+      platform.http.respond(/feed_radios/, reply);
+      const page = app.screen(RadioPage);
+      expect(page.files.map((file) => JSON.parse(JSON.stringify(file)))).toEqual(files);
+      expect(page.failure).toEqual(failed ? { kind: 'failed', offline: false } : undefined);
+    },
+  );
 
   it('starts, stops and starts again the same tile', async () => {
     const { player, actions, openRadio, tap, media } = await setup();

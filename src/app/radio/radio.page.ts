@@ -1,9 +1,11 @@
+import type { RequestFailure } from '../../platform/http';
 import type { Screen, ScreenContext } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
 import { mediaOf } from '../provider/media';
 import { createFooter, createHeader } from '../components/bars';
 import { loadFailureOf, type LoadFailure } from '../components/load-failure/load-failure';
 import { ScreenRequests, type AskAgain } from '../components/screen-requests';
+import { isUnreadableList } from '../feed/feed.guards';
 import { radioFilesOf, type RadioFileRecord } from '../feed/radio.parser';
 import { CloudService } from '../provider/cloud.service';
 import type { PlayingStationStore } from '../provider/playing-station';
@@ -75,7 +77,7 @@ export class RadioPage implements Screen, AskAgain {
   /** What the screen says of a station that could not be played; none after a new start. */
   get stationFailure(): string | undefined {
     const file = this.stations?.failed;
-    return file ? failureSentence(file.Emisora ?? '') : undefined;
+    return file ? failureSentence(file.Emisora) : undefined;
   }
 
   onCreate(): void {
@@ -107,16 +109,16 @@ export class RadioPage implements Screen, AskAgain {
   getDocuments(): void {
     this.failure = undefined;
     this.presentLoading();
-    this.cloud.GetFiles(
-      (reply) => {
-        this.files = radioFilesOf(reply);
-        this.IsListed = true;
-        this.failure = undefined;
-      },
-      (failure) => {
-        if (!this.IsListed) this.failure = loadFailureOf(failure, this.requests.offline);
-      },
-    );
+    const onFail = (failure: RequestFailure) => {
+      if (!this.IsListed) this.failure = loadFailureOf(failure, this.requests.offline);
+    };
+    this.cloud.GetFiles((reply) => {
+      // JSON that is no list is a reply that cannot be read, as one that is no JSON.
+      if (isUnreadableList(reply)) return onFail({ status: undefined });
+      this.files = radioFilesOf(reply);
+      this.IsListed = true;
+      this.failure = undefined;
+    }, onFail);
   }
 
   /** The tap on "Reintentar": the station list is asked for again, as at creation. */

@@ -60,7 +60,8 @@ describe('SeccionPage', () => {
     ['sinaloa', [{ title: 'Sin sección' }], ''],
     ['sinaloa', [{ section: 7 }], ''],
     ['sinaloa', ['basura', { section: 'opinion' }], ''],
-    ['sinaloa', { section: 'opinion' }, ''],
+    // No list: it failed, and the list is named by its key.
+    ['sinaloa', { section: 'opinion' }, 'sinaloa'],
   ])('%s with the reply %j is titled %j', async (id, reply, title) => {
     const { page, http } = await openList({ id, sec: id !== 'masleido' });
     expect(page.header.textTitle).toBe('');
@@ -69,7 +70,7 @@ describe('SeccionPage', () => {
     expect(page.header.textTitle).toBe(title);
   });
 
-  it('shows the stories of a list, and none for a reply that is not a list', async () => {
+  it('shows the stories of a list, and keeps them when a later reply is no list', async () => {
     const { page, http } = await openList({ id: 'norte', sec: false });
     expect(page.arrSecciones).toBeUndefined();
     const stories = [{ nid: 1, title: 'Uno' }, 'basura', { nid: 2, title: 'Dos' }];
@@ -79,7 +80,23 @@ describe('SeccionPage', () => {
 
     page.GetSecciones('norte', false);
     http.respond(LIST, { error: 'no list' });
-    expect(page.arrSecciones).toEqual([]);
+    expect(page.arrSecciones).toEqual(newsCardsOf([stories[0], stories[2]]));
+    expect(page.failure).toBeUndefined();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a record', { error: 'no list' }, true],
+    ['a record with numbered keys', { 0: { nid: 1, section: 'norte' } }, true],
+    ['true', true, true],
+    ['a number', 42, true],
+    ['a text', 'hola', true],
+    ['null', null, false],
+    ['an empty list', [], false],
+  ])('a first reply of %s fails: %s', async (_, reply, failed) => {
+    const { page, http } = await openList({ id: 'norte', sec: false });
+    http.respond(LIST, reply);
+    expect(page.failure).toEqual(failed ? { kind: 'failed', offline: false } : undefined);
+    expect(page.arrSecciones).toEqual(failed ? undefined : []);
   });
 
   it('asks for its list again whenever it is active again, keeping the old one meanwhile', async () => {

@@ -2,6 +2,7 @@ import type { RequestFailure } from '../../platform/http';
 import { paramFlag, paramText, type Params } from '../../platform/stack/params';
 import { loadFailureOf } from '../components/load-failure/load-failure';
 import { ParamScreen } from '../components/param-screen';
+import { isUnreadableList } from '../feed/feed.guards';
 import { listSectionOf, newsCardsOf, type NewsCardRecord } from '../feed/news.parser';
 import { MOST_READ, sectionTitle } from '../feed/sections.mjs';
 
@@ -40,8 +41,9 @@ export class SeccionPage extends ParamScreen {
     this.requests.apis.GetData(
       fileFor(id, IsSeccion),
       (reply) => {
+        if (isUnreadableList(reply)) return onFail({ status: undefined });
         this.ended(asked);
-        // Anything but a list shows no cards.
+        // Null shows no cards.
         this.arrSecciones = newsCardsOf(reply) ?? [];
         this.failure = undefined;
         if (id === MOST_READ) {

@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createUiLoop } from '../ui-loop';
-import { BrowserSpeech, START_LIMIT_MS, utterancePieces, voiceFor } from './speech.browser';
+import {
+  BrowserSpeech,
+  START_LIMIT_MS,
+  VOICE_LIST_MS,
+  utterancePieces,
+  voiceFor,
+} from './speech.browser';
 
 const newSpeech = () => new BrowserSpeech(createUiLoop((paint) => paint(), console));
 
@@ -28,7 +34,9 @@ function stubSynthesis(voices: SpeechSynthesisVoice[]) {
       constructor(readonly text: string) {}
     },
   );
+  const listeners: (() => void)[] = [];
   vi.stubGlobal('speechSynthesis', {
+    addEventListener: (_type: string, listener: () => void) => listeners.push(listener),
     getVoices: () => voices,
     speaking: false,
     cancel: () => calls.push('cancel'),
@@ -43,7 +51,9 @@ function stubSynthesis(voices: SpeechSynthesisVoice[]) {
       spoken.push({ text: u.text, lang: u.lang, rate: u.rate, voice: u.voice?.name });
     },
   });
-  return { calls, spoken, utterances };
+  /** The browser says its voice list changed. */
+  const voicesChanged = () => listeners.forEach((listener) => listener());
+  return { calls, spoken, utterances, voicesChanged };
 }
 
 afterEach(() => {
@@ -114,6 +124,25 @@ describe('BrowserSpeech', () => {
   ])('tells whether it can speak Spanish with %s', (_name, voices, can) => {
     if (voices) stubSynthesis(voices);
     expect(newSpeech().hasVoiceFor('es-MX')).toBe(can);
+  });
+
+  it('takes an empty voice list for no voice once the browser said it is complete, or after a while', () => {
+    vi.useFakeTimers();
+    const voices: SpeechSynthesisVoice[] = [];
+    const { voicesChanged } = stubSynthesis(voices);
+    const speech = newSpeech();
+    // Firefox lists its voices at once and never says so: with none, a reading would hang.
+    vi.advanceTimersByTime(VOICE_LIST_MS - 1);
+    expect(speech.hasVoiceFor('es-MX')).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(speech.hasVoiceFor('es-MX')).toBe(false);
+
+    const listing = newSpeech();
+    expect(listing.hasVoiceFor('es-MX')).toBe(true);
+    voicesChanged();
+    expect(listing.hasVoiceFor('es-MX')).toBe(false);
+    voices.push(voice('es-MX'));
+    expect([listing.hasVoiceFor('es-MX'), speech.hasVoiceFor('es-MX')]).toEqual([true, true]);
   });
 
   it('reports once a reading that cannot be heard, and not one that we ended ourselves', () => {

@@ -8,6 +8,12 @@ import type { UiLoop } from '../ui-loop';
 const MAX_UTTERANCE = 200;
 /** A reading whose first utterance has not started by then will not: nothing is heard. */
 export const START_LIMIT_MS = 5000;
+/**
+ * How long a browser may take to list its voices after the first ask. One that lists
+ * them at once (Firefox) and has none never says its list changed: past this, an empty
+ * list means no voice, and a reading would only hang until START_LIMIT_MS.
+ */
+export const VOICE_LIST_MS = 2000;
 /** What an utterance reports when our own cancel ended it: no failure of the voice. */
 const ENDED_BY_US = new Set(['interrupted', 'canceled']);
 
@@ -19,18 +25,29 @@ const ENDED_BY_US = new Set(['interrupted', 'canceled']);
 export class BrowserSpeech implements TextToSpeech {
   /** Counts the requests: what an earlier reading reports late is not the present one's. */
   private readings = 0;
+  /** When the voice list was first asked for. */
+  private readonly askedAt = Date.now();
+  /** The browser said its voice list changed: what it lists now is all it has. */
+  private listed = false;
 
   constructor(private readonly loop: UiLoop) {
-    // Browsers load their voice list on first demand: ask early, so the first reading
-    // finds the Spanish (Mexico) voice.
-    if (typeof speechSynthesis !== 'undefined') speechSynthesis.getVoices();
+    if (typeof speechSynthesis === 'undefined') return;
+    try {
+      // Browsers load their voice list on first demand: ask early, so the first reading
+      // finds the Spanish (Mexico) voice.
+      speechSynthesis.addEventListener('voiceschanged', () => (this.listed = true));
+      speechSynthesis.getVoices();
+    } catch {
+      // A synthesiser that cannot list its voices is found out when it is asked to read.
+    }
   }
 
   hasVoiceFor(locale: string): boolean {
     if (typeof speechSynthesis === 'undefined') return false;
     try {
       const voices = speechSynthesis.getVoices();
-      return voices.length === 0 || voiceFor(voices, locale) !== undefined;
+      if (voices.length > 0) return voiceFor(voices, locale) !== undefined;
+      return !this.listed && Date.now() - this.askedAt < VOICE_LIST_MS;
     } catch {
       return false;
     }

@@ -1,4 +1,5 @@
 import { Icon } from '../icon/icon';
+import { OwnPicture } from '../picture/own-picture';
 
 /** A sprite icon by name, or a decorative image. */
 export type Picture = string | { src: string; width: number; height: number };
@@ -7,6 +8,6 @@ export function PictureOf({ picture }: { picture: Picture }) {
   return typeof picture === 'string' ? (
     <Icon name={picture} />
   ) : (
-    <img src={picture.src} alt="" width={picture.width} height={picture.height} />
+    <OwnPicture src={picture.src} width={picture.width} height={picture.height} />
   );
 }

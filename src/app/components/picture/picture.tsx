@@ -1,10 +1,12 @@
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
+import { useConnectionBack } from './connection-back';
 
 /**
  * A picture from a feed, or its stand-in (`children`, or nothing) while it is missing: an
  * empty address, or one that failed to load. So a tile or a card never shrinks to a
- * broken picture's strip; its box keeps its room.
+ * broken picture's strip; its box keeps its room. One that failed is asked for again,
+ * at the same address, each time the connection comes back.
  *
  * - `load`: false holds the picture back without counting it as missing (nothing shows).
  * - the other props go to the `img` as they are, ahead of `src`: a fetch priority set
@@ -23,10 +25,17 @@ export function Picture(props: {
 }) {
   const { src, load = true, children } = props;
   const [failed, setFailed] = useState<string | undefined>(undefined);
+  // A new element for each try: a browser does not load again the address of one that failed.
+  const [tries, setTries] = useState(0);
+  useConnectionBack(failed !== undefined && failed === src, () => {
+    setFailed(undefined);
+    setTries((n) => n + 1);
+  });
   if (src === undefined || src.trim() === '' || failed === src) return <>{children}</>;
   if (!load) return null;
   return (
     <img
+      key={tries}
       class={props.class}
       loading={props.loading}
       decoding={props.decoding}
