@@ -1,6 +1,7 @@
 import type { Environment } from '../environments/environment';
 import type { Platform, PlatformExtras } from '../platform/platform';
 import type { AppNavigation } from './screen-table';
+import { Announcer } from './components/announcer/announcer';
 import { StationBarComponent } from './components/station-bar/station-bar.component';
 import { ApisService } from './provider/apis.service';
 import type { CloudService } from './provider/cloud.service';
@@ -16,6 +17,8 @@ export interface CoreAppModule {
   readonly screens: ScreenPreparation;
   /** The bar above every footer while a station plays. */
   readonly stationBar: StationBarComponent;
+  /** Says to a screen reader, politely, what changed in place. */
+  readonly announcer: Announcer;
 }
 
 /**
@@ -66,5 +69,6 @@ export function createAppModule(
     ),
     screens,
     stationBar: new StationBarComponent(nav),
+    announcer: new Announcer(),
   };
 }

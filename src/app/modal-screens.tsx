@@ -1,33 +1,9 @@
-import { useEffect, useRef } from 'preact/hooks';
 import type { ComponentType } from 'preact';
 import type { StackEntry } from '../platform/stack/screen-stack';
 import { ScreenTitleId } from './screen-title';
 
-/**
- * Moves the keyboard and screen-reader focus to the title of the screen on top whenever
- * another screen comes on top. The app's first screen (`firstKey`), as the page opens,
- * leaves the page's own focus alone. It is deferred code, so the screen on top when it is
- * first drawn may already be another one, which then takes the focus.
- */
-export function FocusOnTop({
-  topKey,
-  firstKey,
-}: {
-  topKey: number | undefined;
-  firstKey: number | undefined;
-}) {
-  const seen = useRef(false);
-  useEffect(() => {
-    if (topKey === undefined) return;
-    const firstSight = !seen.current;
-    seen.current = true;
-    if (firstSight && topKey === firstKey) return;
-    document
-      .querySelector<HTMLElement>(`[data-key="${topKey}"] h1`)
-      ?.focus({ preventScroll: true });
-  }, [topKey]);
-  return null;
-}
+// The app's focus keeping comes with the modal screens, after what the first screen shows.
+export { ScreenFocus } from './screen-focus';
 
 function screenTitleId(key: number): string {
   return `screen-title-${key}`;

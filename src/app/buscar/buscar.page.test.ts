@@ -46,24 +46,34 @@ describe('BuscarPage', () => {
     expect([page.header.textTitle, page.header.showBack]).toEqual(['Buscador', true]);
   });
 
+  const NONE = 'No se encontraron resultados para “sinaloa”';
   it.each([
-    ['three stories', [{ nid: 1 }, { nid: 2 }, { nid: 3 }], 3, false],
-    ['an empty list', [], 0, false],
-    ['null (an empty body)', null, 0, true],
-    ['false', false, 0, true],
-    ['0', 0, 0, true],
-    ['the empty text', '', 0, true],
-    ['a record', { error: 'x' }, 0, false],
+    [
+      'three stories',
+      [{ nid: 1 }, { nid: 2 }, { nid: 3 }],
+      3,
+      false,
+      '3 resultados para “sinaloa”',
+    ],
+    ['one story', [{ nid: 1 }], 1, false, '1 resultado para “sinaloa”'],
+    ['an empty list', [], 0, false, NONE],
+    ['null (an empty body)', null, 0, true, NONE],
+    ['false', false, 0, true, NONE],
+    ['0', 0, 0, true, NONE],
+    ['the empty text', '', 0, true, NONE],
+    ['a record', { error: 'x' }, 0, false, NONE],
   ])(
-    'a reply of %s gives %i cards; the heading: %s, once revealed',
-    async (_, reply, cards, heading) => {
-      const { page, http, timers } = await search('sinaloa');
+    'a reply of %s gives %i cards; the heading: %s, once revealed, and says so',
+    async (_, reply, cards, heading, said) => {
+      const { app, page, http, timers } = await search('sinaloa');
       http.respond(SEARCH, reply);
       expect(page.items).toHaveLength(cards);
       timers.advance(499);
       expect([page.showPage, page.showNoResults]).toEqual([false, false]);
+      expect(app.app.announcer.text).toBe('');
       timers.advance(1);
       expect([page.showPage, page.showNoResults]).toEqual([true, heading]);
+      expect(app.app.announcer.text).toBe(said);
     },
   );
 
