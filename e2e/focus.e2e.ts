@@ -78,12 +78,13 @@ describe('the reader keeps their place, and hears every screen and change', () =
     await settled(page, 'seccion');
     await expect.poll(() => focused(page)).toMatch(/^button Búhos de Culiacán/);
     expect(await inView(page, card)).toBe(true);
-    expect(await page.title()).toBe(`Deportes · ${OUTLET}`);
+    expect([await page.title(), await said(page)]).toEqual([`Deportes · ${OUTLET}`, 'Deportes']);
 
     // The menu entry that opened the list went with the menu: its toggle has the focus.
     await list.getByRole('button', { name: 'Atras' }).click();
     await settled(page, 'home');
     await expect.poll(() => focused(page)).toBe('button Menú');
+    expect(await said(page)).toBe('Principal');
   });
 
   test.for([

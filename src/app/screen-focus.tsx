@@ -42,6 +42,9 @@ function toggleOf(chain: readonly HTMLElement[]): HTMLElement | undefined {
 
 function focusOn(element: HTMLElement, scroll = false): void {
   element.focus({ preventScroll: true });
+  // The caret goes along: left in a screen that went away, a screen reader follows it
+  // there (Orca in Firefox) rather than the focus.
+  element.ownerDocument.getSelection()?.collapse(element, 0);
   if (scroll) element.scrollIntoView({ block: 'nearest' });
 }
 
@@ -136,15 +139,26 @@ export class FocusKeeper {
     this.doc.title = name ? `${name} · ${this.outletName}` : this.outletName;
   }
 
+  /**
+   * A screen reader may move by itself as the pressed control goes away, and then says
+   * nothing of the focus that follows: the screen's name is said as well, once known.
+   */
   private enter(key: string, heading: HTMLElement | null, name: string): void {
     const opener = this.last.get(key);
+    // A screen met before has its name; a new one may not have it yet.
+    if (opener || !heading?.hasAttribute('data-untitled')) this.say(name);
     if (opener && usable(opener.element)) return focusOn(opener.element, true);
     // The entry that opened the screen was in a menu that has closed since: its toggle.
     const toggle = opener && toggleOf(opener.chain);
     if (toggle) return focusOn(toggle, true);
     if (!heading) return;
     focusOn(heading);
+    // What comes in its place while the heading has the focus is said too (a headline).
     this.entryName = name;
+  }
+
+  private say(text: string): void {
+    this.loop.run(() => this.announcer.say(text));
   }
 
   /** The focus went away with the control that had it. */
@@ -188,15 +202,16 @@ export class FocusKeeper {
   }
 
   /**
-   * A screen's heading took the focus before its title came (a story's section, a
-   * list's name): the title that came is said, once.
+   * A screen's heading took the focus before its title came, or before the title changed
+   * (a story's headline, a list's name, a title set as the screen has entered): the title
+   * that came is said, once.
    */
   private sayArrivedTitle(heading: HTMLElement | null, name: string): void {
     if (this.entryName === undefined) return;
     if (this.doc.activeElement !== heading) this.entryName = undefined;
     else if (name !== this.entryName) {
       this.entryName = undefined;
-      this.loop.run(() => this.announcer.say(name));
+      this.say(name);
     }
   }
 
