@@ -48,10 +48,9 @@ describe('the reader keeps their place, and hears every screen and change', () =
 
     await home.getByRole('button', { name: 'Siguiente' }).click();
     await expect.poll(() => said(page)).toBe('Sinaloa, 2 de 9');
-    expect([await focused(page), await page.title()]).toEqual([
-      'button Siguiente',
-      `Sinaloa · ${OUTLET}`,
-    ]);
+    // The header's title, and so the page's, follow once the slide stands still.
+    await expect.poll(() => page.title()).toBe(`Sinaloa · ${OUTLET}`);
+    expect(await focused(page)).toBe('button Siguiente');
     expect(await home.getByRole('group', { name: 'Sinaloa' }).count()).toBe(1);
     await home.getByRole('button', { name: 'Anterior' }).click();
     await expect.poll(() => said(page)).toBe('Principal, 1 de 9');

@@ -1,7 +1,7 @@
 import type { Environment } from '../environments/environment';
 import type { Platform, PlatformExtras } from '../platform/platform';
 import type { AppNavigation } from './screen-table';
-import { Announcer } from './components/announcer/announcer';
+import type { Announcer } from './components/announcer/announcer';
 import { StationBarComponent } from './components/station-bar/station-bar.component';
 import { ApisService } from './provider/apis.service';
 import type { CloudService } from './provider/cloud.service';
@@ -17,8 +17,6 @@ export interface CoreAppModule {
   readonly screens: ScreenPreparation;
   /** The bar above every footer while a station plays. */
   readonly stationBar: StationBarComponent;
-  /** Says to a screen reader, politely, what changed in place. */
-  readonly announcer: Announcer;
 }
 
 /**
@@ -32,6 +30,8 @@ export interface AppModule extends CoreAppModule {
   // The audio service and the media state store: provider/media.ts.
   /** What the lock screen names while the radio or the live video sounds. */
   readonly nowPlaying: NowPlayingService;
+  /** Says to a screen reader, politely, what changed in place. */
+  readonly announcer: Announcer;
 }
 
 export interface ScreenPreparation {
@@ -69,6 +69,5 @@ export function createAppModule(
     ),
     screens,
     stationBar: new StationBarComponent(nav),
-    announcer: new Announcer(),
   };
 }

@@ -3,7 +3,6 @@ import { useRef } from 'preact/hooks';
 import { lazyImport } from '../platform/lazy-import';
 import type { StackEntry } from '../platform/stack/screen-stack';
 import type { RunningApp } from './app';
-import { AnnouncerView } from './components/announcer/announcer.view';
 import { EscapeKey } from './components/escape-key/escape-key';
 import { IconSprite } from './components/icon/icon';
 import { deferred } from './deferred';
@@ -91,16 +90,7 @@ function AppScreens({ running }: { running: RunningApp }) {
           </section>
         ))}
         {modalScreens && <modalScreens.ModalScreens modals={stack.modals} />}
-        {modalScreens && (
-          <modalScreens.ScreenFocus
-            topKey={topKey}
-            firstKey={firstTop.current}
-            loop={running.app.platform.loop}
-            announcer={running.app.announcer}
-            outletName={running.app.env.outletName}
-          />
-        )}
-        <AnnouncerView announcer={running.app.announcer} />
+        {modalScreens && <modalScreens.ReaderAids running={running} firstKey={firstTop.current} />}
         <OfflineNoticeView notice={running.offline} />
         {stack.loadings.map((loading) => (
           <div key={loading.key} class="loading" role="status">

@@ -2,8 +2,33 @@ import type { ComponentType } from 'preact';
 import type { StackEntry } from '../platform/stack/screen-stack';
 import { ScreenTitleId } from './screen-title';
 
-// The app's focus keeping comes with the modal screens, after what the first screen shows.
+import type { RunningApp } from './app';
+import { AnnouncerView } from './components/announcer/announcer.view';
+import { ScreenFocus } from './screen-focus';
+
 export { ScreenFocus } from './screen-focus';
+
+/**
+ * The app's focus keeping and its live region. They come with the modal screens, after
+ * what the first screen shows: nothing is said before the reader does something.
+ */
+export function ReaderAids(props: { running: RunningApp; firstKey: number | undefined }) {
+  const { stack, deferred } = props.running;
+  const app = deferred.value?.app;
+  if (!app) return null;
+  return (
+    <>
+      <ScreenFocus
+        topKey={(stack.modals[stack.modals.length - 1] ?? stack.active)?.key}
+        firstKey={props.firstKey}
+        loop={app.platform.loop}
+        announcer={app.announcer}
+        outletName={app.env.outletName}
+      />
+      <AnnouncerView announcer={app.announcer} />
+    </>
+  );
+}
 
 function screenTitleId(key: number): string {
   return `screen-title-${key}`;

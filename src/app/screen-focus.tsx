@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import type { UiLoop } from '../platform/ui-loop';
 import type { Announcer } from './components/announcer/announcer';
+import { capitalizeWords } from './components/capitalize-words';
+import { sectionTitle } from './feed/sections.mjs';
 
 const CONTROLS = 'a[href], button, input, [tabindex]:not([tabindex="-1"])';
 
@@ -75,6 +77,8 @@ export class FocusKeeper {
   private focused: Focused | undefined;
   private top: string | undefined;
   private retry: Retry | undefined;
+  /** The named slide on show, with its screen's key: "key:index". */
+  private slide: string | undefined;
   /** The screen's name as its heading took the focus on entry, until it changes. */
   private entryName: string | undefined;
 
@@ -136,6 +140,7 @@ export class FocusKeeper {
       this.keepPlace(key, heading);
       this.sayArrivedTitle(heading, name);
     }
+    this.saySlide(root, key);
     this.doc.title = name ? `${name} · ${this.outletName}` : this.outletName;
   }
 
@@ -212,6 +217,25 @@ export class FocusKeeper {
     else if (name !== this.entryName) {
       this.entryName = undefined;
       this.say(name);
+    }
+  }
+
+  /**
+   * A carousel whose slides name themselves (`data-title`, the home screen's sections)
+   * has each slide's group named so, and says the one that came on show, and its place.
+   */
+  private saySlide(root: HTMLElement, key: string): void {
+    const slides = [...root.querySelectorAll('.carousel__slide')].filter((slide) => {
+      const title = slide.querySelector(':scope > [data-title]')?.getAttribute('data-title');
+      if (title) slide.setAttribute('aria-label', capitalizeWords(sectionTitle(title)));
+      return title;
+    });
+    const index = slides.findIndex((slide) => slide.getAttribute('aria-hidden') !== 'true');
+    const label = slides[index]?.getAttribute('aria-label');
+    const before = this.slide;
+    this.slide = label ? `${key}:${index}` : undefined;
+    if (label && before?.startsWith(`${key}:`) && before !== this.slide) {
+      this.say(`${label}, ${index + 1} de ${slides.length}`);
     }
   }
 

@@ -1,3 +1,4 @@
+import { Announcer } from './components/announcer/announcer';
 import type { PlatformExtras } from '../platform/platform';
 import { HistoryMirror, type MirroredStack } from '../platform/stack/history-mirror';
 import type { AppModule, CoreAppModule } from './app.module';
@@ -29,6 +30,7 @@ export function completeApp(core: CoreAppModule, extras: PlatformExtras): WholeA
     },
     cloud: new CloudService(core.apis),
     nowPlaying: new NowPlayingService(extras.mediaSession, core.env.outletName),
+    announcer: new Announcer(),
   };
   return {
     app,

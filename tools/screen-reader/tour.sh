@@ -46,7 +46,7 @@ browse() {
 }
 
 step 'The page opens (nothing takes the focus: Orca reads it)'
-sleep 4
+sleep 12
 grep -a "SPEECH OUTPUT" "$SR_DIR/orca.log" |
   sed -E "s/^[0-9:.]+ - SPEECH OUTPUT: //; s/ ?\{'established'.*\}$//; s/^/  /"
 step 'To "Siguiente" from the end of the page, and press it'
@@ -106,5 +106,6 @@ seek b '^.Norte push'
 press -w 5 Return
 seek b '^.Reintentar'
 press -w 4 Return
-seek b '^.Reintentar'
+# The failure said again has the focus; "Reintentar" is the next control.
+press Tab
 press -w 4 Return

@@ -12,7 +12,8 @@ async function search(term: string) {
   await app.reach('home');
   await app.open('buscar', { id: term });
   const page = app.screen(BuscarPage);
-  return { app, page, http: app.platform.http, timers: app.platform.timers };
+  const { announcer } = await app.whole();
+  return { app, page, announcer, http: app.platform.http, timers: app.platform.timers };
 }
 
 describe('BuscarPage', () => {
@@ -65,15 +66,15 @@ describe('BuscarPage', () => {
   ])(
     'a reply of %s gives %i cards; the heading: %s, once revealed, and says so',
     async (_, reply, cards, heading, said) => {
-      const { app, page, http, timers } = await search('sinaloa');
+      const { announcer, page, http, timers } = await search('sinaloa');
       http.respond(SEARCH, reply);
       expect(page.items).toHaveLength(cards);
       timers.advance(499);
       expect([page.showPage, page.showNoResults]).toEqual([false, false]);
-      expect(app.app.announcer.text).toBe('');
+      expect(announcer.text).toBe('');
       timers.advance(1);
       expect([page.showPage, page.showNoResults]).toEqual([true, heading]);
-      expect(app.app.announcer.text).toBe(said);
+      expect(announcer.text).toBe(said);
     },
   );
 

@@ -200,15 +200,13 @@ describe('HomePage carousel', () => {
     expect(home.page.IsPortadaPending).toBe(false);
   });
 
-  it('sets the header title at the end of every move, either way, and says the slide', async () => {
-    const { page, carousel, running } = await enterHome();
+  it('sets the header title at the end of every move, either way', async () => {
+    const { page, carousel } = await enterHome();
     const titles: string[] = [];
-    const said: string[] = [];
     const settle = async () => {
       carousel.stop();
       await Promise.resolve();
       titles.push(page.header.textTitle);
-      said.push(running.app.announcer.text);
     };
     expect(page.header.textTitle).toBe('');
     for (let i = 0; i < 9; i++) {
@@ -233,14 +231,6 @@ describe('HomePage carousel', () => {
       'Espectáculos',
       'Principal',
     ]);
-    expect(said.slice(0, 3)).toEqual([
-      'Sinaloa, 2 de 9',
-      'País|Mundo, 3 de 9',
-      'Seguridad, 4 de 9',
-    ]);
-    expect(said.slice(-2)).toEqual(['Opinión, 9 de 9', 'Espectáculos, 8 de 9']);
-    expect(running.app.announcer.text).toBe('Principal, 1 de 9');
-    expect(page.slideNames).toHaveLength(9);
     page.prevSlide();
     expect(carousel.index).toBe(0);
   });

@@ -3,7 +3,6 @@ import type { RequestFailure } from '../../platform/http';
 import type { Screen, ScreenContext } from '../../platform/stack/screen';
 import type { CoreAppModule } from '../app.module';
 import { createFooter, createHeader } from '../components/bars';
-import { capitalizeWords } from '../components/capitalize-words';
 import { loadFailureOf, type LoadFailure } from '../components/load-failure/load-failure';
 import { ScreenRequests, type AskAgain } from '../components/screen-requests';
 import { frontPageAdsOf, type AdRecord } from '../feed/ad.parser';
@@ -219,21 +218,13 @@ export class HomePage implements Screen, AskAgain {
     if (slide && items) slide.items = items;
   }
 
-  /** Sets the header title from the slide on show, and says which slide it is. */
+  /** Sets the header title from the slide on show. */
   slideGetIndex(): void {
     this.slides.getActiveIndex((index) => {
       const label = index === 0 ? 'Principal' : this.arrSecciones[index - 1]?.seccion;
       if (label === undefined) return;
       this.header.textTitle = sectionTitle(label);
-      const name = this.slideNames[index] ?? '';
-      this.app.announcer.say(`${name}, ${index + 1} de ${this.slideNames.length}`);
     });
-  }
-
-  /** Each slide's name as the header bar shows it: "Principal", then the sections. */
-  get slideNames(): readonly string[] {
-    const labels = ['Principal', ...this.arrSecciones.map((slide) => slide.seccion)];
-    return labels.map((label) => capitalizeWords(sectionTitle(label)));
   }
 
   prevSlide(): void {

@@ -45,12 +45,7 @@ export function HomeView({ page }: { page: HomePage }) {
   return (
     <ScreenLayout header={page.header} footer={page.footer} scroll={false}>
       <div class="home" ref={root}>
-        <Carousel
-          control={page.slides}
-          label="Secciones"
-          slideLabels={page.slideNames}
-          hold={page.IsPortadaPending}
-        >
+        <Carousel control={page.slides} label="Secciones" hold={page.IsPortadaPending}>
           <FrontSlide
             page={page}
             on={on}

@@ -50,8 +50,6 @@ export function Carousel(props: {
   control: CarouselControl;
   children?: ComponentChildren;
   label?: string;
-  /** Each slide's own name, in slide order. */
-  slideLabels?: readonly string[];
   class?: string;
   hold?: boolean;
   canDrag?: () => boolean;
@@ -122,7 +120,6 @@ export function Carousel(props: {
               key={index}
               role="group"
               aria-roledescription="diapositiva"
-              aria-label={props.slideLabels?.[index]}
               aria-hidden={away ? 'true' : undefined}
               inert={away}
             >
