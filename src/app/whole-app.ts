@@ -1,3 +1,4 @@
+import { Announcer } from './components/announcer/announcer';
 import type { PlatformExtras } from '../platform/platform';
 import { HistoryMirror, type MirroredStack } from '../platform/stack/history-mirror';
 import type { AppModule, CoreAppModule } from './app.module';
@@ -35,6 +36,7 @@ export function completeApp(core: CoreAppModule, extras: PlatformExtras): WholeA
     nowPlaying: new NowPlayingService(extras.mediaSession, core.env.outletName),
     stations,
     stationBar: new StationBarComponent(core.nav, stations),
+    announcer: new Announcer(),
   };
   return {
     app,
