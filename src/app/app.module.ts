@@ -20,6 +20,14 @@ export interface AppModule {
   readonly nowPlaying: ServiceHandle<NowPlayingService>;
   /** The station that plays: its one home, which the tiles, the bar and the lock screen read. */
   readonly stations: ServiceHandle<PlayingStationStore>;
+  /** Says to a screen reader, politely, what changed in place. */
+  readonly announcer: ServiceHandle<Announcements>;
+}
+
+/** The app's polite live region, as screens use it. */
+export interface Announcements {
+  /** Says `text` once. */
+  say(text: string): void;
 }
 
 export interface ScreenPreparation {
@@ -45,7 +53,7 @@ export function createAppModule(
   nav: AppNavigation,
   screens: ScreenPreparation,
   menu: readonly FooterDestination[],
-  media: Pick<AppModule, 'stations' | 'nowPlaying'>,
+  parts: Pick<AppModule, 'stations' | 'nowPlaying' | 'announcer'>,
 ): AppModule {
   return {
     platform,
@@ -59,6 +67,6 @@ export function createAppModule(
     ),
     screens,
     menu,
-    ...media,
+    ...parts,
   };
 }

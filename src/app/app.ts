@@ -7,11 +7,12 @@ import { ScreenStack } from '../platform/stack/screen-stack';
 import { AppComponent } from './app.component';
 import { createAppModule, type AppModule, type ScreenPreparation } from './app.module';
 import { OfflineNoticeComponent } from './components/offline-notice/offline-notice.component';
+import type { Announcer } from './components/announcer/announcer';
 import type { StationBarComponent } from './components/station-bar/station-bar.component';
 import { createDeferral, deferredPieces, type Deferral } from './deferred';
 import type * as ScreenAddresses from './screen-addresses';
 import { footerDestinations, routesOf, type BoundScreen } from './screen-binding';
-import type { MediaParts } from './media-parts';
+import type { AppParts } from './app-parts';
 import type { Screens } from './screen-module';
 
 /** Length of a screen's entry transition; its did-enter comes after it. */
@@ -36,10 +37,12 @@ export interface RunningApp {
   readonly deferred: Deferral<Addresses>;
   /** The bar above every footer while a station plays. */
   readonly stationBar: ServiceHandle<StationBarComponent>;
+  /** The polite live region, as its view draws it. */
+  readonly announcer: ServiceHandle<Announcer>;
 }
 
 const addressesCode = lazyImport(() => import('./screen-addresses'));
-const mediaPartsCode = lazyImport(() => import('./media-parts'));
+const appPartsCode = lazyImport(() => import('./app-parts'));
 
 /**
  * Starts the app: the root waits for the platform while the stack opens the empty path,
@@ -52,10 +55,11 @@ export function startApp(
   table: Screens,
   transitionMs = TRANSITION_MS,
 ): RunningApp {
-  const media = serviceHandles<MediaParts, keyof MediaParts>(platform.loop, [
+  const parts = serviceHandles<AppParts, keyof AppParts>(platform.loop, [
     'stations',
     'stationBar',
     'nowPlaying',
+    'announcer',
   ]);
   const deferral = createDeferral<Addresses>({
     loop: platform.loop,
@@ -63,11 +67,11 @@ export function startApp(
     load: () =>
       Promise.all([
         addressesCode.get(),
-        mediaPartsCode.get(),
+        appPartsCode.get(),
         platform.loadServices(),
         deferredPieces(),
-      ]).then(([addresses, parts]) => {
-        media.arrive(() => parts.createMediaParts(stack, platform, env));
+      ]).then(([addresses, code]) => {
+        parts.arrive(() => code.createAppParts(stack, platform, env));
         return addresses;
       }),
   });
@@ -88,16 +92,17 @@ export function startApp(
   });
   deferral.whenIn((addresses) => addresses.mirrorHistory(table, stack, platform.history));
   const screens = screenPreparation(platform, stack, deferral);
+  const { stations, nowPlaying, announcer, stationBar } = parts.handles;
   const app = createAppModule(platform, env, stack, screens, footerDestinations(table), {
-    stations: media.handles.stations,
-    nowPlaying: media.handles.nowPlaying,
+    stations,
+    nowPlaying,
+    announcer,
   });
   const offline = new OfflineNoticeComponent(platform.connectivity);
   const root = new AppComponent(platform);
   openAt(platform, stack, deferral, table);
   platform.timers.setTimeout(() => screens.firstScreenShown(), PREPARE_LIMIT_MS);
-  const { stationBar } = media.handles;
-  return { app, stack, root, offline, deferred: deferral, stationBar };
+  return { app, stack, root, offline, deferred: deferral, stationBar, announcer };
 }
 
 function screenPreparation(

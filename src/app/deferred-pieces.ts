@@ -20,8 +20,8 @@ export const DEFERRED_PIECES = {
   modalScreens: 'src/app/modal-screens.tsx',
   /** The screens' addresses, read at an address other than home's and kept in the history. */
   addresses: 'src/app/screen-addresses.ts',
-  /** The playing station's home, its bar and the lock screen's card. */
-  mediaParts: 'src/app/media-parts.ts',
+  /** The playing station's home, its bar, the lock screen's card, the polite live region. */
+  appParts: 'src/app/app-parts.ts',
   /** The icons that home's bars do not draw. */
   otherSymbols: 'assets/img/symbol-defs.svg?except=bars&symbols',
   /** The platform's services of the other screens: speech, share, audio, HLS, media session, history. */

@@ -112,6 +112,7 @@ export class DetallePage extends ParamScreen {
     this.speechNotice = undefined;
     if (!this.IsRead && !speech.hasVoiceFor(LOCALE)) {
       this.speechNotice = NO_SPANISH_VOICE;
+      this.app.announcer.use((region) => region.say(NO_SPANISH_VOICE));
       return;
     }
     const reading = ++this.readings;
@@ -119,6 +120,8 @@ export class DetallePage extends ParamScreen {
       if (reading === this.readings) this.IsRead = false;
     });
     this.IsRead = !this.IsRead;
+    const said = this.IsRead ? 'Leyendo la nota' : 'Lectura detenida';
+    this.app.announcer.use((region) => region.say(said));
   }
 
   private request(kind: StoryKind, id: string, onStory: (story: StoryRecord) => void): void {
