@@ -91,6 +91,25 @@ describe('start-up', () => {
     expect(loaded).toEqual(['home', 'radio']);
   });
 
+  it('prepares none where the phone spares data: each comes at its first tap', async () => {
+    const loaded: string[] = [];
+    const routes = stubRoutes([]).map((route) =>
+      route.load ? { ...route, load: () => (loaded.push(route.path), route.load()) } : route,
+    );
+    const app = createTestApp({ routes, sparesData: true });
+    await app.settle();
+    app.platform.loop.run(() => app.app.screens.firstScreenShown());
+    app.platform.timers.advance(PREPARE_LIMIT_MS);
+    app.platform.goIdle();
+    expect(loaded).toEqual(['home']);
+    app.platform.loop.run(() => app.stack.navigate('radio'));
+    await app.settle();
+    expect([loaded, app.stack.entries.map((entry) => entry.path)]).toEqual([
+      ['home', 'radio'],
+      ['home', 'radio'],
+    ]);
+  });
+
   it('prepares them all the same when the first screen never shows', async () => {
     const loaded: string[] = [];
     const routes = stubRoutes([]).map((route) =>

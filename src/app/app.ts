@@ -89,7 +89,8 @@ function screenPreparation(
     firstScreenShown() {
       if (asked) return;
       asked = true;
-      platform.whenIdle(() => stack.prepareAll());
+      // Where the phone spares data, each screen's code comes at the first tap that needs it.
+      if (!platform.sparesData()) platform.whenIdle(() => stack.prepareAll());
     },
     firstContentIn() {
       // In a task of its own after the one that revealed the first content, whose drawing

@@ -42,6 +42,11 @@ export interface Platform {
    * call asks again).
    */
   complete(): Promise<PlatformExtras>;
+  /**
+   * Whether the phone asks to spare data (Save-Data, or a 2G connection): then no screen's
+   * code is fetched before it is needed.
+   */
+  sparesData(): boolean;
   /** Resolves once the device platform reports ready. */
   ready(onReady: () => void): void;
   /**
