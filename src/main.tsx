@@ -3,7 +3,6 @@ import { environment } from './environments/environment';
 import { startApp } from './app/app';
 import { routes } from './app/app-routing.module';
 import { AppView } from './app/app.view';
-import { keepAppFiles } from './platform/browser/app-files-registration.browser';
 import { createBrowserPlatform } from './platform/browser/browser-platform';
 import './styles/global.css';
 
@@ -16,13 +15,6 @@ function start(): void {
     const paint = () => render(<AppView running={running} />, host);
     platform.loop.subscribe(paint);
     paint();
-    // Once home is in and the code fetched ahead has come, so that the worker finds its files
-    // in the browser's cache rather than fetch them a second time.
-    running.deferred.whenIn(() =>
-      platform.whenIdle(
-        () => void running.stack.whenLoaded().then(() => keepAppFiles(import.meta.env.BASE_URL)),
-      ),
-    );
   } catch (error) {
     console.log(error);
   }

@@ -80,14 +80,17 @@ describe('start-up', () => {
     const app = createTestApp({ routes });
     await app.settle();
     app.platform.goIdle();
+    await app.flush();
     expect(loaded).toEqual(['home']);
     app.platform.loop.run(() => app.app.screens.firstScreenShown());
     expect(loaded).toEqual(['home']);
     app.platform.goIdle();
+    await app.flush();
     expect(loaded).toEqual(['home', 'radio']);
     app.platform.loop.run(() => app.app.screens.firstScreenShown());
     app.platform.timers.advance(PREPARE_LIMIT_MS);
     app.platform.goIdle();
+    await app.flush();
     expect(loaded).toEqual(['home', 'radio']);
   });
 
@@ -101,6 +104,7 @@ describe('start-up', () => {
     app.platform.loop.run(() => app.app.screens.firstScreenShown());
     app.platform.timers.advance(PREPARE_LIMIT_MS);
     app.platform.goIdle();
+    await app.flush();
     expect(loaded).toEqual(['home']);
     app.platform.loop.run(() => app.stack.navigate('radio'));
     await app.settle();
@@ -119,9 +123,11 @@ describe('start-up', () => {
     await app.settle();
     app.platform.timers.advance(PREPARE_LIMIT_MS - 100);
     app.platform.goIdle();
+    await app.flush();
     expect(loaded).toEqual(['home']);
     app.platform.timers.advance(100);
     app.platform.goIdle();
+    await app.flush();
     expect(loaded).toEqual(['home', 'radio']);
   });
 });

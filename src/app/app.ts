@@ -89,8 +89,11 @@ function screenPreparation(
     firstScreenShown() {
       if (asked) return;
       asked = true;
-      // Where the phone spares data, each screen's code comes at the first tap that needs it.
-      if (!platform.sparesData()) platform.whenIdle(() => stack.prepareAll());
+      // Where the phone spares data, each screen's code comes at the first tap that needs it;
+      // whether it does is known once the deferred code is in, which these screens need too.
+      platform.whenIdle(() => {
+        void deferral.get().then((whole) => whole.sparesData() || stack.prepareAll(), noop);
+      });
     },
     firstContentIn() {
       // In a task of its own after the one that revealed the first content, whose drawing

@@ -35,8 +35,10 @@ const scope = self as unknown as WorkerScope;
 const files = __APP_FILES__;
 const base = new URL(scope.registration.scope);
 const kinds = appFileKinds(files, base);
-// Home's files are fetched at install. The other screens' code and pictures too, unless the
-// phone asks to spare data; the live player's library never: those are kept when first used.
+// Home's files are fetched at install, and the other screens' code and pictures too unless
+// the phone spares data: the page has fetched them just before, so they come from the
+// browser's cache. Where the phone spares data they are kept at first use; the live
+// player's library is kept only once the live screen has needed it.
 const home = new PrecacheController({ cacheName: 'app-files' });
 home.addToCacheList([...files.home]);
 const keptName = `app-files-kept-${files.build}`;

@@ -11,7 +11,6 @@ import {
 } from './devices.browser';
 import { BrowserHttpClient } from './http.browser';
 import { BrowserInAppBrowser, BrowserOutsideLinks } from './links.browser';
-import { sparesData } from './app-files';
 import { BrowserConnectivity } from './connectivity.browser';
 import { createFrameScheduler } from './frame-scheduler.browser';
 import type { createPlatformExtras } from './platform-extras.browser';
@@ -55,7 +54,6 @@ export function createBrowserPlatform(): Platform {
     },
     connectivity: new BrowserConnectivity(loop),
     startAddress: startAddressOf(location, import.meta.env.BASE_URL),
-    sparesData: () => sparesData(navigator),
     whenIdle(task) {
       // The first screen's own requests and drawing go first; an idle moment after them,
       // or at the latest a few seconds later, is when the rest may load.
