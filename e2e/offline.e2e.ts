@@ -6,6 +6,7 @@ import { build, preview, type Plugin } from 'vite';
 import { describe, expect, inject } from 'vitest';
 import { activeScreen, openPhone, settled, snapshot, test, watchRequests } from './support/browser';
 import { openGate } from './support/gate';
+import { PHONE } from './support/phone.mjs';
 
 const home = (page: Page) => activeScreen(page, 'home');
 /** Home's front page, once it has come. */
@@ -206,6 +207,38 @@ describe('the app opened again without a network, in Chromium', () => {
       await gate.close();
       await server.close();
       rmSync(outDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a phone that spares data, in Chromium', () => {
+  test("fetches no other screen's code ahead: each comes at its first tap", async ({ browser }) => {
+    const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setDataSaverOverride', { dataSaverEnabled: true });
+      const screensCode = watchRequests(page, /\/static\/[^/]*\.screen-[^/]*\.js/);
+      await page.goto(`${inject('baseUrl')}/`);
+      await frontPage(page).waitFor();
+      // Past the moment the code is fetched ahead elsewhere, and the worker's install.
+      await filesKept(page);
+      await page.waitForTimeout(1000);
+      expect(screensCode).toEqual([]);
+      const kept = await page.evaluate(async () => {
+        const names = await caches.keys();
+        const kept = names.find((name) => name.startsWith('app-files-kept-'));
+        return kept ? (await (await caches.open(kept)).keys()).length : 0;
+      });
+      expect(kept).toBe(0);
+
+      await home(page).getByRole('button', { name: 'Radio en vivo' }).click();
+      await settled(page, 'radio');
+      expect(screensCode.map((url) => new URL(url).pathname)).toEqual([
+        expect.stringMatching(/\/static\/radio\.screen-/),
+      ]);
+    } finally {
+      await context.close();
     }
   });
 });

@@ -1,4 +1,4 @@
-import { WORKER_FILE } from './app-files';
+import { SPARE_DATA, sparesData, WORKER_FILE } from './app-files';
 
 const AFTER_FETCH_AHEAD_MS = 5000;
 
@@ -12,7 +12,9 @@ export function keepAppFiles(base: string): void {
   // that the worker finds every file in the browser's cache rather than fetch it again.
   window.setTimeout(() => {
     navigator.serviceWorker
-      .register(`${base}${WORKER_FILE}`, { scope: base })
+      .register(`${base}${WORKER_FILE}${sparesData(navigator) ? `?${SPARE_DATA}` : ''}`, {
+        scope: base,
+      })
       .catch((error: unknown) => console.log(error));
   }, AFTER_FETCH_AHEAD_MS);
 }

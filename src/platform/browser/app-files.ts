@@ -1,6 +1,12 @@
 /** The service worker's address beside the page: its scope is the whole app. */
 export const WORKER_FILE = 'app-files-worker.js';
 
+/**
+ * The worker's address carries this when the page's phone spares data: a worker does not
+ * always see the setting itself (a browser may tell it to pages only).
+ */
+export const SPARE_DATA = 'spare-data';
+
 /** One of the app's files, by its address from the app's base path. */
 export interface AppFile {
   readonly url: string;

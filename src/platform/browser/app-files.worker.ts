@@ -7,7 +7,7 @@
 // the app is left, so a session never mixes two builds' code, and a chunk of the old build
 // that is no longer published is still answered from what was kept.
 import { PrecacheController } from 'workbox-precaching';
-import { appFileKinds, sparesData, type AppFiles } from './app-files';
+import { appFileKinds, SPARE_DATA, sparesData, type AppFiles } from './app-files';
 
 interface FetchEventLike extends Event {
   readonly request: Request;
@@ -44,7 +44,8 @@ home.addToCacheList([...files.home]);
 const keptName = `app-files-kept-${files.build}`;
 
 scope.addEventListener('install', (event) => {
-  const later = sparesData(scope.navigator) ? Promise.resolve() : keepAhead(files.later);
+  const spare = sparesData(scope.navigator) || scope.location.search.includes(SPARE_DATA);
+  const later = spare ? Promise.resolve() : keepAhead(files.later);
   // The other screens' files are a saving of time, not a condition of the install.
   event.waitUntil(later.catch(() => undefined));
   void home.install(event as never);
