@@ -16,6 +16,7 @@ import { findChromium } from '../tools/chromium.mjs';
 import { memoryCycles } from './memory.mjs';
 import { newPhoneContext } from './phone.mjs';
 import { recorder } from './recorder.mjs';
+import { saveDataFigures } from './save-data.mjs';
 import { blockingTime, labScore, median } from './score.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -645,6 +646,14 @@ try {
   for (let run = 0; run < RUNS; run++) inps.push(await tapInp(browser));
   const article = await memoryCycles(browser, baseUrl, 'article');
   const live = await memoryCycles(browser, baseUrl, 'live');
+  const saveData = await saveDataFigures(browser, baseUrl, {
+    runs: RUNS,
+    network: SLOW_4G,
+    gzipSum,
+    ms,
+    kib,
+    mark,
+  });
 
   const last = loads[loads.length - 1];
   const before = last.before;
@@ -761,6 +770,7 @@ try {
     ...last.scriptsBeforeCard.map((path) => `  ${kib(gzip(path)).padStart(9)} ${path}`),
   ];
   for (const far of fast.far) lines.push(`  beyond the neighbours: ${far}`);
+  lines.push(...saveData);
   console.log(lines.join('\n'));
 } finally {
   await browser.close();
