@@ -242,3 +242,29 @@ describe('a phone that spares data, in Chromium', () => {
     }
   });
 });
+
+describe('a tap for a screen whose code has not come, in Chromium', () => {
+  test('opens the story with "Revisa tu conexión.", and the story fills once the network is back', async ({
+    phone: { page, context },
+  }) => {
+    // The first seconds of a first visit: the story's code has not come yet.
+    const storyCode = /\/static\/detalle\.screen-[^/]*\.js$/;
+    await page.route(storyCode, (route) => route.abort('internetdisconnected'));
+    await frontPage(page).waitFor();
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes('/deferred-')),
+    );
+    await context.setOffline(true);
+    const card = home(page).locator('.news-card').first();
+    const title = (await card.getAttribute('aria-label')) ?? '';
+    await card.click();
+    const story = activeScreen(page, 'detalle');
+    await story.getByText('Revisa tu conexión.').waitFor();
+    await story.getByRole('button', { name: 'Reintentar' }).waitFor();
+    await snapshot(page, 'offline-tap');
+
+    await page.unroute(storyCode);
+    await context.setOffline(false);
+    await story.locator('.detalle__article').getByText(title).waitFor();
+  });
+});

@@ -4,6 +4,7 @@ import type { PlatformExtras } from '../platform/platform';
 import type { Screen } from '../platform/stack/screen';
 import { PREPARE_LIMIT_MS } from './app';
 import { toQueryString } from './app.component';
+import type { CodeAwaitedPage } from './awaited-screen';
 import { homeScreen } from './home/home.screen';
 import type { ScreenModule } from './screen-module';
 import { createTestApp, TEST_TRANSITION_MS } from './testing/test-app';
@@ -255,6 +256,57 @@ describe('the code the first screen does without', () => {
     await app.settle();
     expect(app.stack.entries.map((entry) => entry.path)).toEqual(['home', 'radio']);
   });
+
+  it.each([
+    ['online: it asks at once, and "Reintentar" again', true],
+    ['offline: the return of the network asks again', false],
+  ])(
+    'opens a screen whose own code cannot come with its failure, then the screen itself (%s)',
+    async (_, online) => {
+      const events: string[] = [];
+      const answers: { resolve(): void; reject(): void }[] = [];
+      const routes = stubRoutes(events).map((route) => {
+        if (route.path !== 'radio' || !route.load) return route;
+        const load = route.load;
+        return {
+          ...route,
+          load: () =>
+            new Promise<void>((resolve, reject) => answers.push({ resolve, reject })).then(load),
+        };
+      });
+      const app = createTestApp({ routes, online });
+      await app.settle();
+      await app.deferred.get();
+      await app.flush();
+      const paths = () => app.stack.entries.map((entry) => entry.path);
+      app.platform.loop.run(() => app.stack.navigate('radio'));
+      answers[0]?.reject();
+      await app.settle();
+      expect(paths()).toEqual(['home', 'radio']);
+      const standIn = app.stack.entries[1]?.screen as CodeAwaitedPage;
+      // Online the failure may be of the code fetched ahead: the screen asks at once.
+      expect(answers).toHaveLength(online ? 2 : 1);
+      answers[1]?.reject();
+      await app.settle();
+      expect([standIn.failure, standIn.header.showBack]).toEqual([
+        { kind: 'failed', offline: !online },
+        true,
+      ]);
+
+      if (online) app.platform.loop.run(() => standIn.reintentar());
+      else app.platform.connectivity.set(true);
+      await app.flush();
+      expect([answers.length, standIn.failure]).toEqual([online ? 3 : 2, undefined]);
+      answers.at(-1)?.resolve();
+      await app.settle();
+      // The screen itself, with the events it would have had, on the same entry.
+      expect([paths(), standIn.instance !== undefined, events]).toEqual([
+        ['home', 'radio'],
+        true,
+        ['home did-enter', 'radio did-enter'],
+      ]);
+    },
+  );
 
   it('lets go of the menu tapped for it when it fails online; offline, once the retry fails too', async () => {
     const app = createTestApp();

@@ -1,6 +1,7 @@
 import type { PlatformExtras } from '../platform/platform';
 import { HistoryMirror, type MirroredStack } from '../platform/stack/history-mirror';
 import type { AppModule, CoreAppModule } from './app.module';
+import { standInsFor } from './awaited-screen';
 import { CloudService } from './provider/cloud.service';
 import { NowPlayingService } from './provider/now-playing.service';
 import { addressOf, screenAt, type ScreenTarget } from './screen-addresses';
@@ -16,6 +17,8 @@ export interface WholeApp {
   /** A screen that opens with its failure while its code cannot come. */
   /** Whether the phone asks to spare data: then no screen's code is fetched ahead. */
   sparesData(): boolean;
+  /** Opens a screen whose code cannot come with its failure (awaited-screen.ts). */
+  standInsFor: typeof standInsFor;
 }
 
 export function completeApp(core: CoreAppModule, extras: PlatformExtras): WholeApp {
@@ -38,5 +41,6 @@ export function completeApp(core: CoreAppModule, extras: PlatformExtras): WholeA
     mirrorHistory: (stack) => new HistoryMirror(stack, extras.history, addressOf),
     screenAt,
     sparesData: extras.sparesData,
+    standInsFor,
   };
 }
