@@ -10,6 +10,7 @@ import { OfflineNoticeComponent } from './components/offline-notice/offline-noti
 import type { Announcer } from './components/announcer/announcer';
 import type { StationBarComponent } from './components/station-bar/station-bar.component';
 import { createDeferral, deferredPieces, type Deferral } from './deferred';
+import type * as AwaitedScreen from './awaited-screen';
 import type * as ScreenAddresses from './screen-addresses';
 import { footerDestinations, routesOf, type BoundScreen } from './screen-binding';
 import type { AppParts } from './app-parts';
@@ -27,6 +28,13 @@ export const PREPARE_LIMIT_MS = 15_000;
 /** The screens' addresses and the history (screen-addresses.ts). */
 export type Addresses = typeof ScreenAddresses;
 
+/** The deferred code that the start itself reads. */
+export interface StartCode {
+  readonly addresses: Addresses;
+  /** The screens that open with their failure while their code cannot come. */
+  readonly standIns: typeof AwaitedScreen;
+}
+
 export interface RunningApp {
   readonly app: AppModule;
   /** The stack, each entry with the view that draws it. */
@@ -34,7 +42,7 @@ export interface RunningApp {
   readonly root: AppComponent;
   /** The app-wide notice that the connection is gone. */
   readonly offline: OfflineNoticeComponent;
-  readonly deferred: Deferral<Addresses>;
+  readonly deferred: Deferral<StartCode>;
   /** The bar above every footer while a station plays. */
   readonly stationBar: ServiceHandle<StationBarComponent>;
   /** The polite live region, as its view draws it. */
@@ -43,6 +51,7 @@ export interface RunningApp {
 
 const addressesCode = lazyImport(() => import('./screen-addresses'));
 const appPartsCode = lazyImport(() => import('./app-parts'));
+const standInsCode = lazyImport(() => import('./awaited-screen'));
 
 /**
  * Starts the app: the root waits for the platform while the stack opens the empty path,
@@ -61,26 +70,28 @@ export function startApp(
     'nowPlaying',
     'announcer',
   ]);
-  const deferral = createDeferral<Addresses>({
+  const deferral = createDeferral<StartCode>({
     loop: platform.loop,
     connectivity: platform.connectivity,
     load: () =>
       Promise.all([
         addressesCode.get(),
         appPartsCode.get(),
+        standInsCode.get(),
         platform.loadServices(),
         deferredPieces(),
-      ]).then(([addresses, code]) => {
+      ]).then(([addresses, code, standIns]) => {
         parts.arrive(() => code.createAppParts(stack, platform, env));
-        return addresses;
+        return { addresses, standIns };
       }),
   });
+  const boundRoutes = routesOf(
+    table,
+    () => app,
+    () => deferral.get(),
+  );
   const stack = new ScreenStack<BoundScreen, ComponentType>({
-    routes: routesOf(
-      table,
-      () => app,
-      () => deferral.get(),
-    ),
+    routes: boundRoutes,
     loop: platform.loop,
     timers: platform.timers,
     transitionMs,
@@ -90,7 +101,12 @@ export function startApp(
       return { screen: made.screen, view: made.View };
     },
   });
-  deferral.whenIn((addresses) => addresses.mirrorHistory(table, stack, platform.history));
+  // From the moment the code is in, the history mirrors the stack, and a tap on a screen
+  // whose code cannot come opens it with its failure.
+  deferral.whenIn(({ addresses, standIns }) => {
+    addresses.mirrorHistory(table, stack, platform.history);
+    standIns.standInsFor(boundRoutes, app);
+  });
   const screens = screenPreparation(platform, stack, deferral);
   const { stations, nowPlaying, announcer, stationBar } = parts.handles;
   const app = createAppModule(platform, env, stack, screens, footerDestinations(table), {
@@ -108,14 +124,20 @@ export function startApp(
 function screenPreparation(
   platform: Platform,
   stack: ScreenStack<BoundScreen, ComponentType>,
-  deferral: Deferral<Addresses>,
+  deferral: Deferral<StartCode>,
 ): ScreenPreparation {
   let asked = false;
   return {
     firstScreenShown() {
       if (asked) return;
       asked = true;
-      platform.whenIdle(() => stack.prepareAll());
+      // Where the phone spares data, each screen's code comes at the first tap that needs it;
+      // whether it does is known once the deferred code is in, which these screens need too.
+      platform.whenIdle(() => {
+        void deferral
+          .get()
+          .then(() => platform.dataSaver.use((saver) => saver.on || stack.prepareAll()), noop);
+      });
     },
     firstContentIn() {
       // In a task of its own after the one that revealed the first content, whose drawing
@@ -135,7 +157,7 @@ function screenPreparation(
 function openAt(
   platform: Platform,
   stack: ScreenStack<BoundScreen, ComponentType>,
-  deferral: Deferral<Addresses>,
+  deferral: Deferral<StartCode>,
   table: Screens,
 ): void {
   const { loop, startAddress } = platform;
@@ -145,9 +167,9 @@ function openAt(
   }
   stack.prepare('home');
   void deferral.get().then(
-    (addresses) => addresses.openAt(table, startAddress, stack, loop),
+    ({ addresses }) => addresses.openAt(table, startAddress, stack, loop),
     () => {
-      deferral.whenIn((addresses) => addresses.openOverHome(table, startAddress, stack));
+      deferral.whenIn(({ addresses }) => addresses.openOverHome(table, startAddress, stack));
       return stack.whenLoaded().then(() => loop.run(() => stack.navigate('')));
     },
   );

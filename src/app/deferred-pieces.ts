@@ -22,6 +22,8 @@ export const DEFERRED_PIECES = {
   addresses: 'src/app/screen-addresses.ts',
   /** The playing station's home, its bar, the lock screen's card, the polite live region. */
   appParts: 'src/app/app-parts.ts',
+  /** The screen that opens with its failure while its own code cannot come. */
+  awaitedScreen: 'src/app/awaited-screen.ts',
   /** The icons that home's bars do not draw. */
   otherSymbols: 'assets/img/symbol-defs.svg?except=bars&symbols',
   /** The platform's services of the other screens: speech, share, audio, HLS, media session, history. */

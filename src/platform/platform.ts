@@ -46,6 +46,8 @@ export interface Platform {
   mediaSession: ServiceHandle<MediaSession>;
   /** The browser's session history, which the screen stack keeps in step with itself. */
   history: ServiceHandle<ScreenHistory>;
+  /** What the phone asks of the app's own downloads. */
+  dataSaver: ServiceHandle<DataSaver>;
   /**
    * Brings in the code of the services reached through a handle: resolves once they are
    * made, and rejects when that code could not be fetched (the next call asks again).
@@ -58,4 +60,13 @@ export interface Platform {
    * spare: work for later (code of screens not yet visited) must not slow the first one.
    */
   whenIdle(task: () => void): void;
+}
+
+/** What the phone asks of the app's own downloads. */
+export interface DataSaver {
+  /**
+   * The phone asks to spare data (Save-Data, or a 2G connection): then no screen's code
+   * is fetched before it is needed.
+   */
+  readonly on: boolean;
 }

@@ -46,11 +46,16 @@ export function createTestApp(
     online?: boolean;
     /** The address the app is opened at. */
     address?: string;
+    /** The phone asks to spare data. */
+    sparesData?: boolean;
     /** Brings in the platform's services, in place of the fake's at-once answer. */
     loadServices?: () => Promise<void>;
   } = {},
 ): TestApp {
-  const platform = createFakePlatform({ address: options.address });
+  const platform = createFakePlatform({
+    address: options.address,
+    sparesData: options.sparesData,
+  });
   platform.connectivity.online = options.online ?? true;
   if (options.loadServices) platform.loadServices = options.loadServices;
   const running = startApp(

@@ -36,6 +36,7 @@ export function createBrowserPlatform(): Platform {
     'hls',
     'mediaSession',
     'history',
+    'dataSaver',
   ]);
   return {
     loop,

@@ -1,3 +1,6 @@
+import type { DataSaver } from '../platform';
+import { sparesData } from './app-files';
+import { keepAppFiles } from './app-files-registration.browser';
 import type { UiLoop } from '../ui-loop';
 import { BrowserAudioPlayer } from './audio-player.browser';
 import { BrowserBackgroundMode } from './background-mode.browser';
@@ -9,6 +12,8 @@ import { BrowserSpeech } from './speech.browser';
 
 /** The browser's services that the platform reaches through handles (`ServiceHandle`). */
 export function createPlatformServices(loop: UiLoop, basePath: string) {
+  // The front page is in: from now on the app's own files are kept as they are fetched.
+  keepAppFiles(basePath);
   return {
     history: new BrowserHistory(loop, basePath),
     backgroundMode: new BrowserBackgroundMode(loop),
@@ -17,5 +22,10 @@ export function createPlatformServices(loop: UiLoop, basePath: string) {
     audioPlayer: new BrowserAudioPlayer(loop),
     hls: new BrowserHlsLoader(loop),
     mediaSession: new BrowserMediaSession(loop),
+    dataSaver: {
+      get on() {
+        return sparesData(navigator);
+      },
+    } satisfies DataSaver,
   };
 }

@@ -31,7 +31,7 @@ export function atHand<T extends object>(service: T): T & ServiceHandle<T> {
 }
 
 /** The whole platform with fakes that tests step one event at a time. */
-export function createFakePlatform(options: { address?: string } = {}) {
+export function createFakePlatform(options: { address?: string; sparesData?: boolean } = {}) {
   const log = new FakeLog();
   /** Calls to the device services, in order: start-up steps can be checked as one list. */
   const calls: string[] = [];
@@ -60,6 +60,8 @@ export function createFakePlatform(options: { address?: string } = {}) {
     connectivity: new FakeConnectivity(loop),
     /** Opened at `options.address`, home's address unless given. */
     history: atHand(new FakeHistory(loop, options.address)),
+    /** Spares data when told to. */
+    dataSaver: atHand({ on: options.sparesData === true }),
     startAddress: options.address ?? '/',
     /** Calls of `loadServices()`: a fake platform has its services from the start. */
     serviceLoads: 0,
