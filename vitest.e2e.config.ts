@@ -1,4 +1,23 @@
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
 import { defineConfig } from 'vitest/config';
+
+/**
+ * The journeys that take half a minute or more (many screens each, or a stream's tries
+ * played out), longest first. They start before the rest: on a clone with no timings of a
+ * last run, they could start last and then ran on alone for that long.
+ */
+const LONGEST = ['media', 'readable', 'radio-faults', 'radio', 'reader-settings'];
+
+/** Vitest's order (the slowest and the failed of the last run first), the longest ahead. */
+class LongestFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const rank = (file: TestSpecification) => {
+      const found = LONGEST.findIndex((name) => file.moduleId.endsWith(`/${name}.e2e.ts`));
+      return found === -1 ? LONGEST.length : found;
+    };
+    return (await super.sort(files)).sort((a, b) => rank(a) - rank(b));
+  }
+}
 
 // End-to-end journeys in Chromium against the built app (dist/) and the sample store.
 export default defineConfig({
@@ -15,5 +34,6 @@ export default defineConfig({
     // One browser per file; files run side by side.
     fileParallelism: true,
     maxWorkers: 10,
+    sequence: { sequencer: LongestFirst },
   },
 });
