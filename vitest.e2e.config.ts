@@ -2,11 +2,23 @@ import { BaseSequencer, type TestSpecification } from 'vitest/node';
 import { defineConfig } from 'vitest/config';
 
 /**
- * The journeys that take half a minute or more (many screens each, or a stream's tries
- * played out), longest first. They start before the rest: on a clone with no timings of a
- * last run, they could start last and then ran on alone for that long.
+ * The journeys that take longest, a quarter to over half a minute each (many screens, or
+ * a stream's tries played out), longest first: one for each worker. They start before the
+ * rest: on a clone with no timings of a last run they could start last, and a run then
+ * ended on them running alone.
  */
-const LONGEST = ['media', 'readable', 'radio-faults', 'radio', 'reader-settings'];
+const LONGEST = [
+  'media',
+  'readable',
+  'radio-faults',
+  'radio',
+  'reader-settings',
+  'store',
+  'pressed-state',
+  'radio-offline',
+  'hung-requests',
+  'chunks',
+];
 
 /** Vitest's order (the slowest and the failed of the last run first), the longest ahead. */
 class LongestFirst extends BaseSequencer {
