@@ -27,7 +27,6 @@ import './home.css';
 type On = ReturnType<typeof useUi>;
 
 const firstPicturesCode = deferred(lazyImport(() => import('./use-first-pictures')));
-// Nothing to pull before the front page is in.
 const pullCode = deferred(lazyImport(() => import('../components/pull-refresh/pull-refresh')));
 type Pull = typeof PullToRefresh;
 

@@ -53,8 +53,7 @@ export function useFirstPictures(
 }
 
 /**
- * `useFirstPictures` as a component: what it waits for comes well after the first cards,
- * so its code is deferred.
+ * `useFirstPictures` as a component, which home draws once it can.
  */
 export function FirstPictures(props: {
   root: RefObject<Element | null>;

@@ -44,6 +44,7 @@ export class AudioService {
     this.player.play();
   }
 
+  /** Named by the app's contract; only tests call it. */
   pause(): void {
     this.player.pause();
   }
@@ -56,6 +57,7 @@ export class AudioService {
     for (const end of [...this.running]) end();
   }
 
+  /** Named by the app's contract; only tests call it. */
   seekTo(seconds: number): void {
     this.player.currentTime = seconds;
   }

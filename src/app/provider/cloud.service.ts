@@ -5,7 +5,7 @@ import type { ApisService } from './apis.service';
 export class CloudService {
   constructor(private readonly apis: ApisService) {}
 
-  /** The same service reading through `apis`: a screen's own requests, let go of with it. */
+  /** The same service reading through `apis`: a screen's own requests, aborted with it. */
   over(apis: ApisService): CloudService {
     return new CloudService(apis);
   }

@@ -31,8 +31,7 @@ const made = new WeakMap<MediaHost, MediaServices>();
 
 /**
  * The media services of the app, made here and nowhere else: one of each for the whole
- * run, at their first use. Their code (with the store's library) comes with the radio
- * screen's, the one screen that plays audio and reports to the store.
+ * run, at their first use.
  */
 export function mediaOf(app: MediaHost): MediaServices {
   let media = made.get(app);

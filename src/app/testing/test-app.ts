@@ -22,7 +22,7 @@ export interface TestApp extends RunningApp {
   settle(): Promise<void>;
   /** Asks for the code that the first screen did without, as a tap would, and waits for it. */
   completeLater(): Promise<void>;
-  /** The whole app module, once the deferred code is in (asked for here if need be). */
+  /** The whole app module, once the deferred code has loaded (asked for here if need be). */
   whole(): Promise<AppModule>;
   /** Waits until the screen of `path` is on top of the stack and has entered. */
   reach(path: ScreenPath): Promise<void>;
@@ -115,7 +115,7 @@ export function createTestApp(
 
 /**
  * A test's screen given at hand stands in for a chunk, as every screen but the first is in
- * the app: it then comes, as there, only once the deferred code is in. So does a first
+ * the app: it then comes, as there, only once the deferred code has loaded. So does a first
  * screen other than the app's own home or `first`, since it may use the whole app module.
  */
 function asChunks(

@@ -18,7 +18,7 @@ export function createPlatformExtras(
 ): PlatformExtras & { backgroundMode: BrowserBackgroundMode } {
   const backgroundMode = new BrowserBackgroundMode(loop);
   if (backgroundEnabled) backgroundMode.enable();
-  // The front page is in: from now on the app's own files are kept as they are fetched.
+  // From the front page on, the app's own files are kept as they are fetched.
   keepAppFiles(basePath);
   return {
     history: new BrowserHistory(loop, basePath),

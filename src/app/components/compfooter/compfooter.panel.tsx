@@ -38,8 +38,8 @@ const SOCIAL: readonly {
 ];
 
 /**
- * What the menu panel under the footer's bar holds. Nobody sees it before a tap on the
- * menu, so it is deferred; a tap before it is in waits for it.
+ * What the menu panel under the footer's bar holds; nobody sees it before a tap on the
+ * menu.
  */
 export function CompfooterPanel({ footer }: { footer: CompfooterComponent }) {
   const on = useUi();

@@ -51,8 +51,8 @@ export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
   const on = useUi();
   const go = (id: string, IsSeccion?: boolean) => on(() => footer.goSection(id, IsSeccion));
   const Panel = useDeferred(panelCode)?.CompfooterPanel;
-  // A tap on the menu before the panel's code is in shows at once on the toggle, and the
-  // panel opens once its code is.
+  // A tap on the menu before the panel can be drawn shows at once on the toggle, and the
+  // panel opens once it can.
   const open = footer.active && Panel !== undefined;
   return (
     <>

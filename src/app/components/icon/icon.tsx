@@ -11,8 +11,8 @@ const otherSymbols = deferred(
 /**
  * The sprite's symbols, drawn once into the document with the app's code: a `use` that
  * names a symbol in the document needs no request, so icons stay drawn offline. Those of
- * home's bars are at hand from the start; the others are deferred code, in before any
- * other screen is made.
+ * home's bars are drawn with the first screen; the others before any other screen is
+ * made.
  */
 export function IconSprite() {
   const others = useDeferred(otherSymbols)?.default ?? '';
