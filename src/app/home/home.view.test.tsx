@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NearAtOnce } from '../testing/near-at-once';
+import { reader } from '../testing/reader';
 import { renderApp } from '../testing/render-app';
 import { ADS, ads, enterHome, FRONT, stories } from '../testing/home.fixtures';
 
@@ -112,8 +113,7 @@ describe('HomeView', () => {
     expect(sinaloa()).toBeGreaterThan(0);
     expect(sinaloa()).toBeLessThan(200);
     // The menu answers while the rest waits to be drawn.
-    const menu = within(screen()).getByRole('button', { name: 'Menú' });
-    fireEvent.click(menu);
+    const menu = reader.openMenu();
     expect(menu.getAttribute('aria-expanded')).toBe('true');
     timers.advance(0);
     // Each slice asks for its own redraw, which Preact makes after the event.
