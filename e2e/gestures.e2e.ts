@@ -51,7 +51,7 @@ describe('back, Escape and the backdrop close what is open first', () => {
     const home = await settled(page, 'home');
     await home.getByRole('button', { name: 'Menú' }).click();
     await expect.poll(() => menuOpen(home)).toBe('true');
-    // The panel shows once its code is in, and the history's entry for it comes with it:
+    // The panel shows once its code has loaded, and the history's entry for it comes with it:
     // a gesture before then has nothing open to close.
     await page.locator('.compfooter__backdrop--shown').waitFor();
     await snapshot(page, 'gestures-menu-open');

@@ -80,8 +80,8 @@ describe('HomeView', () => {
     expect(outline()[0]).toBe('card 1');
     geolocation.grant(24.8, -107.39);
     http.respond(/weather/, { weather: [{ icon: '01n' }], main: { temp: 21.37 } });
-    // The reading shows at once, read as "Despejado 21.4°"; the glyph's drawing is deferred
-    // code, and a box named as the glyph holds its place until then.
+    // The reading shows at once, read as "Despejado 21.4°"; until the glyph can be drawn, a
+    // box named as the glyph holds its place.
     expect(outline()).toEqual(['weather', 'card 1', 'card 2']);
     const bar = front().querySelector('.home-weather') as HTMLElement;
     expect(bar.querySelector('.home-weather__now')?.textContent).toBe('\u00a021.4°');

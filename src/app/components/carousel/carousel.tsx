@@ -87,7 +87,7 @@ export function Carousel(props: {
         stop = startEngine(root, control, () => canDrag.current?.() ?? true);
         setReady(true);
       }, noop);
-    // Asking for the chunk takes the main thread for a while: not in the task that draws
+    // Asking for the library takes the main thread for a while: not in the task that draws
     // what the hold was for (a screen's first cards), but just after it.
     const asking = library.value === undefined ? setTimeout(begin, 0) : (begin(), undefined);
     return () => {

@@ -95,7 +95,7 @@ describe('the search bar', () => {
 });
 
 describe('the footer menu', () => {
-  it("keeps a tap on the toggle made before the panel's code is in, and opens once it is", async () => {
+  it('keeps a tap on the toggle made before the panel can be drawn, and opens once it can', async () => {
     const { app, view } = await setup();
     const footer = view.container.querySelector('[data-screen="home"] footer') as HTMLElement;
     const menu = reader.openMenu();
