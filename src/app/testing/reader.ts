@@ -28,7 +28,6 @@ export const reader = {
     fireEvent.click(button);
     return button;
   },
-  /** Taps the header's "Atras". */
   back(): void {
     reader.tap('Atras');
   },
@@ -53,17 +52,10 @@ export const reader = {
   fill(text: string): void {
     fireEvent.input(searchField(), { target: { value: text } });
   },
-  /** Presses Enter in the search field. */
+  /** Enter in the search field. */
   enter(): void {
     fireEvent.keyDown(searchField(), { key: 'Enter', keyCode: 13 });
   },
-  /** Opens the search bar, types `text` and presses Enter. */
-  search(text: string): void {
-    reader.openSearch();
-    reader.type(text);
-    reader.enter();
-  },
-  /** Presses Escape. */
   escape(): void {
     fireEvent.keyDown(document, { key: 'Escape' });
   },
