@@ -38,3 +38,11 @@ export async function openViewer(page: Page, article: Locator): Promise<Locator>
   await viewer.getByRole('button', { name: 'Atras' }).waitFor();
   return viewer;
 }
+
+/** Taps "Video en vivo" on the `from` screen; returns the live screen once it has its title. */
+export async function openLiveVideo(page: Page, from = 'home'): Promise<Locator> {
+  await activeScreen(page, from).getByRole('button', { name: 'Video en vivo' }).click();
+  const screen = activeScreen(page, 'videos');
+  await screen.getByRole('heading', { level: 1, name: 'Video' }).waitFor();
+  return screen;
+}
