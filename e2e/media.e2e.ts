@@ -249,7 +249,7 @@ describe('the live player through a proxy that can hang its playlist', () => {
       await page.reload();
       await openLiveVideo(page);
       await expect.poll(() => playlists.length).toBe(1);
-      // Each try is let go of at the 15 s limit, and two more follow, a pause before each.
+      // Each try is aborted at the 15 s limit, and two more follow, a pause before each.
       for (let second = 0; second < 60 && playlists.length < 3; second++) {
         await page.clock.fastForward(1000);
         await page.waitForTimeout(50);

@@ -47,7 +47,7 @@ export class BrowserHttpClient implements HttpClient {
       },
     };
     this.frames.startRequest(this.loop.running, options.priority ?? 'auto', () => {
-      // Let go of before it left: it never leaves.
+      // Aborted before it left: it never leaves.
       if (!letGo.done) this.start(url, onReply, options, controller, letGo);
     });
     return request;
