@@ -52,9 +52,7 @@ export function useFirstPictures(
   }, [ref, shown]);
 }
 
-/**
- * `useFirstPictures` as a component, which home draws once it can.
- */
+/** `useFirstPictures` as a component. */
 export function FirstPictures(props: {
   root: RefObject<Element | null>;
   shown: boolean;

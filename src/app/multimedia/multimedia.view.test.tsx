@@ -5,7 +5,7 @@ import type { ScreenModule } from '../screen-module';
 import { reader } from '../testing/reader';
 import { renderApp } from '../testing/render-app';
 import { createTestApp } from '../testing/test-app';
-import { multimediaScreen } from './multimedia.screen';
+import multimediaScreen from './multimedia.screen';
 
 const stub: ScreenModule = { create: () => ({ screen: {}, View: () => null }) };
 

@@ -6,7 +6,7 @@ import { reader, shownScreen } from '../testing/reader';
 import { renderApp } from '../testing/render-app';
 import { probeRoutes } from '../testing/probe-screens';
 import { createTestApp } from '../testing/test-app';
-import { radioScreen } from './radio.screen';
+import radioScreen from './radio.screen';
 
 const stub: ScreenModule = { create: () => ({ screen: {}, View: () => null }) };
 

@@ -2,4 +2,4 @@ import { defineScreen } from '../screen-module';
 import { VideosPage } from './videos.page';
 import { VideosView } from './videos.view';
 
-export const videosScreen = defineScreen(VideosPage, VideosView);
+export default defineScreen(VideosPage, VideosView);
