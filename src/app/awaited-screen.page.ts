@@ -9,7 +9,7 @@ import type { ScreenInstance } from './screen-module';
 /** The stand-in while the code is asked for again; the screen, once made, has its events. */
 export class CodeAwaitedPage implements Screen {
   readonly header: CompheaderComponent;
-  /** The screen itself, once its code has come. */
+  /** The screen itself, once its code has loaded. */
   instance: ScreenInstance | undefined;
   failure: LoadFailure | undefined;
   /** 1 once the stand-in was about to enter, 2 once it entered, -1 once discarded. */

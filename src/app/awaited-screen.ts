@@ -6,7 +6,7 @@ import { CodeAwaitedView } from './awaited-screen.view';
 import type { BoundScreen } from './screen-binding';
 
 /**
- * From the moment the deferred code is in, a tap is not lost for want of a screen's code
+ * From the moment the deferred code has loaded, a tap is not lost for want of a screen's code
  * (offline, a refused chunk): the screen opens at once with its failure, asks for its
  * code again when the connection is back or at "Reintentar", and then becomes the screen
  * itself, which fills as it does when opened.
@@ -23,7 +23,7 @@ export function standInsFor(routes: readonly Route<BoundScreen>[], app: AppModul
   }
 }
 
-/** A screen whose code could not come; once it is in, every later instance is the screen. */
+/** A screen whose code failed to load; once it loads, every later instance is the screen. */
 export function screenAwaitingCode(load: () => Promise<BoundScreen>, app: AppModule): BoundScreen {
   let code: BoundScreen | undefined;
   const fetchCode = () => load().then((loaded) => (code = loaded));
