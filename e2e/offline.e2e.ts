@@ -94,7 +94,7 @@ describe('the app opened again without a network, in Chromium', () => {
       const home = activeScreen(page, 'home');
       await home.waitFor();
       await page.getByRole('status').filter({ hasText: 'Sin conexión' }).waitFor();
-      await home.getByText('Revisa tu conexión.').waitFor();
+      await home.getByText('Revisa tu conexión.').first().waitFor();
       await snapshot(page, 'offline-start');
       // Another screen's code was kept too.
       await home.getByRole('button', { name: 'Radio en vivo' }).click();
@@ -155,7 +155,22 @@ describe('the app opened again without a network, in Chromium', () => {
     }
   });
 
-  test('takes a new build at the next start, never in a session of the old one', async ({
+  test('opens the kept page once the network has not answered for a while', async ({ browser }) => {
+    const gate = await openGate(inject('baseUrl'));
+    const { page, context } = await openPhone(browser, { baseUrl: gate.url, serviceWorkers: true });
+    try {
+      await frontPage(page).waitFor();
+      await filesKept(page);
+      gate.holding = true;
+      await page.reload({ waitUntil: 'commit', timeout: 10_000 });
+      await home(page).waitFor({ timeout: 5_000 });
+    } finally {
+      await context.close();
+      await gate.close();
+    }
+  });
+
+  test('takes a new build at the first start after it is published, and opens it offline after', async ({
     browser,
   }) => {
     const outDir = mkdtempSync(join(tmpdir(), 'dravoka-next-'));
@@ -172,7 +187,7 @@ describe('the app opened again without a network, in Chromium', () => {
     });
     const gate = await openGate(inject('baseUrl'));
     const entryOf = (html: string) => /src="\/(static\/index-[^"]+\.js)"/.exec(html)?.[1];
-    const nextEntry = entryOf(readFileSync(join(outDir, 'index.html'), 'utf8'));
+    const nextEntry = `${gate.url}/${entryOf(readFileSync(join(outDir, 'index.html'), 'utf8'))}`;
     const { page, context } = await openPhone(browser, { baseUrl: gate.url, serviceWorkers: true });
     try {
       await frontPage(page).waitFor();
@@ -180,11 +195,15 @@ describe('the app opened again without a network, in Chromium', () => {
       const firstEntry = await runningEntry(page);
       // The new build is published: the old one's files are gone from the server.
       gate.target = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
+      // The window of the old build goes on with the old build's code, from what was kept.
+      await home(page).getByRole('button', { name: 'Radio en vivo' }).click();
+      await settled(page, 'radio');
+      expect(await runningEntry(page)).toBe(firstEntry);
+
       const second = await context.newPage();
       await second.goto(`${gate.url}/`);
       await frontPage(second).waitFor();
-      // A window of the old build is still open: the second one runs the old build too.
-      expect(await runningEntry(second)).toBe(firstEntry);
+      expect(await runningEntry(second)).toBe(nextEntry);
       await home(second).getByRole('button', { name: 'Radio en vivo' }).click();
       await settled(second, 'radio');
       await second.waitForFunction(
@@ -194,14 +213,16 @@ describe('the app opened again without a network, in Chromium', () => {
       );
       await second.close();
       await page.close();
-      // No window of the old build is left: the new one takes over (in a moment, as the
-      // browser ends the closed windows).
+      // No window of the old build is left: the new one's worker takes over (in a moment,
+      // as the browser ends the closed windows), and opens it without a network.
       await new Promise((resolve) => setTimeout(resolve, 1000));
-
+      await gate.down();
+      await context.setOffline(true);
       const third = await context.newPage();
       await third.goto(`${gate.url}/`);
-      await frontPage(third).waitFor();
-      expect(await runningEntry(third)).toBe(`${gate.url}/${nextEntry}`);
+      await home(third).waitFor();
+      await third.getByRole('status').filter({ hasText: 'Sin conexión' }).waitFor();
+      expect(await runningEntry(third)).toBe(nextEntry);
     } finally {
       await context.close();
       await gate.close();
