@@ -265,6 +265,26 @@ describe('a phone that spares data, in Chromium', () => {
 });
 
 describe('a tap for a screen whose code has not come, in Chromium', () => {
+  test('opens a story once the deferred code that failed has come at a second ask', async ({
+    phone: { page },
+  }) => {
+    // The deferred code's first request fails; its second, under a fresh address, comes.
+    let refused = false;
+    await page.route(/\/static\/deferred-[^/?]*\.js$/, (route) => {
+      refused = true;
+      return route.abort('internetdisconnected');
+    });
+    const errors: string[] = [];
+    page.on('console', (message) => errors.push(message.text()));
+    await frontPage(page).waitFor();
+    await expect.poll(() => refused).toBe(true);
+    const card = home(page).locator('.news-card').first();
+    const title = (await card.getAttribute('aria-label')) ?? '';
+    await card.click();
+    await activeScreen(page, 'detalle').locator('.detalle__article').getByText(title).waitFor();
+    expect(errors.filter((text) => text.includes('is not a function'))).toEqual([]);
+  });
+
   test('opens the story with "Revisa tu conexión.", and the story fills once the network is back', async ({
     phone: { page, context },
   }) => {
