@@ -233,7 +233,9 @@ describe('the app opened again without a network, in Chromium', () => {
 });
 
 describe('a phone that spares data, in Chromium', () => {
-  test("fetches no other screen's code ahead: each comes at its first tap", async ({ browser }) => {
+  test("fetches no other screen's code and no other slide's pictures ahead", async ({
+    browser,
+  }) => {
     const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
     try {
       const page = await context.newPage();
@@ -252,6 +254,21 @@ describe('a phone that spares data, in Chromium', () => {
         return kept ? (await (await caches.open(kept)).keys()).length : 0;
       });
       expect(kept).toBe(0);
+      // The slide beside the front page asks for its pictures only once it is on show.
+      const picturesOf = (slide: number) =>
+        home(page)
+          .locator('.home__slide')
+          .nth(slide)
+          .locator('img')
+          .evaluateAll(
+            (images) =>
+              images.filter((image) => (image as HTMLImageElement).currentSrc !== '').length,
+          );
+      expect(await picturesOf(0)).toBeGreaterThan(0);
+      expect(await picturesOf(1)).toBe(0);
+      await home(page).getByRole('button', { name: 'Siguiente' }).click();
+      await expect.poll(() => picturesOf(1)).toBeGreaterThan(0);
+      expect(await picturesOf(2)).toBe(0);
 
       await home(page).getByRole('button', { name: 'Radio en vivo' }).click();
       await settled(page, 'radio');

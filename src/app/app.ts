@@ -94,10 +94,9 @@ function screenPreparation(
     firstScreenShown() {
       if (asked) return;
       asked = true;
-      // Where the phone spares data, each screen's code comes at the first tap that needs it;
-      // whether it does is known once the deferred code is in, which these screens need too.
+      // Where the phone spares data, each screen's code comes at the first tap that needs it.
       platform.whenIdle(() => {
-        void deferral.get().then((whole) => whole.sparesData() || stack.prepareAll(), noop);
+        void deferral.get().then(() => platform.sparesData() || stack.prepareAll(), noop);
       });
     },
     firstContentIn() {

@@ -17,9 +17,6 @@ export interface WholeApp {
   mirrorHistory(stack: MirroredStack): HistoryMirror;
   /** The screen that an address names, if any. */
   screenAt(address: string): ScreenTarget | undefined;
-  /** A screen that opens with its failure while its code cannot come. */
-  /** Whether the phone asks to spare data: then no screen's code is fetched ahead. */
-  sparesData(): boolean;
   /** Opens a screen whose code cannot come with its failure (awaited-screen.ts). */
   standInsFor: typeof standInsFor;
 }
@@ -48,7 +45,6 @@ export function completeApp(core: CoreAppModule, extras: PlatformExtras): WholeA
     app,
     mirrorHistory: (stack) => new HistoryMirror(stack, extras.history, addressOf),
     screenAt,
-    sparesData: extras.sparesData,
     standInsFor,
   };
 }

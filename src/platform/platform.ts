@@ -49,6 +49,11 @@ export interface Platform {
    * spare: work for later (code of screens not yet visited) must not slow the first one.
    */
   whenIdle(task: () => void): void;
+  /**
+   * Whether the phone asks to spare data (Save-Data, or a 2G connection): then no screen's
+   * code is fetched before it is needed, and no picture of a slide before it is on show.
+   */
+  sparesData(): boolean;
 }
 
 /** The platform services of the features that the front page does without. */
@@ -64,9 +69,4 @@ export interface PlatformExtras {
   backgroundMode: Pick<BackgroundMode, 'onActivate'>;
   /** The browser's session history, which the screen stack keeps in step with itself. */
   history: ScreenHistory;
-  /**
-   * Whether the phone asks to spare data (Save-Data, or a 2G connection): then no screen's
-   * code is fetched before it is needed.
-   */
-  sparesData(): boolean;
 }

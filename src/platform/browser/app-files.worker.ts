@@ -10,7 +10,8 @@
 // a chunk of the old build that is no longer published is still answered from what was
 // kept.
 import { PrecacheController } from 'workbox-precaching';
-import { appFileKinds, SPARE_DATA, sparesData, type AppFiles } from './app-files';
+import { appFileKinds, SPARE_DATA, type AppFiles } from './app-files';
+import { sparesData } from './spares-data';
 
 interface FetchEventLike extends Event {
   readonly request: Request;

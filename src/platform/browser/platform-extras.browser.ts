@@ -1,4 +1,3 @@
-import { sparesData } from './app-files';
 import { keepAppFiles } from './app-files-registration.browser';
 import type { PlatformExtras } from '../platform';
 import type { UiLoop } from '../ui-loop';
@@ -28,6 +27,5 @@ export function createPlatformExtras(
     audioPlayer: new BrowserAudioPlayer(loop),
     hls: new BrowserHlsLoader(loop),
     mediaSession: new BrowserMediaSession(loop),
-    sparesData: () => sparesData(navigator),
   };
 }
