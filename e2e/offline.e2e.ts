@@ -1,7 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { build, preview, type Plugin } from 'vite';
 import { describe, expect, inject } from 'vitest';
 import { activeScreen, openPhone, settled, snapshot, test, watchRequests } from './support/browser';
@@ -282,6 +282,31 @@ describe('a phone that spares data, in Chromium', () => {
 });
 
 describe('a tap for a screen whose code has not come, in Chromium', () => {
+  test('keeps a story tapped offline before the deferred code came, and opens it once the network is back', async ({
+    phone: { page, context },
+  }) => {
+    // The first second after the reveal of a first visit: the deferred code is on its way
+    // when the network goes.
+    const held: Route[] = [];
+    let offline = false;
+    await page.route(/\/static\/deferred-/, (route) =>
+      offline ? route.abort('internetdisconnected') : void held.push(route),
+    );
+    await frontPage(page).waitFor();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    offline = true;
+    await context.setOffline(true);
+    for (const route of held) await route.abort('internetdisconnected');
+    const card = home(page).locator('.news-card').first();
+    const title = (await card.getAttribute('aria-label')) ?? '';
+    await card.click();
+    await page.getByRole('status').filter({ hasText: 'Sin conexión' }).waitFor();
+
+    await page.unroute(/\/static\/deferred-/);
+    await context.setOffline(false);
+    await activeScreen(page, 'detalle').locator('.detalle__article').getByText(title).waitFor();
+  });
+
   test('opens a story once the deferred code that failed has come at a second ask', async ({
     phone: { page },
   }) => {

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'preact';
 import type { Environment } from '../environments/environment';
 import { lazyImport } from '../platform/lazy-import';
+import type { Connectivity } from '../platform/connectivity';
 import type { Platform } from '../platform/platform';
+import type { Route } from '../platform/stack/screen-stack';
 import { ScreenStack } from '../platform/stack/screen-stack';
 import { AppComponent } from './app.component';
 import { createAppModule, type CoreAppModule, type ScreenPreparation } from './app.module';
@@ -75,6 +77,7 @@ export function startApp(
     stack.mirrorInto(whole.mirrorHistory);
     whole.standInsFor(boundRoutes, app);
   });
+  tapsAwaitDeferredCode(boundRoutes, deferral, platform.connectivity);
   const screens = screenPreparation(platform, stack, deferral);
   const app = createAppModule(platform, env, stack, screens);
   const offline = new OfflineNoticeComponent(platform.connectivity);
@@ -82,6 +85,33 @@ export function startApp(
   openAt(platform, stack, deferral);
   platform.timers.setTimeout(() => screens.firstScreenShown(), PREPARE_LIMIT_MS);
   return { app, stack, root, offline, deferred: deferral };
+}
+
+/**
+ * A tap whose screen the deferred code could not come for, offline (the first seconds of a
+ * first visit), is not lost: it waits for that code, which the network's return brings,
+ * and then opens its screen, or the screen's stand-in with its failure. Online, nothing
+ * would bring the code by itself: the next tap asks again.
+ */
+function tapsAwaitDeferredCode(
+  routes: readonly Route<BoundScreen>[],
+  deferral: Deferral<WholeApp>,
+  connectivity: Connectivity,
+): void {
+  for (const route of routes) {
+    const { load } = route;
+    if (!load) continue;
+    route.load = () => {
+      const loaded = load();
+      if (!(loaded instanceof Promise) || deferral.value) return loaded;
+      return loaded.catch((error: unknown) => {
+        if (connectivity.online) throw error;
+        return new Promise<BoundScreen>((resolve) =>
+          deferral.whenIn(() => resolve(route.load?.() ?? load())),
+        );
+      });
+    };
+  }
 }
 
 function screenPreparation(
