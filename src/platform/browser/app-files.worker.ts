@@ -78,7 +78,12 @@ scope.addEventListener('activate', (event) => {
 scope.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'GET') return;
-  const kind = kinds(request.url, request.mode === 'navigate');
+  // Only the app's own window is a start of the app: a frame of a story (a map, a player)
+  // at an address of the app's origin is no screen address, and goes to the network.
+  const kind = kinds(
+    request.url,
+    request.mode === 'navigate' && request.destination === 'document',
+  );
   if (kind === 'page') event.respondWith(page(request));
   else if (kind === 'home') event.respondWith(fromHome(new URL(request.url).pathname, request));
   else if (kind === 'kept') event.respondWith(keptOnUse(request));
