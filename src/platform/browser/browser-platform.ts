@@ -1,5 +1,6 @@
 import type { Platform } from '../platform';
 import { lazyImport } from '../lazy-import';
+import { serviceHandles } from '../service-handle';
 import { createUiLoop } from '../ui-loop';
 import {
   BrowserGeolocation,
@@ -14,8 +15,10 @@ import { BrowserHttpClient } from './http.browser';
 import { BrowserInAppBrowser, BrowserOutsideLinks } from './links.browser';
 import { BrowserConnectivity } from './connectivity.browser';
 import { createFrameScheduler } from './frame-scheduler.browser';
-import type { createPlatformExtras } from './platform-extras.browser';
+import type { createPlatformServices } from './platform-services.browser';
 import { startAddressOf } from './start-address.browser';
+
+type ServiceKey = keyof ReturnType<typeof createPlatformServices>;
 
 /** Time left to the first screen before work for later screens may start. */
 const FIRST_SCREEN_MS = 1500;
@@ -25,9 +28,16 @@ export function createBrowserPlatform(): Platform {
   const log = consoleLog;
   const frames = createFrameScheduler();
   const loop = createUiLoop(frames.schedule, log);
-  const extrasCode = lazyImport(() => import('./platform-extras.browser'));
-  let extras: ReturnType<typeof createPlatformExtras> | undefined;
-  let backgroundEnabled = false;
+  const servicesCode = lazyImport(() => import('./platform-services.browser'));
+  const services = serviceHandles<ReturnType<typeof createPlatformServices>, ServiceKey>(loop, [
+    'backgroundMode',
+    'speech',
+    'share',
+    'audioPlayer',
+    'hls',
+    'mediaSession',
+    'history',
+  ]);
   return {
     loop,
     log,
@@ -37,25 +47,23 @@ export function createBrowserPlatform(): Platform {
     geolocation: new BrowserGeolocation(loop),
     statusBar: new BrowserStatusBar(),
     splash: new BrowserSplashScreen(),
-    // Enabled at start-up; what listens for the page going to the background is an extra.
-    backgroundMode: {
-      enable() {
-        backgroundEnabled = true;
-        extras?.backgroundMode.enable();
-      },
-    },
     links: new BrowserOutsideLinks(),
     inAppBrowser: new BrowserInAppBrowser(),
-    complete() {
-      if (extras) return Promise.resolve(extras);
-      return extrasCode.get().then((module) => {
-        extras ??= module.createPlatformExtras(loop, import.meta.env.BASE_URL, backgroundEnabled);
-        return extras;
-      });
+    ...services.handles,
+    loadServices() {
+      return servicesCode
+        .get()
+        .then((module) =>
+          services.arrive(() => module.createPlatformServices(loop, import.meta.env.BASE_URL)),
+        );
     },
     connectivity: new BrowserConnectivity(loop),
     startAddress: startAddressOf(location, import.meta.env.BASE_URL),
-    sparesData: () => sparesData(navigator),
+    dataSaver: {
+      get on() {
+        return sparesData(navigator);
+      },
+    },
     whenIdle(task) {
       // The first screen's own requests and drawing go first; an idle moment after them,
       // or at the latest a few seconds later, is when the rest may load.
