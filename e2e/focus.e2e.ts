@@ -135,8 +135,23 @@ describe('the reader keeps their place, and hears every screen and change', () =
     await viewer.getByRole('button', { name: 'Atras' }).waitFor();
     await expect.poll(() => focused(page)).toBe('h1 Galeria');
     expect(await page.title()).toBe(`Galeria · ${OUTLET}`);
+    // A screen reader that sees the focused dialog leave first moves by itself to where
+    // the focus is, and then does not say it: the focus must come while the dialog is
+    // still there, no longer modal.
+    const whenFocused = page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const dialog = document.querySelector('[role="dialog"]');
+          document.addEventListener('focusin', (event) => {
+            if (dialog?.contains(event.target as Node)) return;
+            resolve(`${dialog?.isConnected} ${dialog?.getAttribute('aria-modal')}`);
+          });
+        }),
+    );
     await viewer.getByRole('button', { name: 'Atras' }).click();
     await expect.poll(() => focused(page)).toBe('button Abrir galería');
+    expect(await whenFocused).toBe('true null');
+    await viewer.waitFor({ state: 'detached' });
   });
 });
 

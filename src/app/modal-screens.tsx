@@ -1,10 +1,12 @@
-import type { ComponentType } from 'preact';
+import { Component, type ComponentChildren, type ComponentType } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { StackEntry } from '../platform/stack/screen-stack';
 import { ScreenTitleId } from './screen-title';
 
 import type { RunningApp } from './app';
 import { AnnouncerView } from './components/announcer/announcer.view';
 import { ScreenFocus } from './screen-focus';
+import './modal-screens.css';
 
 export { ScreenFocus } from './screen-focus';
 
@@ -34,32 +36,83 @@ function screenTitleId(key: number): string {
   return `screen-title-${key}`;
 }
 
-/** The modal screens above the stack; only a screen after the first one presents one. */
+/**
+ * The modal screens above the stack; only a screen after the first one presents one.
+ * A modal that closes goes from sight and from taps at once, but stays a moment longer
+ * in the accessibility tree, no longer modal, while the focus goes back beneath it: a
+ * screen reader that sees the focused dialog leave first moves by itself to the control
+ * that has the focus by then, and does not say it (Orca in Firefox, closing the gallery
+ * viewer). Closed, it is no screen: it carries neither path nor key.
+ */
 export function ModalScreens({
   modals,
 }: {
   modals: readonly StackEntry<unknown, ComponentType>[];
 }) {
+  const closing = useClosing(modals);
   return (
     <>
-      {modals.map((entry) => {
+      {[...modals, ...closing].map((entry) => {
         const View = entry.view;
+        const open = !closing.includes(entry);
         return (
           <section
             key={entry.key}
-            class="screen screen--modal"
-            data-screen={entry.path}
-            data-key={entry.key}
+            class={open ? 'screen screen--modal' : 'screen screen--modal screen--closed'}
+            data-screen={open ? entry.path : undefined}
+            data-key={open ? entry.key : undefined}
             role="dialog"
-            aria-modal="true"
+            aria-modal={open ? 'true' : undefined}
             aria-labelledby={screenTitleId(entry.key)}
           >
             <ScreenTitleId.Provider value={screenTitleId(entry.key)}>
-              <View />
+              <AsItWas still={!open}>
+                <View />
+              </AsItWas>
             </ScreenTitleId.Provider>
           </section>
         );
       })}
     </>
   );
+}
+
+type Entry = StackEntry<unknown, ComponentType>;
+
+/**
+ * How long a closed modal stays in the accessibility tree, out of sight: Firefox says the
+ * focus beneath only once it has built that screen's tree again, some frames later.
+ */
+const CLOSED_KEPT_MS = 300;
+
+/** The modals that have closed in the last `CLOSED_KEPT_MS`, drawn as they were. */
+function useClosing(modals: readonly Entry[]): readonly Entry[] {
+  // The stack's list is changed in place: what was drawn is kept as a copy.
+  const drawn = useRef<readonly Entry[]>([]);
+  const closing = useRef<readonly Entry[]>([]);
+  const [, redraw] = useState(0);
+  const gone = drawn.current.filter((entry) => !modals.includes(entry));
+  closing.current = [...closing.current, ...gone].filter((entry) => !modals.includes(entry));
+  drawn.current = [...modals];
+  const keys = closing.current.map((entry) => entry.key).join();
+  useEffect(() => {
+    if (!keys) return undefined;
+    const leaving = closing.current;
+    const timer = setTimeout(() => {
+      closing.current = closing.current.filter((entry) => !leaving.includes(entry));
+      redraw((n) => n + 1);
+    }, CLOSED_KEPT_MS);
+    return () => clearTimeout(timer);
+  }, [keys]);
+  return closing.current;
+}
+
+/** While `still`, its children are not drawn again: a closed screen's view stays as it was. */
+class AsItWas extends Component<{ still: boolean; children: ComponentChildren }> {
+  override shouldComponentUpdate(next: { still: boolean }): boolean {
+    return !next.still;
+  }
+  override render() {
+    return this.props.children;
+  }
 }
