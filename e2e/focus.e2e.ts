@@ -177,5 +177,7 @@ describe('"Reintentar" never leaves the focus on the page', () => {
     proxy.status.delete(DEPORTES);
     await retry.click();
     await expect.poll(() => focused(page)).toMatch(/^button Búhos de Culiacán/);
+    const cards = await list.locator('.news-card').count();
+    expect(await said(page)).toBe(`Llegaron ${cards} notas`);
   });
 });
