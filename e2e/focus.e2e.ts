@@ -102,6 +102,34 @@ describe('the reader keeps their place, and hears every screen and change', () =
     ]);
   });
 
+  test('a carousel is no click target of its own, and the mouse still drags it', async ({
+    phone: { page },
+  }) => {
+    const home = await settled(page, 'home');
+    // The live region comes with the focus keeping, which names the page once it is in.
+    await page.waitForFunction(() => document.title !== 'Dravoka Noticias');
+    await home.getByRole('button', { name: 'Siguiente' }).click();
+    await expect.poll(() => said(page)).toBe('Sinaloa, 2 de 9');
+    // A browser names an element that hears the mouse itself, and what lies in it, as
+    // clickable: a screen reader says so on a slide.
+    const cdp = await page.context().newCDPSession(page);
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `document.querySelector('section[data-screen="home"] .carousel')`,
+    });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+      objectId: result.objectId ?? '',
+    });
+    const mouse = listeners.map(({ type }) => type).filter((type) => /^(click|mouse)/.test(type));
+    expect(mouse).toEqual([]);
+    // Once the slide stands still (the header names it), a drag with the mouse moves on.
+    await expect.poll(() => page.title()).toBe(`Sinaloa · ${OUTLET}`);
+    await page.mouse.move(300, 500);
+    await page.mouse.down();
+    await page.mouse.move(60, 505, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => said(page)).toMatch(/, 3 de 9$/);
+  });
+
   test('a closed menu or search bar gives the focus back to its toggle', async ({
     phone: { page },
   }) => {
