@@ -139,8 +139,11 @@ describe('the reader keeps their place, and hears every screen and change', () =
     await page.keyboard.press('Escape');
     await expect.poll(() => focused(page)).toBe('button Menú');
 
-    await home.getByRole('button', { name: 'Abrir buscador' }).click();
+    const lupa = home.getByRole('button', { name: 'Abrir buscador' });
+    await lupa.click();
     expect(await focused(page)).toBe('input Buscar');
+    // Drawn open first: a bar closed before its opening is drawn keeps the focus in its field.
+    await expect.poll(() => lupa.getAttribute('aria-expanded')).toBe('true');
     await page.keyboard.press('Escape');
     await expect.poll(() => focused(page)).toBe('button Abrir buscador');
   });

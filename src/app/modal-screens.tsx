@@ -1,4 +1,4 @@
-import { Component, type ComponentChildren, type ComponentType } from 'preact';
+import type { ComponentType, VNode } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { StackEntry } from '../platform/stack/screen-stack';
 import { ScreenTitleId } from './screen-title';
@@ -50,31 +50,30 @@ export function ModalScreens({
   modals: readonly StackEntry<unknown, ComponentType>[];
 }) {
   const closing = useClosing(modals);
-  return (
-    <>
-      {[...modals, ...closing].map((entry) => {
-        const View = entry.view;
-        const open = !closing.includes(entry);
-        return (
-          <section
-            key={entry.key}
-            class={open ? 'screen screen--modal' : 'screen screen--modal screen--closed'}
-            data-screen={open ? entry.path : undefined}
-            data-key={open ? entry.key : undefined}
-            role="dialog"
-            aria-modal={open ? 'true' : undefined}
-            aria-labelledby={screenTitleId(entry.key)}
-          >
-            <ScreenTitleId.Provider value={screenTitleId(entry.key)}>
-              <AsItWas still={!open}>
-                <View />
-              </AsItWas>
-            </ScreenTitleId.Provider>
-          </section>
-        );
-      })}
-    </>
-  );
+  const views = useRef(new Map<Entry, VNode>());
+  const drawn = new Map<Entry, VNode>();
+  const screens = [...modals, ...closing].map((entry) => {
+    const View = entry.view;
+    const open = !closing.includes(entry);
+    // A closed screen's view is not drawn again: the same element as last time.
+    const view = (!open && views.current.get(entry)) || <View />;
+    drawn.set(entry, view);
+    return (
+      <section
+        key={entry.key}
+        class={open ? 'screen screen--modal' : 'screen screen--modal screen--closed'}
+        data-screen={open ? entry.path : undefined}
+        data-key={open ? entry.key : undefined}
+        role="dialog"
+        aria-modal={open ? 'true' : undefined}
+        aria-labelledby={screenTitleId(entry.key)}
+      >
+        <ScreenTitleId.Provider value={screenTitleId(entry.key)}>{view}</ScreenTitleId.Provider>
+      </section>
+    );
+  });
+  views.current = drawn;
+  return <>{screens}</>;
 }
 
 type Entry = StackEntry<unknown, ComponentType>;
@@ -105,14 +104,4 @@ function useClosing(modals: readonly Entry[]): readonly Entry[] {
     return () => clearTimeout(timer);
   }, [keys]);
   return closing.current;
-}
-
-/** While `still`, its children are not drawn again: a closed screen's view stays as it was. */
-class AsItWas extends Component<{ still: boolean; children: ComponentChildren }> {
-  override shouldComponentUpdate(next: { still: boolean }): boolean {
-    return !next.still;
-  }
-  override render() {
-    return this.props.children;
-  }
 }

@@ -18,12 +18,6 @@ export class CompheaderComponent {
   active = false;
   /** The search text: always what the field shows. */
   valueBuscador = '';
-  /**
-   * Counts the bar's openings. Its view lets the bar out of `inert` within the tap, ahead
-   * of the drawing: a bar opened and closed between two drawings must be drawn again all
-   * the same, to be put back out of reach.
-   */
-  openings = 0;
 
   /** Gives back the open search bar's history entry; set while the bar is open. */
   private release: (() => void) | undefined;
@@ -33,7 +27,6 @@ export class CompheaderComponent {
   activarBuscador(): void {
     this.active = !this.active;
     if (this.active) {
-      this.openings++;
       // The reader's back and Escape close the bar, with its text, and stay on the screen.
       this.release = this.nav.openLayer(() => {
         this.release = undefined;

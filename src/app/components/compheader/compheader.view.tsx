@@ -1,4 +1,4 @@
-import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
+import { useContext, useRef } from 'preact/hooks';
 import { ScreenTitleId } from '../../screen-title';
 import { useUi } from '../../ui-context';
 import { capitalizeWords } from '../capitalize-words';
@@ -24,11 +24,6 @@ export function CompheaderView({ header }: { header: CompheaderComponent }) {
     bar.current.inert = false;
     field.current.focus({ preventScroll: true });
   };
-  // Set by hand ahead of a drawing, `inert` is set again by each one: a bar closed before
-  // its opening was drawn (Escape at once) would stay in reach, with the focus in its field.
-  useLayoutEffect(() => {
-    bar.current?.toggleAttribute('inert', !header.active);
-  });
   return (
     // Inside a screen's root a header is no landmark by itself; the bar is the screen's banner.
     <header class={`compheader${header.active ? ' compheader--searching' : ''}`} role="banner">
