@@ -32,6 +32,7 @@ export interface SectionSlide {
 export class HomePage implements Screen, AskAgain {
   readonly header;
   readonly footer;
+  /** Named by the app's contract; nothing reads it. */
   readonly arrTitulosSecciones = arrTitulosSecciones;
   readonly arrSecciones: readonly SectionSlide[];
   /** The front page; absent until its first reply. */
@@ -159,6 +160,11 @@ export class HomePage implements Screen, AskAgain {
   /** The front page, or the section slide on show, failed while offline. */
   failedOffline(): boolean {
     return this.failure?.offline === true || this.slideOnShow()?.failure?.offline === true;
+  }
+
+  /** Whether the phone asks to spare data: a slide's pictures then wait until it is on show. */
+  get sparesData(): boolean {
+    return this.app.platform.dataSaver.on;
   }
 
   /** The section slide on show; undefined on the front page. */

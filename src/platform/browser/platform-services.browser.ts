@@ -1,5 +1,3 @@
-import type { DataSaver } from '../platform';
-import { sparesData } from './app-files';
 import { keepAppFiles } from './app-files-registration.browser';
 import type { UiLoop } from '../ui-loop';
 import { BrowserAudioPlayer } from './audio-player.browser';
@@ -12,7 +10,7 @@ import { BrowserSpeech } from './speech.browser';
 
 /** The browser's services that the platform reaches through handles (`ServiceHandle`). */
 export function createPlatformServices(loop: UiLoop, basePath: string) {
-  // The front page is in: from now on the app's own files are kept as they are fetched.
+  // From the front page on, the app's own files are kept as they are fetched.
   keepAppFiles(basePath);
   return {
     history: new BrowserHistory(loop, basePath),
@@ -22,10 +20,5 @@ export function createPlatformServices(loop: UiLoop, basePath: string) {
     audioPlayer: new BrowserAudioPlayer(loop),
     hls: new BrowserHlsLoader(loop),
     mediaSession: new BrowserMediaSession(loop),
-    dataSaver: {
-      get on() {
-        return sparesData(navigator);
-      },
-    } satisfies DataSaver,
   };
 }
