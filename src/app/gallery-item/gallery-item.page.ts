@@ -1,7 +1,7 @@
 import { CarouselControl } from '../../platform/carousel/carousel-control';
 import type { Screen, ScreenContext } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
-import { createHeader } from '../components/bars';
+import { createHeader } from '../screen/bars';
 import { isStoryRecord, type StoryRecord } from '../feed/story.parser';
 
 /** The photos of a gallery story, one slide each, over the article that presented it. */

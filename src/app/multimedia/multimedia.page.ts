@@ -1,24 +1,15 @@
-import type { Screen, ScreenContext } from '../../platform/stack/screen';
+import type { ScreenContext } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
-import { createFooter, createHeader } from '../components/bars';
 import { MediaListsComponent } from '../components/media-lists/media-lists.component';
-import { ScreenRequests, type AskAgain } from '../components/screen-requests';
+import { ScreenBase } from '../screen/screen-base';
 
 /** The outlet's videos and photo galleries, in two sideways rows with an ad between them. */
-export class MultimediaPage implements Screen, AskAgain {
-  readonly header;
-  readonly footer;
+export class MultimediaPage extends ScreenBase {
   /** The whole content: its lists are read once per instance. */
   readonly lists: MediaListsComponent;
-  private readonly requests: ScreenRequests;
 
-  constructor(
-    private readonly app: AppModule,
-    context: ScreenContext,
-  ) {
-    this.header = createHeader(app);
-    this.footer = createFooter(app);
-    this.requests = new ScreenRequests(app, context, this);
+  constructor(app: AppModule, context: ScreenContext) {
+    super(app, context);
     this.lists = new MediaListsComponent(app, this.requests);
   }
 
@@ -26,14 +17,6 @@ export class MultimediaPage implements Screen, AskAgain {
     this.GetMultimedia();
     // The live screen is a tap away: its player's code may come now.
     this.app.platform.hls.prefetch();
-  }
-
-  onWillEnter(): void {
-    this.requests.entered();
-  }
-
-  onDiscard(): void {
-    this.requests.discard();
   }
 
   onDidEnter(): void {

@@ -3,7 +3,7 @@ import type { Route } from '../../platform/stack/screen-stack';
 import type { CoreAppModule } from '../app.module';
 import type { ScreenModule } from '../screen-module';
 import { createTestApp, type TestApp } from './test-app';
-import { createFooter, createHeader } from '../components/bars';
+import { createFooter, createHeader } from '../screen/bars';
 import type { CompfooterComponent } from '../components/compfooter/compfooter.component';
 import type { CompheaderComponent } from '../components/compheader/compheader.component';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';

@@ -1,9 +1,8 @@
 import type { HlsLibrary, HlsPlayer, VideoSurface } from '../../platform/hls';
-import type { Screen, ScreenContext } from '../../platform/stack/screen';
+import type { ScreenContext } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
-import { createFooter, createHeader } from '../components/bars';
 import { MediaListsComponent } from '../components/media-lists/media-lists.component';
-import { ScreenRequests, type AskAgain } from '../components/screen-requests';
+import { ScreenBase } from '../screen/screen-base';
 
 /** The live picture starts this long after its player has read the playlist. */
 const START_MS = 1500;
@@ -14,19 +13,17 @@ export const LIVE_POSTER = 'assets/img/videoscreen.jpg';
  * The live video channel above the media lists block. The view owns the video element
  * and hands it over as a surface; a new live player feeds it at every entry.
  */
-export class VideosPage implements Screen, AskAgain {
-  readonly header;
-  readonly footer;
+export class VideosPage extends ScreenBase {
   readonly lists: MediaListsComponent;
   /** The sound is off: `play_video` shows instead of `stop_video`. */
   IsMuted = false;
   /** The browser refused to start the live picture even muted: a tap on it starts it. */
   IsTapToPlay = false;
 
-  /** The HLS library once its code is in: `null` when it failed to load. */
+  /** The HLS library once its code has loaded: `null` when it failed to load. */
   private library?: HlsLibrary | null;
   private surface?: VideoSurface;
-  /** Set once the view has let go of the surface: the screen was discarded. */
+  /** Set once the view has given up the surface: the screen was discarded. */
   private surfaceGone = false;
   /** The newest live player; only it may feed the surface. */
   private player?: HlsPlayer;
@@ -39,17 +36,11 @@ export class VideosPage implements Screen, AskAgain {
   /** The entry's live player gave up (its playlist could not be read): the poster shows. */
   private liveFailed = false;
 
-  private readonly requests: ScreenRequests;
   private readonly stopListening: () => void;
   private readonly stopFollowingStations: () => void;
 
-  constructor(
-    private readonly app: AppModule,
-    private readonly context: ScreenContext,
-  ) {
-    this.header = createHeader(app);
-    this.footer = createFooter(app);
-    this.requests = new ScreenRequests(app, context, this);
+  constructor(app: AppModule, context: ScreenContext) {
+    super(app, context);
     this.lists = new MediaListsComponent(app, this.requests);
     const { connectivity } = app.platform;
     // A live picture that failed for want of a network starts once it is back, on the
@@ -75,12 +66,8 @@ export class VideosPage implements Screen, AskAgain {
     });
   }
 
-  onWillEnter(): void {
-    this.requests.entered();
-  }
-
-  onDiscard(): void {
-    this.requests.discard();
+  override onDiscard(): void {
+    super.onDiscard();
     this.stopListening();
     this.stopFollowingStations();
   }
@@ -182,7 +169,7 @@ export class VideosPage implements Screen, AskAgain {
     if (!this.startPending || library === undefined || !surface) return;
     this.startPending = false;
     if (!library?.isSupported()) return;
-    // IMPORTANT: the earlier player lets go of the surface before the new one takes it.
+    // IMPORTANT: the earlier player gives up the surface before the new one takes it.
     this.player?.destroy();
     const player = library.create();
     this.player = player;
@@ -238,7 +225,7 @@ export class VideosPage implements Screen, AskAgain {
     this.playLive(this.starts);
   }
 
-  /** The player gave up: it has let go of the surface, whose poster shows. */
+  /** The player gave up: it has given up the surface, whose poster shows. */
   private livePlayerFailed(start: number): void {
     if (start !== this.starts) return;
     this.player = undefined;

@@ -3,12 +3,18 @@ import type { AdRecord } from '../../feed/ad.parser';
 import { zoneAdOf } from '../../feed/zone-ad.parser';
 import { newsCardsOf, type NewsCardRecord } from '../../feed/news.parser';
 import { loadFailureOf, type LoadFailure } from '../load-failure/load-failure';
-import type { ScreenRequests } from '../screen-requests';
+import type { ApisService } from '../../provider/apis.service';
 
 const REVEAL_MS = 500;
 const AD_ZONE = 4;
 
 type Part = 'videos' | 'galerias' | 'ad';
+
+/** What the block sends through: its screen's own feed clients, and whether it is offline. */
+export interface ListRequests {
+  readonly apis: ApisService;
+  readonly offline: boolean;
+}
 
 /**
  * The media lists block of the multimedia and live video screens: the videos row, the
@@ -33,7 +39,7 @@ export class MediaListsComponent {
 
   constructor(
     private readonly app: AppModule,
-    private readonly requests: ScreenRequests,
+    private readonly requests: ListRequests,
   ) {}
 
   /** The block's three requests, sent at once; each reply is applied on its own. */

@@ -11,11 +11,19 @@ export interface AskAgain {
   reintentar(): void;
 }
 
+export interface RequestOptions {
+  /**
+   * Every entry of the screen asks for everything anew: a return of the connection while
+   * it is covered leaves nothing to ask for at its next entry.
+   */
+  readonly entryAsksAnew?: boolean;
+}
+
 /**
  * The requests of one screen instance: feed clients of its own, whose requests still in
- * flight are let go of when the instance is discarded (a covered one keeps them), and
- * the asking again for what failed while offline once the connection is back: at once
- * when the screen is on show, else when it is next entered.
+ * flight are aborted when the instance is discarded (a covered one keeps them), and the
+ * asking again for what failed while offline once the connection is back: at once when
+ * the screen is on show, else when it is next entered.
  */
 export class ScreenRequests {
   readonly apis: ApisService;
@@ -28,6 +36,7 @@ export class ScreenRequests {
     private readonly app: CoreAppModule,
     private readonly context: ScreenContext,
     private readonly screen: AskAgain,
+    options: RequestOptions = {},
   ) {
     this.scope = new HttpScope(app.platform.http);
     this.apis = app.apis.over(this.scope);
@@ -37,7 +46,7 @@ export class ScreenRequests {
       // the reader or for the next return.
       if (!connectivity.online || !screen.failedOffline()) return;
       if (context.isActive()) screen.reintentar();
-      else this.due = true;
+      else if (!options.entryAsksAnew) this.due = true;
     });
   }
 
@@ -56,7 +65,7 @@ export class ScreenRequests {
     if (this.context.isActive() && this.screen.failedOffline()) this.screen.reintentar();
   }
 
-  /** The screen is gone for good: its requests still in flight go, and nothing is sent. */
+  /** The screen is gone for good: what it still waits for is aborted, and nothing more leaves. */
   discard(): void {
     this.stopListening();
     this.scope.close();
