@@ -7,10 +7,14 @@ import { AppComponent } from './app.component';
 import { createAppModule, type CoreAppModule, type ScreenPreparation } from './app.module';
 import { OfflineNoticeComponent } from './components/offline-notice/offline-notice.component';
 import { createDeferral, deferredPieces, type Deferral } from './deferred';
+import type { AppScreen } from './screen/app-screen';
+import type { AnyModalData } from './screen/modal-data';
 import type { ScreenTarget } from './screen-addresses';
 import { bindRoutes, type BoundScreen } from './screen-binding';
 import type { AppRoute } from './screen-module';
 import type { WholeApp } from './whole-app';
+
+type AppStack = ScreenStack<BoundScreen, ComponentType, AppScreen, AnyModalData>;
 
 /** Length of a screen's entry transition; its did-enter comes after it. */
 export const TRANSITION_MS = 200;
@@ -24,7 +28,7 @@ export const PREPARE_LIMIT_MS = 15_000;
 export interface RunningApp {
   readonly app: CoreAppModule;
   /** The stack, each entry with the view that draws it. */
-  readonly stack: ScreenStack<BoundScreen, ComponentType>;
+  readonly stack: AppStack;
   readonly root: AppComponent;
   /** The app-wide notice that the connection is gone. */
   readonly offline: OfflineNoticeComponent;
@@ -53,7 +57,7 @@ export function startApp(
         ([extras, whole]) => whole.completeApp(app, extras),
       ),
   });
-  const stack = new ScreenStack<BoundScreen, ComponentType>({
+  const stack = new ScreenStack<BoundScreen, ComponentType, AppScreen, AnyModalData>({
     routes: bindRoutes(
       routes,
       () => app,
@@ -81,7 +85,7 @@ export function startApp(
 
 function screenPreparation(
   platform: Platform,
-  stack: ScreenStack<BoundScreen, ComponentType>,
+  stack: AppStack,
   deferral: Deferral<WholeApp>,
 ): ScreenPreparation {
   let asked = false;
@@ -105,11 +109,7 @@ function screenPreparation(
  * home from it as from any screen the reader opened. Reading the address takes the
  * deferred code, which that screen waits for anyway.
  */
-function openAt(
-  platform: Platform,
-  stack: ScreenStack<BoundScreen, ComponentType>,
-  deferral: Deferral<WholeApp>,
-): void {
+function openAt(platform: Platform, stack: AppStack, deferral: Deferral<WholeApp>): void {
   const open = (target?: ScreenTarget) => {
     stack.navigate('');
     if (target) stack.navigate(target.path, target.params);

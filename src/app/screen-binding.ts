@@ -1,11 +1,11 @@
-import type { ScreenContext } from '../platform/stack/screen';
 import type { Route } from '../platform/stack/screen-stack';
 import type { AppModule, CoreAppModule } from './app.module';
+import type { AppScreenContext } from './screen/app-screen';
 import type { AppRoute, ScreenInstance, ScreenModule } from './screen-module';
 
 /** A screen's code with the app module it was given: what the stack makes screens of. */
 export interface BoundScreen {
-  create(context: ScreenContext): ScreenInstance;
+  create(context: AppScreenContext): ScreenInstance;
 }
 
 /**

@@ -1,10 +1,10 @@
 import { h, type ComponentType } from 'preact';
-import type { Screen, ScreenContext } from '../platform/stack/screen';
 import type { AppModule, CoreAppModule } from './app.module';
+import type { AppScreen, AppScreenContext } from './screen/app-screen';
 
 /** A screen instance with the view that draws it. */
 export interface ScreenInstance {
-  screen: Screen;
+  screen: AppScreen;
   View: ComponentType;
 }
 
@@ -13,7 +13,7 @@ export interface ScreenInstance {
  * `A` it needs. Only the first screen does with the front page's (`CoreAppModule`).
  */
 export interface ScreenModule<A extends CoreAppModule = AppModule> {
-  create: (app: A, context: ScreenContext) => ScreenInstance;
+  create: (app: A, context: AppScreenContext) => ScreenInstance;
   /** Runs once, when the screen's code has loaded: the place to warm what it will need. */
   prepare?: (app: A) => void;
 }
@@ -33,8 +33,8 @@ export interface AppRoute {
  * A screen made of its class and its view: each instance is a new `Page` drawn by `View`
  * with the instance as its `page`. `options.prepare` is the module's `prepare`.
  */
-export function defineScreen<P extends Screen, A extends CoreAppModule>(
-  Page: new (app: A, context: ScreenContext) => P,
+export function defineScreen<P extends AppScreen, A extends CoreAppModule>(
+  Page: new (app: A, context: AppScreenContext) => P,
   View: ComponentType<{ page: P }>,
   options: Pick<ScreenModule<A>, 'prepare'> = {},
 ): ScreenModule<A> {

@@ -1,6 +1,7 @@
 import type { Params } from '../platform/stack/params';
 import type { Navigation } from '../platform/stack/screen';
 import { MOST_READ } from './feed/sections.mjs';
+import type { ModalData } from './screen/modal-data';
 
 /** Story ids and section keys as the feed store names its files. */
 const STORY_ID = /^[0-9A-Za-z]+$/;
@@ -72,8 +73,11 @@ export const SCREENS = {
 /** A path of the screen table. */
 export type ScreenPath = keyof typeof SCREENS;
 
-/** The stack as the app's screens and bars use it: only the table's paths, or the empty one. */
-export type AppNavigation = Navigation<ScreenPath | ''>;
+/**
+ * The stack as the app's screens and bars use it: only the table's paths, or the empty one,
+ * and each modal path with its own data.
+ */
+export type AppNavigation = Navigation<ScreenPath | '', ModalData>;
 
 /** Whether `path` is a path of the screen table. */
 export function isScreenPath(path: string): path is ScreenPath {

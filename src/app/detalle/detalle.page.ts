@@ -1,8 +1,7 @@
 import type { RequestFailure } from '../../platform/http';
 import { paramFlag, paramText, type Params } from '../../platform/stack/params';
-import type { ScreenContext } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
-import { titleOf } from '../screen/bars';
+import { titleOf, type AppScreenContext } from '../screen/app-screen';
 import { loadFailureOf } from '../components/load-failure/load-failure';
 import { ParamScreen } from '../screen/param-screen';
 import { paragraphsOf, storyOf, type StoryKind, type StoryRecord } from '../feed/story.parser';
@@ -26,7 +25,7 @@ export class DetallePage extends ParamScreen {
   /** The notice, then the publisher, at the foot of every article. */
   readonly rightsNotice: readonly [string, string] = this.app.env.rightsNotice;
 
-  constructor(app: AppModule, context: ScreenContext) {
+  constructor(app: AppModule, context: AppScreenContext) {
     super(app, context);
     // Until its story is in, the screen claims no section of its own: it keeps the title
     // of the screen it was opened from, and keeps it when the story does not come.

@@ -1,6 +1,6 @@
 import { CarouselControl } from '../../platform/carousel/carousel-control';
 import type { RequestFailure } from '../../platform/http';
-import type { ScreenContext } from '../../platform/stack/screen';
+import type { AppScreenContext } from '../screen/app-screen';
 import type { CoreAppModule } from '../app.module';
 import { loadFailureOf, type LoadFailure } from '../components/load-failure/load-failure';
 import { ScreenBase } from '../screen/screen-base';
@@ -64,7 +64,7 @@ export class HomePage extends ScreenBase<CoreAppModule> {
   /** The nine slides: the front page at 0, then the sections. */
   readonly slides: CarouselControl;
 
-  constructor(app: CoreAppModule, context: ScreenContext) {
+  constructor(app: CoreAppModule, context: AppScreenContext) {
     // Home asks for everything again at every entry: only the return of the connection
     // while it is on show needs asking for.
     super(app, context, { entryAsksAnew: true });

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../../platform/stack/screen';
+import type { AppScreenContext } from '../screen/app-screen';
 import type { AppModule } from '../app.module';
 import { MediaListsComponent } from '../components/media-lists/media-lists.component';
 import { ScreenBase } from '../screen/screen-base';
@@ -8,7 +8,7 @@ export class MultimediaPage extends ScreenBase {
   /** The whole content: its lists are read once per instance. */
   readonly lists: MediaListsComponent;
 
-  constructor(app: AppModule, context: ScreenContext) {
+  constructor(app: AppModule, context: AppScreenContext) {
     super(app, context);
     this.lists = new MediaListsComponent(app, this.requests);
   }

@@ -1,5 +1,5 @@
 import type { RequestFailure } from '../../platform/http';
-import type { ScreenContext } from '../../platform/stack/screen';
+import type { AppScreenContext } from '../screen/app-screen';
 import type { AppModule } from '../app.module';
 import { mediaOf } from '../provider/media';
 import { loadFailureOf, type LoadFailure } from '../components/load-failure/load-failure';
@@ -35,7 +35,7 @@ export class RadioPage extends ScreenBase {
   /** Removes this screen's background handler once the screen is discarded. */
   private offBackground?: () => void;
 
-  constructor(app: AppModule, context: ScreenContext) {
+  constructor(app: AppModule, context: AppScreenContext) {
     super(app, context);
     this.cloud = app.cloud.over(this.requests.apis);
     this.station = mediaOf(app).station;

@@ -1,4 +1,3 @@
-import type { Screen } from '../../platform/stack/screen';
 import type { CoreAppModule } from '../app.module';
 import { CompfooterComponent } from '../components/compfooter/compfooter.component';
 import { CompheaderComponent } from '../components/compheader/compheader.component';
@@ -26,12 +25,4 @@ export function createFooter(app: CoreAppModule): CompfooterComponent {
       ),
     (failed) => app.screens.deferredNeeded(failed),
   );
-}
-
-/** The title that a screen's header bar shows now; empty (read as "Principal") for none. */
-export function titleOf(screen: Screen | undefined): string {
-  if (screen && 'header' in screen && screen.header instanceof CompheaderComponent) {
-    return screen.header.textTitle;
-  }
-  return '';
 }

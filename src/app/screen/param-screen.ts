@@ -1,5 +1,5 @@
 import type { Params } from '../../platform/stack/params';
-import type { ScreenContext } from '../../platform/stack/screen';
+import type { AppScreenContext } from './app-screen';
 import type { AppModule } from '../app.module';
 import type { LoadFailure } from '../components/load-failure/load-failure';
 import { ScreenBase } from './screen-base';
@@ -17,7 +17,7 @@ export abstract class ParamScreen extends ScreenBase {
   IsRefreshing = false;
   private params: Params;
 
-  constructor(app: AppModule, context: ScreenContext) {
+  constructor(app: AppModule, context: AppScreenContext) {
     super(app, context);
     this.params = context.params;
   }

@@ -1,4 +1,5 @@
-import type { Screen, ScreenContext } from '../../platform/stack/screen';
+import type { Screen } from '../../platform/stack/screen';
+import type { AppScreenContext } from './app-screen';
 import type { AppModule, CoreAppModule } from '../app.module';
 import type { CompfooterComponent } from '../components/compfooter/compfooter.component';
 import type { CompheaderComponent } from '../components/compheader/compheader.component';
@@ -18,7 +19,7 @@ export abstract class ScreenBase<A extends CoreAppModule = AppModule> implements
 
   constructor(
     protected readonly app: A,
-    protected readonly context: ScreenContext,
+    protected readonly context: AppScreenContext,
     options: RequestOptions = {},
   ) {
     this.header = createHeader(app);

@@ -1,5 +1,5 @@
 import { HttpScope } from '../../platform/http-scope';
-import type { ScreenContext } from '../../platform/stack/screen';
+import type { AppScreenContext } from './app-screen';
 import type { CoreAppModule } from '../app.module';
 import type { ApisService } from '../provider/apis.service';
 
@@ -34,7 +34,7 @@ export class ScreenRequests {
 
   constructor(
     private readonly app: CoreAppModule,
-    private readonly context: ScreenContext,
+    private readonly context: AppScreenContext,
     private readonly screen: AskAgain,
     options: RequestOptions = {},
   ) {

@@ -1,4 +1,5 @@
-import type { Screen, ScreenContext } from '../../platform/stack/screen';
+import type { Screen } from '../../platform/stack/screen';
+import type { AppScreenContext } from '../screen/app-screen';
 import type { Route } from '../../platform/stack/screen-stack';
 import type { CoreAppModule } from '../app.module';
 import type { ScreenModule } from '../screen-module';
@@ -21,7 +22,7 @@ export class ProbePage implements Screen {
 
   constructor(
     app: CoreAppModule,
-    private readonly context: ScreenContext,
+    private readonly context: AppScreenContext,
     private readonly kind: Kind,
   ) {
     this.header = createHeader(app);

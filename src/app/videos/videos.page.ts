@@ -1,5 +1,5 @@
 import type { HlsLibrary, HlsPlayer, VideoSurface } from '../../platform/hls';
-import type { ScreenContext } from '../../platform/stack/screen';
+import type { AppScreenContext } from '../screen/app-screen';
 import type { AppModule } from '../app.module';
 import { MediaListsComponent } from '../components/media-lists/media-lists.component';
 import { ScreenBase } from '../screen/screen-base';
@@ -39,7 +39,7 @@ export class VideosPage extends ScreenBase {
   private readonly stopListening: () => void;
   private readonly stopFollowingStations: () => void;
 
-  constructor(app: AppModule, context: ScreenContext) {
+  constructor(app: AppModule, context: AppScreenContext) {
     super(app, context);
     this.lists = new MediaListsComponent(app, this.requests);
     const { connectivity } = app.platform;
