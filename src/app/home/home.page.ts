@@ -65,9 +65,7 @@ export class HomePage extends ScreenBase<CoreAppModule> {
   readonly slides: CarouselControl;
 
   constructor(app: CoreAppModule, context: AppScreenContext) {
-    // Home asks for everything again at every entry: only the return of the connection
-    // while it is on show needs asking for.
-    super(app, context, { entryAsksAnew: true });
+    super(app, context);
     this.footer.inicio = () => this.topAsked++;
     this.arrSecciones = arrTitulosSecciones.map((seccion) => ({
       seccion,
@@ -79,6 +77,12 @@ export class HomePage extends ScreenBase<CoreAppModule> {
       onNextEnd: () => this.slideGetIndex(),
     });
   }
+
+  /**
+   * Home asks for everything again at every entry (did-enter): only the return of the
+   * connection while it is on show needs asking for, nothing is kept for its next entry.
+   */
+  override onWillEnter(): void {}
 
   // IMPORTANT: all four start in this one event, and in this order: the indicator shows
   // first, then the front page leaves ahead of the sections and the weather, since it is

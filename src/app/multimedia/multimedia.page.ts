@@ -10,7 +10,7 @@ export class MultimediaPage extends ScreenBase {
 
   constructor(app: AppModule, context: AppScreenContext) {
     super(app, context);
-    this.lists = new MediaListsComponent(app, this.requests);
+    this.lists = new MediaListsComponent(app, this.requests.apis);
   }
 
   onCreate(): void {

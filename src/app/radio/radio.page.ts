@@ -92,7 +92,7 @@ export class RadioPage extends ScreenBase {
     this.failure = undefined;
     this.presentLoading();
     const onFail = (failure: RequestFailure) => {
-      if (!this.IsListed) this.failure = loadFailureOf(failure, this.requests.offline);
+      if (!this.IsListed) this.failure = loadFailureOf(failure, this.offline);
     };
     this.cloud.GetFiles((reply) => {
       // JSON that is no list is a reply that cannot be read, as one that is no JSON.

@@ -17,7 +17,10 @@ export abstract class ParamScreen extends ScreenBase {
   IsRefreshing = false;
   private params: Params;
 
-  constructor(app: AppModule, context: AppScreenContext) {
+  constructor(
+    app: AppModule,
+    protected readonly context: AppScreenContext,
+  ) {
     super(app, context);
     this.params = context.params;
   }

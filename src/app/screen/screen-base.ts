@@ -4,7 +4,7 @@ import type { AppModule, CoreAppModule } from '../app.module';
 import type { CompfooterComponent } from '../components/compfooter/compfooter.component';
 import type { CompheaderComponent } from '../components/compheader/compheader.component';
 import { createFooter, createHeader } from './bars';
-import { ScreenRequests, type AskAgain, type RequestOptions } from './screen-requests';
+import { ScreenRequests, type AskAgain } from './screen-requests';
 
 /**
  * A screen with a header bar, a footer menu and requests of its own: they are aborted
@@ -19,12 +19,11 @@ export abstract class ScreenBase<A extends CoreAppModule = AppModule> implements
 
   constructor(
     protected readonly app: A,
-    protected readonly context: AppScreenContext,
-    options: RequestOptions = {},
+    context: AppScreenContext,
   ) {
     this.header = createHeader(app);
     this.footer = createFooter(app);
-    this.requests = new ScreenRequests(app, context, this, options);
+    this.requests = new ScreenRequests(app, context, this);
   }
 
   onWillEnter(): void {
@@ -37,7 +36,7 @@ export abstract class ScreenBase<A extends CoreAppModule = AppModule> implements
 
   /** The device has no connection now. */
   get offline(): boolean {
-    return this.requests.offline;
+    return !this.app.platform.connectivity.online;
   }
 
   abstract failedOffline(): boolean;

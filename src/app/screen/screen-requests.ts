@@ -11,14 +11,6 @@ export interface AskAgain {
   reintentar(): void;
 }
 
-export interface RequestOptions {
-  /**
-   * Every entry of the screen asks for everything anew: a return of the connection while
-   * it is covered leaves nothing to ask for at its next entry.
-   */
-  readonly entryAsksAnew?: boolean;
-}
-
 /**
  * The requests of one screen instance: feed clients of its own, whose requests still in
  * flight are aborted when the instance is discarded (a covered one keeps them), and the
@@ -33,10 +25,9 @@ export class ScreenRequests {
   private readonly stopListening: () => void;
 
   constructor(
-    private readonly app: CoreAppModule,
+    app: CoreAppModule,
     private readonly context: AppScreenContext,
     private readonly screen: AskAgain,
-    options: RequestOptions = {},
   ) {
     this.scope = new HttpScope(app.platform.http);
     this.apis = app.apis.over(this.scope);
@@ -46,13 +37,8 @@ export class ScreenRequests {
       // the reader or for the next return.
       if (!connectivity.online || !screen.failedOffline()) return;
       if (context.isActive()) screen.reintentar();
-      else if (!options.entryAsksAnew) this.due = true;
+      else this.due = true;
     });
-  }
-
-  /** The device reports no connection now. */
-  get offline(): boolean {
-    return !this.app.platform.connectivity.online;
   }
 
   /**

@@ -41,7 +41,7 @@ export class VideosPage extends ScreenBase {
 
   constructor(app: AppModule, context: AppScreenContext) {
     super(app, context);
-    this.lists = new MediaListsComponent(app, this.requests);
+    this.lists = new MediaListsComponent(app, this.requests.apis);
     const { connectivity } = app.platform;
     // A live picture that failed for want of a network starts once it is back, on the
     // screen on show; a covered screen makes a new player at its next entry anyway.

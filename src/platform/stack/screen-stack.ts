@@ -287,7 +287,7 @@ export class ScreenStack<
         if (made.slot) made.slot.paramHandler = handler;
         handler(params);
       },
-      ...(data !== undefined ? { modalData: data } : {}),
+      ...(data ? { modalData: data } : {}),
     };
     const { screen, view } = this.options.create(module, context);
     made.slot = {
