@@ -15,7 +15,7 @@ export class MultimediaPage extends ScreenBase {
 
   onCreate(): void {
     this.GetMultimedia();
-    // The live screen is a tap away: its player's code may come now.
+    // The live screen is a tap away.
     this.app.platform.hls.prefetch();
   }
 

@@ -22,7 +22,7 @@ async function openOver(path: ScreenPath, params: Params) {
 }
 
 describe("a screen's requests", () => {
-  it('are let go of when the screen is discarded, and kept while it is covered', async () => {
+  it('are aborted when the screen is discarded, and kept while it is covered', async () => {
     const { app, http, go } = await openOver('seccion', { id: 'norte', sec: false });
     const list = http.pending(NORTE)[0];
     await go('detalle', { id: '41' });

@@ -20,7 +20,7 @@ export class VideosPage extends ScreenBase {
   /** The browser refused to start the live picture even muted: a tap on it starts it. */
   IsTapToPlay = false;
 
-  /** The HLS library once its code has loaded: `null` when it failed to load. */
+  /** The HLS library: undefined until `hls.load` answers, `null` when it failed. */
   private library?: HlsLibrary | null;
   private surface?: VideoSurface;
   /** Set once the view has given up the surface: the screen was discarded. */
@@ -59,7 +59,6 @@ export class VideosPage extends ScreenBase {
 
   onCreate(): void {
     this.GetMultimedia();
-    // The player's code is a lazy chunk of its own, asked for as the screen is first made.
     this.app.platform.hls.load((library) => {
       this.library = library;
       this.startLive();
