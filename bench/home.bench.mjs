@@ -13,19 +13,27 @@ import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { SECTION_KEYS as SECTIONS } from '../src/app/feed/sections.mjs';
 import { findChromium } from '../tools/chromium.mjs';
-import { memoryCycles } from './memory.mjs';
+import { SESSION_LIMITS } from '../e2e/support/reading-session.mjs';
+import { memoryCycles, sessionKept } from './memory.mjs';
 import { newPhoneContext } from './phone.mjs';
 import { recorder } from './recorder.mjs';
 import { blockingTime, labScore, median } from './score.mjs';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-/** DevTools' "Slow 4G". */
+/** The bench's own slow network: a 150 ms round trip at 1.6 Mbps. */
 const SLOW_4G = {
   offline: false,
   latency: 150,
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
+};
+/** DevTools' "Slow 4G" preset: a 562 ms round trip at 1.44 Mbps down. */
+const DEVTOOLS_SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.44 * 1000 * 1000) / 8,
+  uploadThroughput: (675 * 1000) / 8,
 };
 const FRONT = '/json/appfeedprincipales.json';
 /** How long a front page of the bench's own making takes to come. */
@@ -39,11 +47,13 @@ const TARGETS = {
   frontAfterScriptMs: 450,
   paintAfterHtmlMs: 100,
   frontAfterHtmlMs: 50,
-  scriptKiB: 18.5,
-  tenSecondsKiB: 55,
+  /** The entry's budget in the bundle test: what comes before the first card stays within it. */
+  scriptKiB: 21.5,
   cardsMs: 40,
   pictureKiB: 250,
   heapKiB: 10,
+  /** The first cards' pictures drawn at most this long after the reveal. */
+  drawnAfterRevealMs: 100,
   inpMs: 100,
   tapMs: 100,
   front500Ms: 800,
@@ -66,6 +76,12 @@ const TODAY = {
   tenSeconds: '55 KiB',
   heap: '1.2 KiB',
   inp: '80 ms',
+  drawnAfterReveal: ['194 ms before', '627 ms after'],
+  sessions: {
+    stories: '+0, -4, +0, +5.5 KiB; the whole heap +244.5 KiB, compiled code +229.5 KiB of it',
+    live: '+0, +0, +0, +3.0 KiB; the whole heap +204.5 KiB, compiled code +195.4 KiB of it',
+    radio: '+0, +0, +0, +4.1 KiB; the whole heap +189.5 KiB, compiled code +179.6 KiB of it',
+  },
 };
 /** Entries per row, and the length of each headline, of the long multimedia lists. */
 const LONG_ROW = 5000;
@@ -240,11 +256,9 @@ function homePath(loaded) {
   return seen;
 }
 
-/** One load of home on Slow 4G with the CPU slowed, watched for its first 10 s and more. */
-async function slowLoad(browser) {
-  const { context, page, priorities, reached, startedAt } = await openHome(browser, {
-    network: SLOW_4G,
-  });
+/** One load of home on a slow network with the CPU slowed, watched for its first 10 s and more. */
+async function slowLoad(browser, network = SLOW_4G) {
+  const { context, page, priorities, reached, startedAt } = await openHome(browser, { network });
   await reached('revealed');
   // Well past the first 10 s of the page's own clock, which starts a little after `startedAt`.
   await page.waitForTimeout(Math.max(0, startedAt + 12_000 - Date.now()));
@@ -305,6 +319,9 @@ async function slowLoad(browser) {
     cls,
     fcp,
     lcp: bench.lcp,
+    // Pictures in before the reveal are drawn with it; the browser does not report those
+    // behind the hidden area as the page's largest paint, only those drawn after it.
+    drawnAfterReveal: Math.max(bench.lcp, picturesEnd) - (bench.revealed ?? Infinity),
     tbt,
     score: labScore({ fcp, lcp: bench.lcp, tbt, cls }),
   };
@@ -586,6 +603,70 @@ async function liveLibrary(browser) {
   return gzipSum(resources.filter((r) => HLS.test(r.path)).map((r) => r.path));
 }
 
+/** Reading sessions measured per kind, for their medians. */
+const SESSION_RUNS = Number(process.env.BENCH_SESSION_RUNS ?? 3);
+const SESSIONS = [
+  ['stories', 'ten different stories, each with two embedded videos and a map'],
+  ['live', 'ten cycles through the live video screen'],
+  ['radio', 'ten cycles through the radio screen'],
+];
+
+/**
+ * The reading session's figures: what ten stories, or ten live or radio cycles, leave
+ * behind after two to warm up, and the first cards' pictures against the reveal on the
+ * bench's own network (its `ownLoads`, when already made) and on DevTools' Slow 4G.
+ */
+async function readingFigures(ownLoads) {
+  const own = ownLoads ?? [];
+  if (!ownLoads) for (let run = 0; run < RUNS; run++) own.push(await slowLoad(browser));
+  const preset = [];
+  for (let run = 0; run < RUNS; run++) preset.push(await slowLoad(browser, DEVTOOLS_SLOW_4G));
+  const lines = ['Reading session:'];
+  for (const [name, loads] of [
+    ["the bench's own network (150 ms RTT, 1.6 Mbps)", own],
+    ['DevTools Slow 4G (562 ms RTT, 1.44 Mbps)', preset],
+  ]) {
+    const after = median(loads.map((load) => load.drawnAfterReveal));
+    const asked = loads.at(-1)?.firstPictures.map((p) => p.asked) ?? [];
+    lines.push(
+      `  first cards' pictures drawn after the reveal on ${name}: ${ms(after)} ` +
+        `(${loads.map((l) => ms(l.drawnAfterReveal)).join(', ')}; today ` +
+        `${TODAY.drawnAfterReveal[loads === own ? 0 : 1]}; target at most ` +
+        `${TARGETS.drawnAfterRevealMs} ms) ${mark(after <= TARGETS.drawnAfterRevealMs)}; reveal at ` +
+        `${ms(median(loads.map((l) => l.revealed)))}, pictures in at ` +
+        `${ms(median(loads.map((l) => l.picturesEnd)))}, LCP at ${ms(median(loads.map((l) => l.lcp)))}; ` +
+        `asked at ${[...new Set(asked)].join('/')} priority`,
+    );
+  }
+  lines.push(
+    `  what is left after ${SESSION_RUNS > 1 ? `(medians of ${SESSION_RUNS} sessions) ` : ''}` +
+      `two to warm up, after forced collection:`,
+  );
+  for (const [kind, label] of SESSIONS) {
+    const runs = [];
+    for (let run = 0; run < SESSION_RUNS; run++)
+      runs.push(await sessionKept(browser, baseUrl, kind));
+    const kept = (key) => median(runs.map((run) => run[key]));
+    const limits = SESSION_LIMITS;
+    const ok =
+      kept('documents') <= limits.documents &&
+      kept('nodes') <= limits.nodes &&
+      kept('listeners') <= limits.listeners &&
+      kept('objects') <= limits.heapKiB * 1024;
+    lines.push(
+      `    ${label}: documents ${signed(kept('documents'))}, DOM nodes ${signed(kept('nodes'))}, ` +
+        `listeners ${signed(kept('listeners'))}, JavaScript objects ${signed(kept('objects') / 1024, ' KiB')} ` +
+        `(today ${TODAY.sessions[kind]}; targets at most +${limits.documents}, ` +
+        `+${limits.nodes}, +${limits.listeners}, +${limits.heapKiB} KiB) ${mark(ok)}; the whole heap ` +
+        `${signed(kept('heap') / 1024, ' KiB')}, of which compiled code ${signed(kept('code') / 1024, ' KiB')}`,
+    );
+  }
+  return lines;
+}
+
+const signed = (value, unit = '') =>
+  `${value >= 0 ? '+' : ''}${unit ? value.toFixed(1) : value}${unit}`;
+
 const server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false } });
 const baseUrl = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
 if (!baseUrl) throw new Error('The preview server has no address');
@@ -605,7 +686,8 @@ const ms = (value) => `${Number.isFinite(value) ? value.toFixed(0) : 'never'} ms
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const share = (flags) => `${flags.filter(Boolean).length}/${flags.length} runs`;
 
-try {
+/** Every figure of the bench, as printed lines. */
+async function everyFigure() {
   const loads = [];
   for (let run = 0; run < RUNS; run++) loads.push(await slowLoad(browser));
   const pick = (name) => median(loads.map((load) => load[name]));
@@ -695,7 +777,7 @@ try {
       `of the entry's ${kib(ran[0]?.whole ?? 0)}, ${kib(ranMedian)} has run by the first ` +
       `card (${ranRange.join(' to ')})`,
     `  JavaScript fetched in the first 10 s: ${kib(pick('tenSeconds'))} gzip ` +
-      `(today ${TODAY.tenSeconds}; target ${TARGETS.tenSecondsKiB} KiB) ${mark(pick('tenSeconds') <= TARGETS.tenSecondsKiB * 1024)}`,
+      `(today ${TODAY.tenSeconds}; no target: the other screens' code comes ahead on purpose)`,
     `  live player's library fetched on home: ${share(loads.map((l) => l.hlsOnHome))} ` +
       `(target none) ${mark(loads.every((l) => !l.hlsOnHome))}`,
     `  other screens prepared after the reveal and the first pictures: ` +
@@ -761,7 +843,15 @@ try {
     ...last.scriptsBeforeCard.map((path) => `  ${kib(gzip(path)).padStart(9)} ${path}`),
   ];
   for (const far of fast.far) lines.push(`  beyond the neighbours: ${far}`);
-  console.log(lines.join('\n'));
+  lines.push('', ...(await readingFigures(loads)));
+  return lines;
+}
+
+try {
+  // BENCH_ONLY=reading prints only the reading session's figures: memory over a session
+  // and the largest picture against the reveal on both slow networks.
+  const only = process.env.BENCH_ONLY === 'reading';
+  console.log((only ? await readingFigures() : await everyFigure()).join('\n'));
 } finally {
   await browser.close();
   await server.close();

@@ -7,12 +7,13 @@
 // past the fifth cycle (tens of KiB a cycle; for the live screen mostly the player's
 // library, which runs once a cycle), while the app's objects stay level; by the
 // thirtieth it has settled. The page is driven over the DevTools protocol
-// (page-driver.mjs), so that no code of the driver's own is compiled in the heap
+// (e2e/support/page-driver.mjs), so that no code of the driver's own is compiled in the heap
 // measured. The browser's resource timing buffer is emptied before each reading: it
 // keeps an entry per request for diagnostics, up to its limit, whatever the app does.
 
-import { pageDriver } from './page-driver.mjs';
+import { pageDriver } from '../e2e/support/page-driver.mjs';
 import { newPhoneContext } from './phone.mjs';
+import { heapParts, readingSession } from '../e2e/support/reading-session.mjs';
 import { median } from './score.mjs';
 
 const WARM_UP = 30;
@@ -51,31 +52,6 @@ function quietNetwork(page) {
   return async (quietMs = 400) => {
     while (inFlight > 0 || Date.now() - since < quietMs) await page.waitForTimeout(50);
   };
-}
-
-/**
- * From a heap snapshot: the self size of everything but compiled code and the browser's
- * own objects (what the app's JavaScript holds), and that of the compiled code.
- */
-async function heapParts(cdp) {
-  const chunks = [];
-  const onChunk = ({ chunk }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
-  const fields = snapshot.meta.node_fields;
-  const types = snapshot.meta.node_types[0];
-  const type = fields.indexOf('type');
-  const size = fields.indexOf('self_size');
-  let objects = 0;
-  let code = 0;
-  for (let at = 0; at < nodes.length; at += fields.length) {
-    const kind = types[nodes[at + type]];
-    if (kind === 'code') code += nodes[at + size];
-    else if (kind !== 'native' && kind !== 'hidden') objects += nodes[at + size];
-  }
-  return { objects, code };
 }
 
 async function reading(driver, cdp) {
@@ -139,4 +115,26 @@ export async function memoryCycles(browser, baseUrl, kind) {
     nodesBefore: start.nodes,
     nodesAfter: previous.nodes,
   };
+}
+
+/**
+ * What a reading session of `kind` leaves behind (e2e/support/reading-session.mjs): the
+ * growth of documents, DOM nodes, listeners, the whole heap, and of the JavaScript
+ * objects in it, over the measured cycles after the warm-up.
+ */
+export async function sessionKept(browser, baseUrl, kind) {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const { before, after } = await readingSession(page, cdp, baseUrl, kind);
+    return Object.fromEntries(
+      ['documents', 'nodes', 'listeners', 'heap', 'objects', 'code'].map((key) => [
+        key,
+        after[key] - before[key],
+      ]),
+    );
+  } finally {
+    await context.close();
+  }
 }

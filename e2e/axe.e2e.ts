@@ -68,7 +68,7 @@ async function openFromMenu(page: Page, from: Locator, entry: string): Promise<v
 describe('accessibility of every screen in Chromium', () => {
   test.for(['light', 'dark'] as const)(
     'axe finds nothing on any screen or state in the %s theme',
-    async (colorScheme, { phone: { page } }) => {
+    async (colorScheme, { phone: { page, baseUrl } }) => {
       await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
       const found: Record<string, Finding[]> = {};
       const check = async (state: string) => {
@@ -152,6 +152,16 @@ describe('accessibility of every screen in Chromium', () => {
       const failed = activeScreen(page, 'seccion');
       await failed.getByRole('button', { name: 'Reintentar' }).waitFor();
       await check('failed list');
+
+      // A search that finds nothing, while the device is offline.
+      await page.goto(`${baseUrl}/buscar?q=zqxjw`);
+      const none = activeScreen(page, 'buscar');
+      await none.getByRole('heading', { name: /^No se encontraron resultados/ }).waitFor();
+      await check('search without results');
+      await page.context().setOffline(true);
+      await page.getByRole('status').filter({ hasText: 'Sin conexión' }).waitFor();
+      await check('offline notice');
+      await page.context().setOffline(false);
 
       expect(found).toEqual({});
     },

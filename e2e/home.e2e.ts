@@ -94,6 +94,30 @@ describe('the home screen in Chromium', () => {
     expect(await reveal.evaluate((area) => getComputedStyle(area).opacity)).toBe('1');
   });
 
+  test('"Inicio" brings the front page back at its top from another slide, and scrolls it up again', async ({
+    phone: { page },
+  }) => {
+    const home = activeScreen(page, 'home');
+    const slides = home.locator('.carousel__slide');
+    const front = slides.first();
+    await front.locator('.reveal--shown, .reveal--done').waitFor();
+    const scrolled = (slide: Locator) =>
+      slide.locator('.home__slide').evaluate((area) => area.scrollTop);
+    await front.locator('.home__slide').evaluate((area) => area.scrollTo(0, 900));
+    for (let i = 0; i < 2; i++) await home.getByRole('button', { name: 'Siguiente' }).click();
+    await expect.poll(() => home.locator('h1').textContent()).toBe('País|Mundo');
+    await expect.poll(async () => (await slides.nth(2).boundingBox())?.x).toBe(0);
+    const inicio = home.getByRole('button', { name: 'Inicio' });
+    await inicio.click();
+    await expect.poll(() => home.locator('h1').textContent()).toBe('Principal');
+    await expect.poll(async () => (await front.boundingBox())?.x).toBe(0);
+    await expect.poll(() => scrolled(front)).toBe(0);
+    await front.locator('.home__slide').evaluate((area) => area.scrollTo(0, 900));
+    await inicio.click();
+    await expect.poll(() => scrolled(front)).toBe(0);
+    expect(await home.locator('h1').textContent()).toBe('Principal');
+  });
+
   test('makes the steps tapped or swiped before the carousel library is in once it has loaded', async ({
     phone: { page, baseUrl },
   }) => {

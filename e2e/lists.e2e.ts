@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { accessibleButtons, activeScreen, snapshot, test, watchRequests } from './support/browser';
+import {
+  accessibleButtons,
+  activeScreen,
+  box,
+  snapshot,
+  test,
+  watchRequests,
+} from './support/browser';
 
 async function searchFromHome(page: Page, term: string) {
   const home = activeScreen(page, 'home');
@@ -53,6 +60,12 @@ describe('lists and search in Chromium', () => {
       .poll(() => results.getByRole('heading', { name: 'No se encontraron resultados' }).count())
       .toBe(1);
     expect(await results.locator('.news-card').count()).toBe(0);
+    expect(await results.getByRole('heading', { level: 2 }).textContent()).toBe(
+      'No se encontraron resultados para “zqxjw ñandú”',
+    );
+    expect(await results.locator('.buscar__term').textContent()).toBe(
+      'Resultados para zqxjw ñandú',
+    );
     expect(searches.map((url) => new URL(url).search)).toEqual([
       '?search=zqxjw%20%C3%B1and%C3%BA&pb=777',
     ]);
@@ -71,6 +84,10 @@ describe('lists and search in Chromium', () => {
     const cards = results.locator('.news-card');
     await expect.poll(() => cards.count()).toBeGreaterThan(0);
     expect(await results.getByText('No se encontraron resultados').count()).toBe(0);
+    // The term searched stands under the title, above the cards.
+    const term = await box(results.locator('.buscar__term'));
+    expect(await results.locator('.buscar__term').textContent()).toBe('Resultados para presa');
+    expect(term.y + term.height).toBeLessThanOrEqual((await box(cards.first())).y);
     await snapshot(page, 'lists-search-results');
 
     await cards.first().click();

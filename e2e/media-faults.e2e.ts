@@ -1,10 +1,20 @@
-import type { Page } from 'playwright-core';
+import { readdirSync } from 'node:fs';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, onTestFinished } from 'vitest';
 import { useFaultProxy } from './support/fault-proxy';
 import { activeScreen, openPhone, snapshot, test } from './support/browser';
-import { audioState, expectPlaying, mediaSession, openRadio } from './support/radio';
+import {
+  audioState,
+  expectPlaying,
+  mediaSession,
+  openRadio,
+  playThroughProxy,
+} from './support/radio';
+import { withoutOwnHls } from './support/live';
 
 const PLAYLIST = '/video/dravokatv/stream.m3u8';
+/** The live channel's segments in the sample store. */
+const LIVE_MEDIA = new URL('../sample-store/media/live/', import.meta.url);
 const STREAM = '/radio/dravoka-noticias';
 const STATION = 'Dravoka Noticias 98.5';
 
@@ -18,6 +28,20 @@ function live(page: Page) {
 /** What the screen on show says of the stations to a screen reader. */
 function stationNews(page: Page) {
   return page.locator('section[data-screen]:not([hidden]) .station-bar__news').textContent();
+}
+
+/**
+ * The station's tries have run out (within 1 + 2 + 4 s of pauses): the radio screen says
+ * so, the tile is unmarked, the bar has gone and the lock screen names nothing.
+ */
+async function expectStationFailed(page: Page, radio: Locator, tile: Locator) {
+  const failure = radio.getByText(`No se pudo conectar con ${STATION}.`, { exact: true });
+  await failure.first().waitFor({ timeout: 20_000 });
+  expect(await stationNews(page)).toBe(`No se pudo conectar con ${STATION}.`);
+  expect(await tile.getAttribute('aria-pressed')).toBe('false');
+  expect(await tile.locator('.radio-block__state').count()).toBe(0);
+  expect(await radio.locator('.station-bar').count()).toBe(0);
+  expect(await mediaSession(page)).toEqual({ playbackState: 'none' });
 }
 
 describe('the live channel and the stations when they cannot play', () => {
@@ -49,6 +73,46 @@ describe('the live channel and the stations when they cannot play', () => {
     await expect.poll(() => screen.locator('.videos__dot--off').count()).toBe(0);
   }, 60_000);
 
+  for (const [player, library] of [
+    ['the browser’s own player', false],
+    ['the bundled library', true],
+  ] as const) {
+    test(`a live picture that stalls, through ${player}: a grey dot while it waits, green once it plays again`, async ({
+      browser,
+    }) => {
+      const segments = readdirSync(LIVE_MEDIA)
+        .filter((name) => name.endsWith('.ts'))
+        .map((name) => PLAYLIST.replace('stream.m3u8', name));
+      onTestFinished(() => segments.forEach((path) => proxy.hang.delete(path)));
+      const { page, context } = await openPhone(browser, { baseUrl: proxy.url });
+      onTestFinished(() => context.close());
+      if (library) {
+        await page.addInitScript(withoutOwnHls);
+        await page.reload();
+      }
+      await activeScreen(page, 'home').getByRole('button', { name: 'Video en vivo' }).click();
+      const screen = activeScreen(page, 'videos');
+      const greyDot = screen.locator('.videos__dot--off');
+      await expect.poll(async () => (await live(page)).paused, { timeout: 20_000 }).toBe(false);
+      await expect.poll(() => greyDot.count()).toBe(0);
+
+      // No segment comes any more: once what was buffered has played, the picture waits.
+      for (const path of segments) proxy.hang.add(path);
+      await expect.poll(() => proxy.held(), { timeout: 30_000 }).toBeGreaterThan(0);
+      await expect.poll(() => greyDot.count(), { timeout: 30_000 }).toBe(1);
+      // A wait, not a blink: the picture asked to play stays grey while nothing comes.
+      await page.waitForTimeout(3000);
+      expect(await greyDot.count()).toBe(1);
+      expect((await live(page)).paused).toBe(false);
+      await snapshot(page, 'live-stalled');
+
+      // The segments come again: the picture connected again plays, and the dot is live.
+      for (const path of segments) proxy.hang.delete(path);
+      await expect.poll(() => greyDot.count(), { timeout: 40_000 }).toBe(0);
+      expect(await screen.getByText('No se pudo conectar con la señal en vivo.').count()).toBe(0);
+    }, 90_000);
+  }
+
   test('a station whose stream answers 503: connecting, then a word, and a tap tries again', async ({
     browser,
   }) => {
@@ -65,13 +129,7 @@ describe('the live channel and the stations when they cannot play', () => {
     expect((await mediaSession(page)).playbackState).not.toBe('playing');
     await snapshot(page, 'radio-connecting');
 
-    // Its tries run out within 1 + 2 + 4 s of pauses.
-    const failure = radio.getByText(`No se pudo conectar con ${STATION}.`, { exact: true });
-    await failure.first().waitFor({ timeout: 20_000 });
-    expect(await stationNews(page)).toBe(`No se pudo conectar con ${STATION}.`);
-    expect(await tile.getAttribute('aria-pressed')).toBe('false');
-    expect(await radio.locator('.station-bar').count()).toBe(0);
-    expect(await mediaSession(page)).toEqual({ playbackState: 'none' });
+    await expectStationFailed(page, radio, tile);
     await snapshot(page, 'radio-failed');
 
     proxy.status.delete(STREAM);
@@ -87,6 +145,30 @@ describe('the live channel and the stations when they cannot play', () => {
     await expect.poll(() => radio.locator('.station-bar').count()).toBe(0);
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('radio-stereo_0');
     expect(await stationNews(page)).toBe(`${STATION} detenida.`);
+  }, 60_000);
+
+  test('a station that drops after playing: Conectando… while it reconnects, then the failure', async ({
+    browser,
+  }) => {
+    onTestFinished(() => void proxy.status.delete(STREAM));
+    const { page, tile } = await playThroughProxy(browser, proxy, 0, STREAM);
+    const radio = activeScreen(page, 'radio');
+    await expect.poll(() => stationNews(page)).toBe(`${STATION} en vivo.`);
+    expect((await mediaSession(page)).playbackState).toBe('playing');
+
+    // The server goes: the stream in progress is cut, and every new try is refused.
+    proxy.status.set(STREAM, 503);
+    proxy.drop();
+    const state = tile.locator('.radio-block__state');
+    await expect.poll(() => state.textContent(), { timeout: 15_000 }).toBe('Conectando…');
+    expect(await radio.locator('.station-bar__state').textContent()).toBe('Conectando…');
+    expect(await stationNews(page)).toBe(`Se perdió la señal de ${STATION}; conectando de nuevo.`);
+    expect((await mediaSession(page)).playbackState).not.toBe('playing');
+    await snapshot(page, 'radio-reconnecting');
+
+    // The same failure as a first start.
+    await expectStationFailed(page, radio, tile);
+    expect(proxy.asked(STREAM)).toBeGreaterThan(1);
   }, 60_000);
 });
 

@@ -12,18 +12,11 @@ import {
   test,
   watchRequests,
 } from './support/browser';
+import { withoutOwnHls } from './support/live';
 
 const PLAYLIST = '/video/dravokatv/stream.m3u8';
 /** The bundled HLS library's chunk. */
 const LIBRARY_CHUNK = /\/static\/hls\.browser-[^/]*\.js$/;
-
-/** Before the app starts: the browser says it cannot play HLS itself. */
-function withoutOwnHls(): void {
-  const canPlayType = HTMLMediaElement.prototype.canPlayType;
-  HTMLMediaElement.prototype.canPlayType = function (this: HTMLMediaElement, type: string) {
-    return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type);
-  };
-}
 
 /** The live surface's playing state, read from the page. */
 function liveState(page: Page) {
@@ -101,11 +94,13 @@ describe('the multimedia and live video screens in Chromium', () => {
     expect(reader).toHaveLength(1);
     expect(refused).toEqual([]);
     expect(await cards.first().textContent()).toBe(videos[0]?.title);
-    // Far from view a card is drawn without its headline, but named by it: a screen reader
-    // reaches every one in order.
-    const named = (await accessibleButtons(page)).filter((name) => /^\d+\. Así/.test(name));
+    // Far from view a card is drawn without its headline, but named by it (as a video): a
+    // screen reader reaches every one in order.
+    const named = (await accessibleButtons(page)).filter((name) => /^Video: \d+\. Así/.test(name));
     expect(named.length).toBe(LENGTH);
-    expect(named.map((name) => name.trim())).toEqual(videos.map((video) => video.title.trim()));
+    expect(named.map((name) => name.trim())).toEqual(
+      videos.map((video) => `Video: ${video.title.trim()}`),
+    );
     // Far from view the card has no box to scroll to: the row is scrolled to its end.
     await screen
       .getByRole('region', { name: 'Videos' })

@@ -233,3 +233,31 @@ describe('landscape, 844 x 390', () => {
     }
   });
 });
+
+describe('the "Sin conexión" notice', () => {
+  test.for([
+    { width: 390, height: 844, text: 1 },
+    { width: 360, height: 640, text: 1.5 },
+  ])(
+    'covers nothing of the screen at $width x $height, $text times the text',
+    async (shape, { browser }) => {
+      const { page, context } = await phoneOf(browser, shape);
+      const home = activeScreen(page, 'home');
+      await home.locator('.news-card').first().waitFor();
+      await context.setOffline(true);
+      const notice = page.getByRole('status').filter({ hasText: 'Sin conexión' });
+      await notice.waitFor();
+      const strip = await box(notice);
+      // The content ends above the strip, and the footer's controls stand clear of it.
+      const content = await box(home.locator('main'));
+      expect(content.y + content.height).toBeLessThanOrEqual(strip.y + 0.5);
+      for (const name of ['Menú', 'Inicio', 'Radio en vivo']) {
+        expect(overlap(strip, await box(home.getByRole('button', { name, exact: true })))).toBe(
+          false,
+        );
+      }
+      await snapshot(page, `offline-notice-${shape.width}`);
+      await context.setOffline(false);
+    },
+  );
+});

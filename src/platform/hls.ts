@@ -20,8 +20,14 @@ export interface HlsPlayer {
   /** Runs `handler` (as an event of the UI loop) once the player has read the playlist. */
   onManifestParsed(handler: () => void): void;
   /**
+   * Runs `handler` (as an event of the UI loop) each time the surface's picture starts to
+   * play (`true`) and each time it stops: it waits for data, or is connected again.
+   */
+  onPicture(handler: (playing: boolean) => void): void;
+  /**
    * Runs `handler` (as an event of the UI loop) once the player has given up: what it
-   * had to read could not be read within its tries. It feeds the surface no more.
+   * had to read could not be read, or the picture waited for data past the time limit,
+   * within its tries. It feeds the surface no more.
    */
   onFailed(handler: () => void): void;
   /** Releases the player and detaches it from its surface. */

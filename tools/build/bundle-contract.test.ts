@@ -10,11 +10,9 @@ import { DEFERRED_PIECES } from '../../vite.config';
  * The entry's budget: the gzip size of the one script before the front page's request,
  * which every later feature keeps from growing (what only another screen uses goes into
  * that screen's chunk, what home uses after its first cards is deferred). The entry stood
- * at 21.1 KiB when it was set; a home slide that says it failed and the pictures asked for
- * again on the connection's return took it from 21.4 to 21.8 KiB (deferring the retry
- * saved 10 bytes: not worth a chunk).
+ * at 21.1 KiB when it was set. It may be lowered, never raised.
  */
-const ENTRY_BUDGET_BYTES = 22 * 1024;
+const ENTRY_BUDGET_BYTES = 21.5 * 1024;
 
 /** Libraries that home's first cards do without, each in a chunk of the screens that use it. */
 const LATER_LIBRARIES = ['dompurify', 'hls.js', 'embla-carousel', 'redux'];

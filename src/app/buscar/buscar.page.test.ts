@@ -48,7 +48,8 @@ describe('BuscarPage', () => {
 
   it.each([
     ['three stories', [{ nid: 1 }, { nid: 2 }, { nid: 3 }], 3, false],
-    ['an empty list', [], 0, false],
+    // No story found is said, whatever shape the reply took.
+    ['an empty list', [], 0, true],
     ['null (an empty body)', null, 0, true],
   ])(
     'a reply of %s gives %i cards; the heading: %s, once revealed',

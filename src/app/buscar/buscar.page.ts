@@ -12,11 +12,11 @@ const REVEAL_MS = 500;
 export class BuscarPage extends ParamScreen {
   /** The cards of the last reply: its stories, none for a reply that is no list. */
   arrSecciones: readonly NewsCardRecord[] = [];
-  /** A reply came, and it held a value (an empty body reads as null). */
-  private IsAnswered = false;
   /** Some reply came: a failure after it leaves the results on show. */
   private IsReplied = false;
   showPage = false;
+  /** The term as typed, shown above the results. */
+  searchTerm = '';
 
   /** The search is sent anew each time this instance becomes active again. */
   protected applyParams(params: Params): void {
@@ -29,6 +29,7 @@ export class BuscarPage extends ParamScreen {
   }
 
   searchWords(id: string): void {
+    this.searchTerm = id;
     const url = `${this.app.env.searchServiceBaseUrl}${SEARCH_PATH}?search=${encodeQueryValue(id)}&pb=777`;
     const asked = ++this.asked;
     this.failure = undefined;
@@ -44,7 +45,6 @@ export class BuscarPage extends ParamScreen {
         if (isUnreadableList(reply)) return onFail({ status: undefined });
         this.ended(asked);
         this.arrSecciones = newsCardsOf(reply) ?? [];
-        this.IsAnswered = Boolean(reply);
         this.IsReplied = true;
         this.failure = undefined;
         this.app.platform.timers.setTimeout(() => {
@@ -62,11 +62,18 @@ export class BuscarPage extends ParamScreen {
   }
 
   /**
-   * The no-results heading: for a reply that holds no value (an empty body reads as null),
-   * and never before the results are revealed. An empty list is a reply with a value.
+   * The no-results heading: for a reply with no story (an empty body reads as null), and
+   * never before the results are revealed. An empty list says it too: an empty screen
+   * would look like a search still under way.
    */
   get showNoResults(): boolean {
-    return this.showPage && !this.IsAnswered;
+    return this.showPage && this.arrSecciones.length === 0;
+  }
+
+  /** The no-results heading, naming the term when there is one. */
+  get noResultsText(): string {
+    const term = this.searchTerm.trim();
+    return term ? `No se encontraron resultados para “${term}”` : 'No se encontraron resultados';
   }
 
   goNoticia(id: string): void {

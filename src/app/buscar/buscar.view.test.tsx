@@ -21,7 +21,7 @@ async function drawSearch(term: string) {
 describe('BuscarView', () => {
   it.each([
     ['null', null, true],
-    ['an empty list', [], false],
+    ['an empty list', [], true],
     ['a list', [{ nid: 1, title: 'Lluvias en Culiacán' }], false],
   ])(
     'a reply of %s (%j) shows the heading once revealed, and only then: %s',
@@ -32,11 +32,28 @@ describe('BuscarView', () => {
       app.platform.timers.advance(499);
       expect(within(results() as HTMLElement).queryByText(HEADING)).toBeNull();
       app.platform.timers.advance(1);
-      const heading = within(results() as HTMLElement).queryByRole('heading', { name: HEADING });
+      const heading = within(results() as HTMLElement).queryByRole('heading', {
+        name: `${HEADING} para “lluvia”`,
+      });
       expect(heading !== null).toBe(shown);
+      // The term searched stands under the title from the start, whatever the reply.
+      expect(results()?.querySelector('.buscar__term')?.textContent).toBe('Resultados para lluvia');
       expect(results()?.querySelector('.reveal')?.classList.contains('reveal--shown')).toBe(true);
     },
   );
+
+  it.each([
+    ['a term with spaces around', '  casa nueva ', `${HEADING} para “casa nueva”`, 1],
+    ['no term', '', HEADING, 0],
+    ['blanks alone', '   ', HEADING, 0],
+  ])('for %s names the term in the heading as typed, trimmed', async (_, term, text, lines) => {
+    const { app, results } = await drawSearch(term);
+    app.platform.http.respond(SEARCH, null);
+    app.platform.timers.advance(500);
+    const screen = results() as HTMLElement;
+    expect(within(screen).getByRole('heading', { level: 2 }).textContent).toBe(text);
+    expect(screen.querySelectorAll('.buscar__term')).toHaveLength(lines);
+  });
 
   it('draws one card per story, in order; a tap opens the story by its nid as text', async () => {
     const { app, results } = await drawSearch('presa');

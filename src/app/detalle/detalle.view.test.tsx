@@ -67,6 +67,11 @@ describe('DetalleView', () => {
     const article = content().querySelector('article') as HTMLElement;
     expect(within(screen()).getByRole('heading', { level: 1 }).textContent).toBe('Culiacán Centro');
     expect(article.querySelector('.detalle__picture')?.getAttribute('src')).toBe('/n/portada.jpg');
+    // The lead picture is named by the headline, a body picture by its place.
+    expect(within(article).getByRole('img', { name: 'Reabre el mercado' })).toBeTruthy();
+    expect(within(article).getByRole('img', { name: 'Foto 1 de 1 de la nota' })).toBeTruthy();
+    // The read-aloud notice is a live region, never an empty status bar to read out.
+    expect(screen().querySelector('[role="status"]')).toBeNull();
     expect(
       [...article.querySelectorAll('.detalle__info > *')].map((line) => line.textContent),
     ).toEqual([

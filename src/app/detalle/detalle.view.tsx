@@ -8,7 +8,7 @@ import { ScreenLayout } from '../components/screen-layout/screen-layout';
 import type { StoryRecord } from '../feed/story.parser';
 import { useUi } from '../ui-context';
 import type { DetallePage } from './detalle.page';
-import { StoryBlockView, StoryPicture, VideoFrame } from './story-blocks';
+import { bodyPictureNames, StoryBlockView, StoryPicture, VideoFrame } from './story-blocks';
 import './detalle.css';
 
 const NETWORKS = [
@@ -44,6 +44,7 @@ function StoryView({ page, story }: { page: DetallePage; story: StoryRecord }) {
   const on = useUi();
   const { author, uri } = story;
   const [notice, publisher] = page.rightsNotice;
+  const pictureNames = bodyPictureNames(story.blocks);
   return (
     <article class="detalle__article">
       <Principal page={page} story={story} />
@@ -88,12 +89,13 @@ function StoryView({ page, story }: { page: DetallePage; story: StoryRecord }) {
           <Icon name={page.IsRead ? 'icon-stop' : 'icon-play'} class="detalle__speak-icon" />
         </button>
       </div>
-      <p class="detalle__speech-notice" role="status" aria-live="polite">
+      {/* A live region with no role: an empty status bar would be read out in every story. */}
+      <p class="detalle__speech-notice" aria-live="polite">
         {page.speechNotice}
       </p>
       <div class="detalle__body">
         {story.blocks.map((block, index) => (
-          <StoryBlockView key={index} block={block} />
+          <StoryBlockView key={index} block={block} pictureName={pictureNames[index]} />
         ))}
       </div>
       <div class="detalle__rights">
@@ -113,7 +115,7 @@ function Principal({ page, story }: { page: DetallePage; story: StoryRecord }) {
       return <VideoFrame src={principal.player} height={315} principal />;
     case 'photo':
       return principal.thumb === undefined ? null : (
-        <StoryPicture class="detalle__picture" src={principal.thumb} />
+        <StoryPicture class="detalle__picture" src={principal.thumb} alt={story.title} />
       );
     case 'photo_gallery':
       return (

@@ -35,11 +35,18 @@ export function VideoFrame(props: {
 export function StoryPicture(props: {
   src: string | undefined;
   class: string;
+  /** What a screen reader says of it; none for a picture inside a named control. */
+  alt?: string;
   lazy?: boolean;
   children?: ComponentChildren;
 }) {
   return (
-    <Picture class={props.class} src={props.src} loading={props.lazy ? 'lazy' : undefined}>
+    <Picture
+      class={props.class}
+      src={props.src}
+      alt={props.alt}
+      loading={props.lazy ? 'lazy' : undefined}
+    >
       {props.children}
     </Picture>
   );
@@ -61,13 +68,36 @@ function Markup({ code }: { code: NonNullable<StoryBlockRecord['code']> }) {
   return <div class="detalle__code" ref={box} dangerouslySetInnerHTML={{ __html: html }} />;
 }
 
-/** One body block: every row it carries adds its element, in this order. */
-export function StoryBlockView({ block }: { block: StoryBlockRecord }) {
+/**
+ * The names of the body's pictures, by block: the feed gives them no text of their own,
+ * so each says its place among them ("Foto 2 de 3 de la nota").
+ */
+export function bodyPictureNames(blocks: readonly StoryBlockRecord[]): (string | undefined)[] {
+  const count = blocks.filter((block) => block.image !== undefined).length;
+  let seen = 0;
+  return blocks.map((block) =>
+    block.image === undefined ? undefined : `Foto ${++seen} de ${count} de la nota`,
+  );
+}
+
+/**
+ * One body block: every row it carries adds its element, in this order. `pictureName`
+ * is its picture's name (`bodyPictureNames`).
+ */
+export function StoryBlockView({
+  block,
+  pictureName,
+}: {
+  block: StoryBlockRecord;
+  pictureName?: string | undefined;
+}) {
   const { paragraph, image, quote, video, code } = block;
   return (
     <>
       {paragraph !== undefined && <p class="detalle__paragraph">{paragraph}</p>}
-      {image !== undefined && <StoryPicture class="detalle__image" src={image} lazy />}
+      {image !== undefined && (
+        <StoryPicture class="detalle__image" src={image} alt={pictureName} lazy />
+      )}
       {quote !== undefined && <blockquote class="detalle__quote">{quote}</blockquote>}
       {video !== undefined && <VideoFrame src={video} height={300} />}
       {code && <Markup code={code} />}

@@ -318,12 +318,19 @@ describe('HomePage pull to refresh', () => {
     expect(page.arrSecciones[2]?.items.map((item) => item.nid)).toEqual(['70', '71']);
   });
 
-  it('"Inicio" on home itself asks for the slide on show to go back to its top, and nothing else', async () => {
-    const { page, http, running } = await enterHome();
+  it('"Inicio" on home itself brings the front page back, at its top, and asks for nothing', async () => {
+    const { page, http, carousel, running } = await enterHome();
+    running.platform.loop.run(() => carousel.swipeTo(4));
     const sent = http.requests.length;
     running.platform.loop.run(() => page.footer.goSection('home', false));
+    expect(carousel.index).toBe(0);
+    running.platform.loop.run(() => carousel.stop());
+    await running.settle();
+    expect(page.header.textTitle).toBe('Principal');
+    // A second tap, with the front page on show, only scrolls it to its top.
     running.platform.loop.run(() => page.footer.goSection('home', false));
     await running.settle();
+    expect(carousel.index).toBe(0);
     expect(page.topAsked).toBe(2);
     expect(running.stack.entries).toHaveLength(1);
     expect(http.requests).toHaveLength(sent);

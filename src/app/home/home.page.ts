@@ -59,14 +59,18 @@ export class HomePage extends ScreenBase<CoreAppModule> {
   IsRefreshing = false;
   /** Counts the pulls: only the newest one's reply ends the indicator. */
   private pulls = 0;
-  /** Counts the taps on "Inicio" here: each one brings the slide on show back to its top. */
+  /** Counts the taps on "Inicio" here: each one brings the front page back to its top. */
   topAsked = 0;
   /** The nine slides: the front page at 0, then the sections. */
   readonly slides: CarouselControl;
 
   constructor(app: CoreAppModule, context: AppScreenContext) {
     super(app, context);
-    this.footer.inicio = () => this.topAsked++;
+    // "Inicio" here: back to the front page, at its top.
+    this.footer.inicio = () => {
+      this.topAsked++;
+      this.slides.slideTo(0);
+    };
     this.arrSecciones = arrTitulosSecciones.map((seccion) => ({
       seccion,
       items: [],

@@ -2,6 +2,7 @@ import { Component } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { lazyImport } from '../../platform/lazy-import';
 import { Carousel } from '../components/carousel/carousel';
+import { Chevron } from '../components/step-buttons/chevron';
 import type { LoadFailure } from '../components/load-failure/load-failure';
 import { LoadFailureView } from '../components/load-failure/load-failure.view';
 import { LongList } from '../components/long-list/long-list';
@@ -18,6 +19,9 @@ import { AdSlot } from './ad-slot';
 import { AD_POSITIONS, type HomePage } from './home.page';
 import type { WeatherReading } from './weather';
 import { WeatherBar } from './weather-bar';
+// The slide arrows are drawn here, not through StepButtons, which would add to the first
+// script's size: its look is shared all the same.
+import '../components/step-buttons/step-buttons.css';
 import './home.css';
 
 type On = ReturnType<typeof useUi>;
@@ -76,7 +80,7 @@ export function HomeView({ page }: { page: HomePage }) {
         </Carousel>
         <button
           type="button"
-          class="home__step home__step--prev"
+          class="step-button home__step home__step--prev"
           aria-label="Anterior"
           aria-disabled={atFirst ? 'true' : undefined}
           onClick={on(() => page.prevSlide())}
@@ -85,7 +89,7 @@ export function HomeView({ page }: { page: HomePage }) {
         </button>
         <button
           type="button"
-          class="home__step home__step--next"
+          class="step-button home__step home__step--next"
           aria-label="Siguiente"
           aria-disabled={atLast ? 'true' : undefined}
           onClick={on(() => page.nextSlide())}
@@ -126,7 +130,7 @@ class FrontSlide extends PureSlide<{
   override render() {
     const { page, on, ads, near } = this.props;
     return (
-      <div class="home__slide" data-title="Principal" data-scroll-area="">
+      <div class="home__slide" data-title="Principal" data-scroll-area="" tabIndex={-1}>
         {this.props.Pull && (
           <this.props.Pull refreshing={this.props.refreshing} onPull={on(() => page.refrescar())} />
         )}
@@ -186,7 +190,7 @@ class SectionSlide extends PureSlide<{
     const { page, on, seccion, items, near, failure } = this.props;
     this.drawn ||= near;
     return (
-      <div class="home__slide" data-title={seccion} data-scroll-area="">
+      <div class="home__slide" data-title={seccion} data-scroll-area="" tabIndex={-1}>
         {this.props.Pull && (
           <this.props.Pull refreshing={this.props.refreshing} onPull={on(() => page.refrescar())} />
         )}
@@ -211,13 +215,13 @@ class SectionSlide extends PureSlide<{
 
 const NO_ITEMS: readonly NewsCardRecord[] = [];
 
-/** Each tap on "Inicio" here brings the slide on show back to its top. */
+/** Each tap on "Inicio" here brings the front page back to its top. */
 function useScrollToTop(root: { current: HTMLElement | null }, page: HomePage) {
   const done = useRef(page.topAsked);
   useEffect(() => {
     if (page.topAsked === done.current) return;
     done.current = page.topAsked;
-    const slide = root.current?.querySelectorAll<HTMLElement>('.home__slide')[page.slides.selected];
+    const slide = root.current?.querySelector<HTMLElement>('.home__slide');
     const still = matchMedia('(prefers-reduced-motion: reduce)').matches;
     slide?.scrollTo({ top: 0, behavior: still ? 'instant' : 'smooth' });
   });
@@ -245,20 +249,5 @@ function newsCard(
       priority={priority}
       onOpen={on(() => page.goNota(item.nid))}
     />
-  );
-}
-
-function Chevron({ points }: { points: string }) {
-  return (
-    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" focusable="false">
-      <polyline
-        points={points}
-        fill="none"
-        stroke="currentColor"
-        stroke-width="2.6"
-        stroke-linecap="round"
-        stroke-linejoin="round"
-      />
-    </svg>
   );
 }

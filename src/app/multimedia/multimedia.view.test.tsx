@@ -58,6 +58,17 @@ describe('the multimedia view', () => {
       ['Atardecer en el malecón', '/v77.jpg'],
       ['Cosecha de tomate', undefined],
     ]);
+    // A video card says so in its name and wears a play mark that a screen reader skips;
+    // a gallery card does neither.
+    expect(cards.map((card) => card.getAttribute('aria-label'))).toEqual([
+      'Video: Atardecer en el malecón',
+      'Video: Cosecha de tomate',
+    ]);
+    for (const card of cards) {
+      expect(card.querySelector('.media-card__play svg')?.getAttribute('aria-hidden')).toBe('true');
+    }
+    const galleries = rowOf(root, 'Fotogalerias').getAllByRole('button');
+    expect(galleries.some((card) => card.querySelector('.media-card__play'))).toBe(false);
     // A picture that fails leaves the card's plain frame, not a broken picture.
     fireEvent.error(cards[0]?.querySelector('img') as HTMLElement);
     expect(cards[0]?.querySelector('img')).toBeNull();
@@ -68,7 +79,7 @@ describe('the multimedia view', () => {
 
     fireEvent.click(ad);
     expect(app.platform.links.opened).toEqual(['https://hotel.example/']);
-    fireEvent.click(screen.getByRole('button', { name: 'Atardecer en el malecón' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Video: Atardecer en el malecón' }));
     await app.settle();
     expect([app.stack.active?.path, app.stack.active?.params]).toEqual([
       'detalle',

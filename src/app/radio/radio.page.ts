@@ -65,7 +65,7 @@ export class RadioPage extends ScreenBase {
   /** What the screen says of a station that could not be played; none after a new start. */
   get stationFailure(): string | undefined {
     const file = this.stations.failed;
-    return file ? failureSentence(file.Emisora ?? '') : undefined;
+    return file ? failureSentence(file.Emisora) : undefined;
   }
 
   onCreate(): void {

@@ -243,10 +243,13 @@ describe('VideosPage on the lock screen', () => {
     const { platform, page, surface, player, run, stack } = await openLive();
     const session = platform.mediaSession;
     player(0).manifestParsed();
-    platform.timers.advance(1499);
+    platform.timers.advance(1500);
+    // Asked to play is not playing: named once the picture plays, and through a wait.
     expect(session.info).toBeUndefined();
-    platform.timers.advance(1);
+    player(0).picture(true);
     const live = { title: 'Video en vivo', artist: 'Dravoka Noticias', artwork: LIVE_POSTER };
+    expect(session.info).toEqual(live);
+    player(0).picture(false);
     expect(session.info).toEqual(live);
 
     session.press('pause');
@@ -267,6 +270,7 @@ describe('VideosPage on the lock screen', () => {
     platform.loop.run(() => nowPlaying.set('radio', station));
     player(0).manifestParsed();
     platform.timers.advance(1500);
+    player(0).picture(true);
     expect(platform.mediaSession.info?.title).toBe('Video en vivo');
     page.stopEnvivo();
     expect(platform.mediaSession.info?.title).toBe('Estación');
@@ -286,10 +290,39 @@ describe('VideosPage when the live picture fails', () => {
     expect(page.IsLiveFailed).toBe(false);
     player(1).manifestParsed();
     platform.timers.advance(1500);
+    player(1).picture(true);
     expect([page.IsOnAir, surface.plays]).toEqual([true, 1]);
     // Nothing failed: a second tap makes no second player.
     platform.loop.run(() => page.reintentarEnvivo());
     expect(hls.players).toHaveLength(2);
+  });
+});
+
+describe('VideosPage and the live dot', () => {
+  it('is live only while the entry’s picture really plays', async () => {
+    const { platform, page, player, run, stack } = await openLive();
+    const dot: boolean[] = [];
+    const look = () => dot.push(page.IsOnAir);
+    player(0).manifestParsed();
+    platform.timers.advance(1500);
+    look(); // asked to play, nothing yet
+    player(0).picture(true);
+    look();
+    player(0).picture(false);
+    look(); // it waits for data, or is being connected again
+    player(0).picture(true);
+    look();
+    expect(dot).toEqual([false, true, false, true]);
+
+    // A new entry's player starts grey; the replaced one's word counts for nothing.
+    await run(() => stack.navigate('detalle', { id: '1' }));
+    await run(() => stack.back());
+    expect(page.IsOnAir).toBe(false);
+    player(0).picture(true);
+    expect(page.IsOnAir).toBe(false);
+    player(1).picture(true);
+    player(1).fail();
+    expect(page.IsOnAir).toBe(false);
   });
 });
 

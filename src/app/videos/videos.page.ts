@@ -31,6 +31,10 @@ export class VideosPage extends ScreenBase {
   private startPending = false;
   /** The surface was asked to play the live picture. */
   private livePlaying = false;
+  /** The entry's player says its picture plays now: not while it waits or reconnects. */
+  private pictureOn = false;
+  /** The entry's picture has played at least once: the lock screen may name it. */
+  private pictureShown = false;
   /** Counts the players made and the surfaces handed over: a pending start is the newest's. */
   private starts = 0;
   /** The entry's live player gave up (its playlist could not be read): the poster shows. */
@@ -106,6 +110,7 @@ export class VideosPage extends ScreenBase {
       this.player?.destroy();
       this.player = undefined;
       this.livePlaying = false;
+      this.pictureOn = false;
       this.nameOnLockScreen();
       return;
     }
@@ -131,9 +136,9 @@ export class VideosPage extends ScreenBase {
     return this.liveFailed;
   }
 
-  /** The live picture was started and has not failed: only then is the banner's dot live. */
+  /** The live picture really plays: only then is the banner's dot live. */
   get IsOnAir(): boolean {
-    return this.livePlaying && !this.liveFailed;
+    return this.pictureOn && !this.liveFailed;
   }
 
   /** The tap on the live picture's "Reintentar": a new live player from the playlist. */
@@ -149,9 +154,12 @@ export class VideosPage extends ScreenBase {
     this.nameOnLockScreen();
   }
 
-  /** The lock screen names the live video while it plays with sound; its buttons are the toggle. */
+  /**
+   * The lock screen names the live video once its picture has played, while it plays
+   * with sound; its buttons are the toggle.
+   */
   private nameOnLockScreen(): void {
-    if (!this.livePlaying || this.IsMuted) {
+    if (!this.livePlaying || !this.pictureShown || this.IsMuted) {
       this.app.nowPlaying.clear('live');
       return;
     }
@@ -174,6 +182,8 @@ export class VideosPage extends ScreenBase {
     this.player = player;
     this.liveFailed = false;
     this.IsTapToPlay = false;
+    this.pictureOn = false;
+    this.pictureShown = false;
     // One sound at a time: over a station, the live picture starts silent.
     if (this.app.stations.onAir && !this.IsMuted) this.setMuted(true);
     player.loadSource(this.app.env.liveVideoPlaylistUrl);
@@ -185,7 +195,16 @@ export class VideosPage extends ScreenBase {
     player.onManifestParsed(() => {
       this.app.platform.timers.setTimeout(() => this.startPicture(start), START_MS);
     });
+    player.onPicture((playing) => this.pictureChanged(start, playing));
     player.onFailed(() => this.livePlayerFailed(start));
+  }
+
+  /** What the picture itself does; a replaced player's word changes nothing. */
+  private pictureChanged(start: number, playing: boolean): void {
+    if (start !== this.starts) return;
+    this.pictureOn = playing;
+    if (playing) this.pictureShown = true;
+    this.nameOnLockScreen();
   }
 
   /** A late start of a replaced player, or of a discarded screen, touches nothing. */
@@ -230,6 +249,7 @@ export class VideosPage extends ScreenBase {
     this.player = undefined;
     this.liveFailed = true;
     this.livePlaying = false;
+    this.pictureOn = false;
     this.IsTapToPlay = false;
     this.nameOnLockScreen();
   }

@@ -90,19 +90,26 @@ describe('the live video view when the picture cannot start', () => {
   it('says so over the poster in a polite region, greys the dot, and Reintentar makes a new player', async () => {
     const { app, root } = await openLive();
     const region = root.querySelector('.videos__picture [aria-live="polite"]');
+    const retryOf = () => root.querySelector<HTMLButtonElement>('.videos__failure button');
     const dotOff = () => root.querySelector('.videos__dot')?.classList.contains('videos__dot--off');
     expect([region?.textContent, dotOff()]).toEqual(['', true]);
     app.platform.hls.players[0]?.fail();
     await app.settle();
-    expect(region?.textContent).toBe('No se pudo conectar con la señal en vivo.Reintentar');
-    const retry = region?.querySelector('button');
+    // The region says the sentence alone; the button beside it is found by its name.
+    expect(region?.textContent).toBe('No se pudo conectar con la señal en vivo.');
+    const retry = retryOf();
+    expect(retry?.textContent).toBe('Reintentar');
     if (!retry) throw new Error('No Reintentar');
     fireEvent.click(retry);
     await app.settle();
     expect(app.platform.hls.players).toHaveLength(2);
-    expect(region?.textContent).toBe('');
+    expect([region?.textContent, retryOf()]).toEqual(['', null]);
     app.platform.hls.players[1]?.manifestParsed();
     app.platform.timers.advance(1500);
+    await app.settle();
+    // Asked to play is not live: the dot waits for the picture itself.
+    expect(dotOff()).toBe(true);
+    app.platform.hls.players[1]?.picture(true);
     await app.settle();
     expect(dotOff()).toBe(false);
   });

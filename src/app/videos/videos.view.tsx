@@ -42,19 +42,20 @@ export function VideosView({ page }: { page: VideosPage }) {
                 <Icon name="icon-play" class="videos__tap-icon" />
               </button>
             )}
-            {/* Present from the start, so that the failure is said as it comes. */}
-            <div class={page.IsLiveFailed ? 'videos__failure' : undefined} aria-live="polite">
+            <div class={page.IsLiveFailed ? 'videos__failure' : undefined}>
+              {/* Present from the start, so that the failure is said as it comes; the
+                  region holds the sentence alone, not the button's name. */}
+              <p class="videos__failure-text" aria-live="polite">
+                {page.IsLiveFailed ? 'No se pudo conectar con la señal en vivo.' : ''}
+              </p>
               {page.IsLiveFailed && (
-                <>
-                  <p class="videos__failure-text">No se pudo conectar con la señal en vivo.</p>
-                  <button
-                    type="button"
-                    class="videos__retry"
-                    onClick={on(() => page.reintentarEnvivo())}
-                  >
-                    Reintentar
-                  </button>
-                </>
+                <button
+                  type="button"
+                  class="videos__retry"
+                  onClick={on(() => page.reintentarEnvivo())}
+                >
+                  Reintentar
+                </button>
               )}
             </div>
           </div>

@@ -6,6 +6,11 @@ export const LIVE_REQUEST_LIMIT_MS = 15_000;
 export const LIVE_RETRIES = 2;
 /** The pause before the first retry; it doubles for each further one. */
 export const LIVE_RETRY_DELAY_MS = 1000;
+/**
+ * The tries start over only once the picture has played this long without a stop: a
+ * channel that gives a few seconds after each connection, then stalls, runs out of tries.
+ */
+export const LIVE_STEADY_MS = 30_000;
 
 /** A video surface backed by a <video> element: what the live screen's view hands over. */
 export interface ElementSurface extends VideoSurface {

@@ -83,7 +83,7 @@ describe('the browser’s own HLS player', () => {
     const { element, sources } = setup();
     vi.spyOn(element, 'play').mockImplementation(() => Promise.resolve());
     element.dispatchEvent(new Event('loadedmetadata'));
-    // Waiting before it ever played is the connection's own limit, not a stall.
+    // A wait that the first frame ends is no stall.
     element.dispatchEvent(new Event('waiting'));
     element.dispatchEvent(new Event('playing'));
     element.dispatchEvent(new Event('waiting'));
@@ -94,5 +94,24 @@ describe('the browser’s own HLS player', () => {
     element.dispatchEvent(new Event('waiting'));
     vi.advanceTimersByTime(LIVE_REQUEST_LIMIT_MS + LIVE_RETRY_DELAY_MS);
     expect(sources).toEqual([PLAYLIST, PLAYLIST]);
+  });
+});
+
+describe('the browser’s own HLS player between two connections', () => {
+  it('counts a fault while a new connection is due as the same fault', () => {
+    const { element, events, sources } = setup();
+    vi.spyOn(element, 'play').mockImplementation(() => Promise.resolve());
+    element.dispatchEvent(new Event('loadedmetadata'));
+    element.dispatchEvent(new Event('play'));
+    vi.advanceTimersByTime(LIVE_REQUEST_LIMIT_MS);
+    // The stalled element reports an error too before the new connection is made.
+    element.dispatchEvent(new Event('error'));
+    vi.advanceTimersByTime(LIVE_RETRY_DELAY_MS);
+    expect(sources).toEqual([PLAYLIST, PLAYLIST]);
+    element.dispatchEvent(new Event('loadedmetadata'));
+    element.dispatchEvent(new Event('waiting'));
+    vi.advanceTimersByTime(LIVE_REQUEST_LIMIT_MS + 2 * LIVE_RETRY_DELAY_MS);
+    // One try is left: a third connection, not a failure.
+    expect([sources, events]).toEqual([[PLAYLIST, PLAYLIST, PLAYLIST], ['parsed']]);
   });
 });

@@ -6,6 +6,7 @@ import {
   LIVE_RETRIES,
   LIVE_RETRY_DELAY_MS,
 } from './live-limits.browser';
+import { PictureWatch } from './picture-watch.browser';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
@@ -24,10 +25,10 @@ export function playsHlsItself(
  * The browser's own HLS player behind the live player's interface: the playlist is the
  * element's source, and its first "loadedmetadata" is the playlist read. A connection
  * that has read nothing within the time limit, or that fails (this browser's own HLS
- * sometimes fails as it joins the live edge), or a picture that played and then waits
- * for data past the same limit, is made again after a pause, a few times, and a picture
- * that played plays on; then the player gives up and lets go of the element, whose
- * poster shows again.
+ * sometimes fails as it joins the live edge), or a picture asked to play that waits for
+ * data past the same limit, is made again after a pause, a few times, and a picture
+ * asked to play plays on; the tries start over once the picture has played steadily.
+ * Then the player gives up and lets go of the element, whose poster shows again.
  */
 export function createNativeHlsLibrary(loop: UiLoop): HlsLibrary {
   return {
@@ -39,40 +40,29 @@ export function createNativeHlsLibrary(loop: UiLoop): HlsLibrary {
 class NativeHlsPlayer implements HlsPlayer {
   private url?: string;
   private element?: HTMLMediaElement;
+  private watch?: PictureWatch;
   private destroyed = false;
   private parsed = false;
-  /** The picture has played: a connection made again plays on by itself. */
-  private played = false;
   private retries = 0;
+  /** A new connection is due: a fault meanwhile is the same fault. */
+  private retryPending = false;
   private timer?: number;
-  /** Runs while a picture that played waits for data: past the limit it is a fault. */
-  private stallTimer?: number;
   private readonly parsedHandlers: (() => void)[] = [];
+  private readonly pictureHandlers: ((playing: boolean) => void)[] = [];
   private readonly failedHandlers: (() => void)[] = [];
   private readonly onMetadata = () => {
     if (this.destroyed) return;
     window.clearTimeout(this.timer);
-    // Read once more after a retry: the connection works again, with tries of its own.
-    this.retries = 0;
     if (this.parsed) {
-      // A new source leaves the element paused; the reader saw it play, and it played
-      // under the same muted flag before, so it may again.
-      if (this.played) this.element?.play()?.catch(() => undefined);
+      // A new source leaves the element paused; it was asked to play under the same
+      // muted flag before, so it may again.
+      if (this.watch?.asked) this.element?.play()?.catch(() => undefined);
       return;
     }
     this.parsed = true;
     for (const handler of this.parsedHandlers) this.loop.run(handler);
   };
   private readonly onError = () => this.retry();
-  private readonly onPlaying = () => {
-    this.played = true;
-    window.clearTimeout(this.stallTimer);
-  };
-  private readonly onWaiting = () => {
-    if (!this.played || this.destroyed) return;
-    window.clearTimeout(this.stallTimer);
-    this.stallTimer = window.setTimeout(() => this.retry(), LIVE_REQUEST_LIMIT_MS);
-  };
 
   constructor(private readonly loop: UiLoop) {}
 
@@ -87,13 +77,24 @@ class NativeHlsPlayer implements HlsPlayer {
     this.element = element;
     element.addEventListener('loadedmetadata', this.onMetadata);
     element.addEventListener('error', this.onError);
-    element.addEventListener('playing', this.onPlaying);
-    element.addEventListener('waiting', this.onWaiting);
+    this.watch = new PictureWatch(element, {
+      changed: (playing) => {
+        for (const handler of this.pictureHandlers) this.loop.run(() => handler(playing));
+      },
+      stalled: () => this.retry(),
+      steady: () => {
+        this.retries = 0;
+      },
+    });
     this.connect();
   }
 
   onManifestParsed(handler: () => void): void {
     this.parsedHandlers.push(handler);
+  }
+
+  onPicture(handler: (playing: boolean) => void): void {
+    this.pictureHandlers.push(handler);
   }
 
   onFailed(handler: () => void): void {
@@ -110,6 +111,7 @@ class NativeHlsPlayer implements HlsPlayer {
   private connect(): void {
     const { element, url } = this;
     if (!element || url === undefined || this.destroyed) return;
+    this.retryPending = false;
     element.src = url;
     element.load();
     window.clearTimeout(this.timer);
@@ -120,9 +122,8 @@ class NativeHlsPlayer implements HlsPlayer {
   }
 
   private retry(): void {
-    if (this.destroyed) return;
+    if (this.destroyed || this.retryPending) return;
     window.clearTimeout(this.timer);
-    window.clearTimeout(this.stallTimer);
     if (this.retries >= LIVE_RETRIES) {
       this.destroyed = true;
       this.release();
@@ -131,6 +132,7 @@ class NativeHlsPlayer implements HlsPlayer {
     }
     const delay = LIVE_RETRY_DELAY_MS * 2 ** this.retries;
     this.retries++;
+    this.retryPending = true;
     this.timer = window.setTimeout(() => this.connect(), delay);
   }
 
@@ -140,9 +142,7 @@ class NativeHlsPlayer implements HlsPlayer {
     if (!element) return;
     element.removeEventListener('loadedmetadata', this.onMetadata);
     element.removeEventListener('error', this.onError);
-    element.removeEventListener('playing', this.onPlaying);
-    element.removeEventListener('waiting', this.onWaiting);
-    window.clearTimeout(this.stallTimer);
+    this.watch?.stop();
     element.removeAttribute('src');
     element.load();
     this.element = undefined;

@@ -16,9 +16,11 @@ export interface CarouselEngine {
   selectedIndex(): number;
   scrollPrev(): void;
   scrollNext(): void;
+  /** Moves straight to the slide at `index`. */
+  scrollTo(index: number): void;
 }
 
-type Step = 'prev' | 'next';
+type Step = 'prev' | 'next' | number;
 
 /**
  * The handle a screen holds on its carousel. The screen makes it in its constructor and
@@ -61,6 +63,11 @@ export class CarouselControl {
     this.step('next');
   }
 
+  /** Straight to the slide at `index`, past the ones between. */
+  slideTo(index: number): void {
+    this.step(index);
+  }
+
   /** Whether moves wait for the carousel to be drawn: a reason to draw it now. */
   get stepsWaiting(): boolean {
     return this.waiting.length > 0;
@@ -69,7 +76,8 @@ export class CarouselControl {
   private step(step: Step): void {
     if (!this.engine) this.waiting.push(step);
     else if (step === 'prev') this.engine.scrollPrev();
-    else this.engine.scrollNext();
+    else if (step === 'next') this.engine.scrollNext();
+    else this.engine.scrollTo(step);
   }
 
   /** Whether the slide is the chosen one or its neighbour: the ones worth loading. */

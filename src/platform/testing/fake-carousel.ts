@@ -24,6 +24,9 @@ export class FakeCarouselEngine implements CarouselEngine {
   scrollNext(): void {
     this.swipeTo(this.index + 1, false);
   }
+  scrollTo(index: number): void {
+    this.swipeTo(index, false);
+  }
   /** The user drags to a slide; with `stop` the slide comes to rest at once. */
   swipeTo(index: number, stop = true): void {
     if (index < 0 || index >= this.count) return;

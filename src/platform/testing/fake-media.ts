@@ -81,6 +81,7 @@ export class FakeHlsPlayer implements HlsPlayer {
   surface?: VideoSurface;
   destroyed = false;
   private readonly parsedHandlers: (() => void)[] = [];
+  private readonly pictureHandlers: ((playing: boolean) => void)[] = [];
   private readonly failedHandlers: (() => void)[] = [];
 
   constructor(private readonly loop: UiLoop) {}
@@ -94,6 +95,9 @@ export class FakeHlsPlayer implements HlsPlayer {
   onManifestParsed(handler: () => void): void {
     this.parsedHandlers.push(handler);
   }
+  onPicture(handler: (playing: boolean) => void): void {
+    this.pictureHandlers.push(handler);
+  }
   onFailed(handler: () => void): void {
     this.failedHandlers.push(handler);
   }
@@ -106,6 +110,12 @@ export class FakeHlsPlayer implements HlsPlayer {
   manifestParsed(): void {
     if (this.destroyed) return;
     for (const handler of this.parsedHandlers) this.loop.run(handler);
+  }
+
+  /** The surface's picture starts to play, or stops (it waits, or is connected again). */
+  picture(playing: boolean): void {
+    if (this.destroyed) return;
+    for (const handler of this.pictureHandlers) this.loop.run(() => handler(playing));
   }
 
   /** The player has given up on the playlist. */

@@ -74,6 +74,7 @@ function drive(api: EmblaCarouselType, root: HTMLElement, control: CarouselContr
     selectedIndex: () => api.selectedScrollSnap(),
     scrollPrev: () => move((jump) => api.scrollPrev(jump)),
     scrollNext: () => move((jump) => api.scrollNext(jump)),
+    scrollTo: (index) => move((jump) => api.scrollTo(index, jump)),
   });
   return () => {
     detach();

@@ -4,6 +4,7 @@ import { useUi } from '../../ui-context';
 import { AdLabel } from '../ad-label/ad-label';
 import type { LoadFailure } from '../load-failure/load-failure';
 import { LoadFailureView } from '../load-failure/load-failure.view';
+import { Icon } from '../icon/icon';
 import { BlockNear, LongList } from '../long-list/long-list';
 import { Picture } from '../picture/picture';
 import type { MediaListsComponent } from './media-lists.component';
@@ -19,10 +20,12 @@ function MediaRow(props: {
   title: string;
   items?: readonly NewsCardRecord[];
   onOpen: (id: string) => void;
+  /** The row's cards are videos: each wears a play mark and says so in its name. */
+  videos?: boolean;
   /** The row's list did not come: said under its title. */
   failure?: { failure: LoadFailure | undefined; offline: boolean; onRetry: () => void };
 }) {
-  const { title, items = NO_ITEMS, onOpen, failure } = props;
+  const { title, items = NO_ITEMS, onOpen, failure, videos = false } = props;
   return (
     <section class="media-lists__row" aria-label={title}>
       <h2 class="media-lists__title">{title}</h2>
@@ -32,7 +35,9 @@ function MediaRow(props: {
           items={items}
           across
           room={rowRoom}
-          draw={(item, index) => <MediaCard key={index} item={item} onOpen={onOpen} />}
+          draw={(item, index) => (
+            <MediaCard key={index} item={item} onOpen={onOpen} video={videos} />
+          )}
         />
       </div>
     </section>
@@ -46,13 +51,15 @@ function MediaRow(props: {
  * each cost the page. A screen reader still reads it in order, and the same button stays
  * when it comes near.
  */
-function MediaCard({ item, onOpen }: { item: NewsCardRecord; onOpen: (id: string) => void }) {
+function MediaCard(props: { item: NewsCardRecord; onOpen: (id: string) => void; video: boolean }) {
+  const { item, onOpen, video } = props;
   const near = useContext(BlockNear);
   return (
     <button
       type="button"
       class="media-card"
-      aria-label={near ? undefined : item.title}
+      // A video says so before its headline, as its play mark shows it.
+      aria-label={video ? `Video: ${item.title}` : near ? undefined : item.title}
       onClick={() => onOpen(item.nid)}
     >
       {near && (
@@ -60,6 +67,11 @@ function MediaCard({ item, onOpen }: { item: NewsCardRecord; onOpen: (id: string
           {/* Missing or failed, the picture leaves the frame's plain room. */}
           <span class="media-card__frame">
             <Picture class="media-card__picture" src={item.thumb} loading="lazy" decoding="async" />
+            {video && (
+              <span class="media-card__play">
+                <Icon name="icon-play" />
+              </span>
+            )}
           </span>
           <span class="media-card__title">{item.title}</span>
         </>
@@ -87,6 +99,7 @@ export function MediaListsView({ lists }: { lists: MediaListsComponent }) {
     <div class="media-lists">
       <MediaRow
         title="Videos"
+        videos
         items={lists.arrVideos}
         onOpen={on((id: string) => lists.goVideoDetalle(id))}
       />

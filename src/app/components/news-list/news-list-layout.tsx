@@ -25,8 +25,8 @@ export interface NewsListScreen {
 
 /**
  * The layout of a list of news cards under a pull to ask again and the list's failure.
- * The cards fade in once `show` is true, or as soon as they are drawn without it;
- * `children` come after the cards.
+ * The cards fade in once `show` is true, or as soon as they are drawn without it; `lead`
+ * comes above it all, `children` after the cards.
  */
 export function NewsListLayout(props: {
   page: NewsListScreen;
@@ -34,12 +34,14 @@ export function NewsListLayout(props: {
   show?: boolean;
   /** The class of the cards' area. */
   class: string;
+  lead?: ComponentChildren;
   children?: ComponentChildren;
 }) {
   const { page } = props;
   const on = useUi();
   return (
     <ScreenLayout header={page.header} footer={page.footer}>
+      {props.lead}
       <PullToRefresh refreshing={page.IsRefreshing} onPull={on(() => page.refrescar())} />
       <LoadFailureView
         failure={page.failure}

@@ -49,6 +49,9 @@ export function ScreenLayout(props: {
       <main
         class={`layout__content${scroll ? ' layout__content--scroll' : ''}${selectable ? '' : ' layout__content--controls'}`}
         data-scroll-area={scroll ? '' : undefined}
+        // Firefox makes a scrolling box a Tab stop of its own, nameless; its controls are
+        // the stops, and moving through them scrolls it.
+        tabIndex={scroll ? -1 : undefined}
       >
         {children}
       </main>

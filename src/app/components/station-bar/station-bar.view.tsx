@@ -17,7 +17,7 @@ export function StationBarView({ bar }: { bar: StationBarComponent }) {
   return (
     <>
       <p class="station-bar__news" aria-live="polite">
-        {latest ? stationSentence(latest.news, latest.file.Emisora ?? '') : ''}
+        {latest ? stationSentence(latest.news, latest.file.Emisora) : ''}
       </p>
       {station && (
         <div class={`station-bar${connecting ? ' station-bar--connecting' : ''}`}>
@@ -33,7 +33,7 @@ export function StationBarView({ bar }: { bar: StationBarComponent }) {
           <button
             type="button"
             class="station-bar__stop"
-            aria-label={`Detener ${name}`}
+            aria-label={name ? `Detener ${name}` : 'Detener'}
             onClick={on((event: MouseEvent) => {
               const screen = (event.currentTarget as Element | null)?.closest('[data-screen]');
               bar.detener();

@@ -1,0 +1,40 @@
+import { Chevron } from './chevron';
+import './step-buttons.css';
+
+/**
+ * The round previous / next controls at either edge of a carousel. They stay enabled at
+ * the ends (marked so, doing nothing there), so that the focus on one never drops to the
+ * page. `class` places them: `<class>--prev` and `<class>--next` are set on each.
+ */
+export function StepButtons(props: {
+  class: string;
+  labels: readonly [prev: string, next: string];
+  atFirst: boolean;
+  atLast: boolean;
+  onPrev: () => void;
+  onNext: () => void;
+}) {
+  const { class: place, labels } = props;
+  return (
+    <>
+      {STEPS.map(([way, points], next) => (
+        <button
+          key={way}
+          type="button"
+          class={`step-button ${place} ${place}--${way}`}
+          aria-label={labels[next]}
+          aria-disabled={(next ? props.atLast : props.atFirst) ? 'true' : undefined}
+          onClick={next ? props.onNext : props.onPrev}
+        >
+          <Chevron points={points} />
+        </button>
+      ))}
+    </>
+  );
+}
+
+/** Each control's class suffix and the arrow it draws. */
+const STEPS = [
+  ['prev', '15 5 8 12 15 19'],
+  ['next', '9 5 16 12 9 19'],
+] as const;
