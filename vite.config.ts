@@ -11,6 +11,7 @@ import { inlineStyleSheet } from './tools/build/inline-style-sheet.ts';
 import { pageStarter } from './tools/build/page-starter.ts';
 import { BAR_ICONS } from './src/app/components/icon/bar-icons.ts';
 import { appAssets } from './tools/build/app-assets.ts';
+import { appFilesWorker } from './tools/build/app-files-worker.ts';
 import { classicJsx } from './tools/build/classic-jsx.ts';
 import { eagerCompile } from './tools/build/eager-compile.ts';
 import { chunkUrls } from './tools/build/lazy-chunk-urls.ts';
@@ -42,6 +43,7 @@ export default defineConfig(({ mode }) => {
     classicJsx(),
     spriteSymbols({ bars: BAR_ICONS }),
     appAssets(root),
+    appFilesWorker(root),
     pageStarter({ feedStoreBaseUrl: environment.feedStoreBaseUrl, file: FRONT_PAGE_FILE }),
     inlineStyleSheet(),
     chunkUrls(),

@@ -104,6 +104,7 @@ export class DetallePage extends ParamScreen {
     this.speechNotice = undefined;
     if (!this.IsRead && !speech.hasVoiceFor(LOCALE)) {
       this.speechNotice = NO_SPANISH_VOICE;
+      this.app.announcer.say(NO_SPANISH_VOICE);
       return;
     }
     const reading = ++this.readings;
@@ -111,6 +112,7 @@ export class DetallePage extends ParamScreen {
       if (reading === this.readings) this.IsRead = false;
     });
     this.IsRead = !this.IsRead;
+    this.app.announcer.say(this.IsRead ? 'Leyendo la nota' : 'Lectura detenida');
   }
 
   private request(kind: StoryKind, id: string, onStory: (story: StoryRecord) => void): void {
