@@ -1,7 +1,7 @@
 import { CarouselControl } from '../../platform/carousel/carousel-control';
 import type { RequestFailure } from '../../platform/http';
 import type { AppScreenContext } from '../screen/app-screen';
-import type { CoreAppModule } from '../app.module';
+import type { AppModule } from '../app.module';
 import { loadFailureOf, type LoadFailure } from '../components/load-failure/load-failure';
 import { ScreenBase } from '../screen/screen-base';
 import { frontPageAdsOf, type AdRecord } from '../feed/ad.parser';
@@ -28,7 +28,7 @@ export interface SectionSlide {
 }
 
 /** The home screen: the front page with its ads and weather, then one slide per section. */
-export class HomePage extends ScreenBase<CoreAppModule> {
+export class HomePage extends ScreenBase {
   readonly arrTitulosSecciones = arrTitulosSecciones;
   readonly arrSecciones: readonly SectionSlide[];
   /** The front page; absent until its first reply. */
@@ -64,7 +64,7 @@ export class HomePage extends ScreenBase<CoreAppModule> {
   /** The nine slides: the front page at 0, then the sections. */
   readonly slides: CarouselControl;
 
-  constructor(app: CoreAppModule, context: AppScreenContext) {
+  constructor(app: AppModule, context: AppScreenContext) {
     super(app, context);
     // "Inicio" here: back to the front page, at its top.
     this.footer.inicio = () => {

@@ -10,13 +10,13 @@ export class MultimediaPage extends ScreenBase {
 
   constructor(app: AppModule, context: AppScreenContext) {
     super(app, context);
-    this.lists = new MediaListsComponent(app, this.requests.apis);
+    this.lists = new MediaListsComponent(app, this.apis);
   }
 
   onCreate(): void {
     this.GetMultimedia();
     // The live screen is a tap away.
-    this.app.platform.hls.prefetch();
+    this.app.platform.hls.use((hls) => hls.prefetch());
   }
 
   onDidEnter(): void {

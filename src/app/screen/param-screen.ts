@@ -17,10 +17,7 @@ export abstract class ParamScreen extends ScreenBase {
   IsRefreshing = false;
   private params: Params;
 
-  constructor(
-    app: AppModule,
-    protected readonly context: AppScreenContext,
-  ) {
+  constructor(app: AppModule, context: AppScreenContext) {
     super(app, context);
     this.params = context.params;
   }

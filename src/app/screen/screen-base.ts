@@ -1,37 +1,61 @@
+import { HttpScope } from '../../platform/http-scope';
 import type { Screen } from '../../platform/stack/screen';
-import type { AppScreenContext } from './app-screen';
-import type { AppModule, CoreAppModule } from '../app.module';
+import type { AppModule } from '../app.module';
 import type { CompfooterComponent } from '../components/compfooter/compfooter.component';
 import type { CompheaderComponent } from '../components/compheader/compheader.component';
+import type { ApisService } from '../provider/apis.service';
+import type { AppScreenContext } from './app-screen';
 import { createFooter, createHeader } from './bars';
-import { ScreenRequests, type AskAgain } from './screen-requests';
 
 /**
- * A screen with a header bar, a footer menu and requests of its own: they are aborted
- * when the screen is discarded, and what failed offline is asked for again when the
- * connection returns. A page says only what it asks for (`reintentar`) and when that
- * failed offline (`failedOffline`).
+ * A screen with a header bar, a footer menu and requests of its own: feed clients whose
+ * requests still in flight are aborted when the screen is discarded (a covered one keeps
+ * them), and what failed while offline is asked for again once the connection is back:
+ * at once when the screen is on show, else when it is next entered. A page says only what
+ * it asks for (`reintentar`) and when that failed offline (`failedOffline`).
  */
-export abstract class ScreenBase<A extends CoreAppModule = AppModule> implements Screen, AskAgain {
+export abstract class ScreenBase implements Screen {
   readonly header: CompheaderComponent;
   readonly footer: CompfooterComponent;
-  protected readonly requests: ScreenRequests;
+  /** The screen's own feed clients. */
+  protected readonly apis: ApisService;
+  private readonly scope: HttpScope;
+  /** The connection came back while the screen was covered and something had failed. */
+  private due = false;
+  private readonly unwatchConnection: () => void;
 
   constructor(
-    protected readonly app: A,
-    context: AppScreenContext,
+    protected readonly app: AppModule,
+    protected readonly context: AppScreenContext,
   ) {
     this.header = createHeader(app);
     this.footer = createFooter(app);
-    this.requests = new ScreenRequests(app, context, this);
+    this.scope = new HttpScope(app.platform.http);
+    this.apis = app.apis.over(this.scope);
+    const { connectivity } = app.platform;
+    this.unwatchConnection = connectivity.onChange(() => {
+      // Once per return of the connection, never in a loop: a second failure waits for
+      // the reader or for the next return.
+      if (!connectivity.online || !this.failedOffline()) return;
+      if (context.isActive()) this.reintentar();
+      else this.due = true;
+    });
   }
 
+  /**
+   * What failed offline while the screen was covered is asked for now, unless the entry
+   * itself has asked again already.
+   */
   onWillEnter(): void {
-    this.requests.entered();
+    if (!this.due) return;
+    this.due = false;
+    if (this.context.isActive() && this.failedOffline()) this.reintentar();
   }
 
+  /** What the screen still waits for is aborted, and nothing more leaves. */
   onDiscard(): void {
-    this.requests.discard();
+    this.unwatchConnection();
+    this.scope.close();
   }
 
   /** The device has no connection now. */
@@ -39,7 +63,9 @@ export abstract class ScreenBase<A extends CoreAppModule = AppModule> implements
     return !this.app.platform.connectivity.online;
   }
 
+  /** Something the screen waits for failed while the device had no connection. */
   abstract failedOffline(): boolean;
 
+  /** Asks again for what failed: the tap on "Reintentar". */
   abstract reintentar(): void;
 }

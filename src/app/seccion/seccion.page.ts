@@ -38,7 +38,7 @@ export class SeccionPage extends ParamScreen {
         if (this.header.textTitle === '') this.header.textTitle = titleOfList(id, this);
       }
     };
-    this.requests.apis.GetData(
+    this.apis.GetData(
       fileFor(id, IsSeccion),
       (reply) => {
         if (isUnreadableList(reply)) return onFail({ status: undefined });

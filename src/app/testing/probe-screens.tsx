@@ -1,7 +1,7 @@
 import type { Screen } from '../../platform/stack/screen';
 import type { AppScreenContext } from '../screen/app-screen';
 import type { Route } from '../../platform/stack/screen-stack';
-import type { CoreAppModule } from '../app.module';
+import type { AppModule } from '../app.module';
 import type { ScreenModule } from '../screen-module';
 import { createTestApp, type TestApp } from './test-app';
 import { createFooter, createHeader } from '../screen/bars';
@@ -21,7 +21,7 @@ export class ProbePage implements Screen {
   readonly events: string[] = [];
 
   constructor(
-    app: CoreAppModule,
+    app: AppModule,
     private readonly context: AppScreenContext,
     private readonly kind: Kind,
   ) {
@@ -46,7 +46,7 @@ export class ProbePage implements Screen {
   }
 }
 
-function probe(kind: Kind): ScreenModule<CoreAppModule> {
+function probe(kind: Kind): ScreenModule {
   return {
     create(app, context) {
       const page = new ProbePage(app, context, kind);

@@ -41,11 +41,11 @@ export class VideosPage extends ScreenBase {
   private liveFailed = false;
 
   private readonly stopListening: () => void;
-  private readonly stopFollowingStations: () => void;
+  private stopFollowingStations: () => void = () => undefined;
 
   constructor(app: AppModule, context: AppScreenContext) {
     super(app, context);
-    this.lists = new MediaListsComponent(app, this.requests.apis);
+    this.lists = new MediaListsComponent(app, this.apis);
     const { connectivity } = app.platform;
     // A live picture that failed for want of a network starts once it is back, on the
     // screen on show; a covered screen makes a new player at its next entry anyway.
@@ -55,18 +55,21 @@ export class VideosPage extends ScreenBase {
       this.startLive();
     });
     // One sound at a time: a station started over the live sound silences it.
-    const { stations } = app;
-    this.stopFollowingStations = stations.subscribe(() => {
-      if (stations.news?.news === 'connecting' && !this.IsMuted) this.setMuted(true);
+    app.stations.use((stations) => {
+      this.stopFollowingStations = stations.subscribe(() => {
+        if (stations.news?.news === 'connecting' && !this.IsMuted) this.setMuted(true);
+      });
     });
   }
 
   onCreate(): void {
     this.GetMultimedia();
-    this.app.platform.hls.load((library) => {
-      this.library = library;
-      this.startLive();
-    });
+    this.app.platform.hls.use((hls) =>
+      hls.load((library) => {
+        this.library = library;
+        this.startLive();
+      }),
+    );
   }
 
   override onDiscard(): void {
@@ -127,7 +130,7 @@ export class VideosPage extends ScreenBase {
 
   /** The tap on `play_video`: the sound comes back, and a station that plays stops for it. */
   playEnvivo(): void {
-    this.app.stations.stop();
+    this.app.stations.use((stations) => stations.stop());
     this.setMuted(false);
   }
 
@@ -159,14 +162,17 @@ export class VideosPage extends ScreenBase {
    * with sound; its buttons are the toggle.
    */
   private nameOnLockScreen(): void {
-    if (!this.livePlaying || !this.pictureShown || this.IsMuted) {
-      this.app.nowPlaying.clear('live');
-      return;
-    }
-    this.app.nowPlaying.set('live', {
-      title: 'Video en vivo',
-      artwork: LIVE_POSTER,
-      controls: { pause: () => this.stopEnvivo(), play: () => this.playEnvivo() },
+    const named = this.livePlaying && this.pictureShown && !this.IsMuted;
+    this.app.nowPlaying.use((nowPlaying) => {
+      if (!named) {
+        nowPlaying.clear('live');
+        return;
+      }
+      nowPlaying.set('live', {
+        title: 'Video en vivo',
+        artwork: LIVE_POSTER,
+        controls: { pause: () => this.stopEnvivo(), play: () => this.playEnvivo() },
+      });
     });
   }
 
@@ -185,7 +191,7 @@ export class VideosPage extends ScreenBase {
     this.pictureOn = false;
     this.pictureShown = false;
     // One sound at a time: over a station, the live picture starts silent.
-    if (this.app.stations.onAir && !this.IsMuted) this.setMuted(true);
+    if (this.app.stations.value?.onAir && !this.IsMuted) this.setMuted(true);
     player.loadSource(this.app.env.liveVideoPlaylistUrl);
     player.attachMedia(surface);
     const start = ++this.starts;

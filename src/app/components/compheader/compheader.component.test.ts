@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Params } from '../../../platform/stack/params';
-import type { AppNavigation } from '../../screen-table';
+import type { AppNavigation } from '../../screen-path';
 import { activePage, modalPage, stackOf, startProbeApp, step } from '../../testing/probe-screens';
 import { galleryData } from '../../testing/gallery-data';
 import { CompheaderComponent } from './compheader.component';
