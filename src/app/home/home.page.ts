@@ -29,6 +29,7 @@ export interface SectionSlide {
 
 /** The home screen: the front page with its ads and weather, then one slide per section. */
 export class HomePage extends ScreenBase {
+  /** Named by the app's contract; nothing reads it. */
   readonly arrTitulosSecciones = arrTitulosSecciones;
   readonly arrSecciones: readonly SectionSlide[];
   /** The front page; absent until its first reply. */

@@ -20,10 +20,10 @@ export class VideosPage extends ScreenBase {
   /** The browser refused to start the live picture even muted: a tap on it starts it. */
   IsTapToPlay = false;
 
-  /** The HLS library: undefined until `hls.load` answers, `null` when it failed. */
+  /** The HLS library once loaded: `null` when it failed to load. */
   private library?: HlsLibrary | null;
   private surface?: VideoSurface;
-  /** Set once the view has given up the surface: the screen was discarded. */
+  /** Set once the view has released the surface: the screen was discarded. */
   private surfaceGone = false;
   /** The newest live player; only it may feed the surface. */
   private player?: HlsPlayer;
@@ -182,7 +182,7 @@ export class VideosPage extends ScreenBase {
     if (!this.startPending || library === undefined || !surface) return;
     this.startPending = false;
     if (!library?.isSupported()) return;
-    // IMPORTANT: the earlier player gives up the surface before the new one takes it.
+    // IMPORTANT: the earlier player releases the surface before the new one takes it.
     this.player?.destroy();
     const player = library.create();
     this.player = player;
@@ -249,7 +249,7 @@ export class VideosPage extends ScreenBase {
     this.playLive(this.starts);
   }
 
-  /** The player gave up: it has given up the surface, whose poster shows. */
+  /** The player gave up: it has released the surface, whose poster shows. */
   private livePlayerFailed(start: number): void {
     if (start !== this.starts) return;
     this.player = undefined;

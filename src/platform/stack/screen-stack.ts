@@ -64,7 +64,7 @@ export class ScreenStack<
   private readonly slots: Slot<M, V, S>[] = [];
   private readonly modalSlots: Slot<M, V, S>[] = [];
   private readonly loader: ScreenLoader<M>;
-  /** The browser's history, once its code is in (`mirrorInto`); none in most tests. */
+  /** The browser's history, once given (`mirrorInto`); none in most tests. */
   private mirror: StackMirror | undefined;
   private readonly loadingIndicators: LoadingIndicators;
   private nextKey = 1;
@@ -135,7 +135,7 @@ export class ScreenStack<
       this.options.log?.(`No screen for the path "${path}"`);
       return;
     }
-    // The rules are applied once the screen's code is at hand, against the stack of then.
+    // The rules are applied once the screen's code has loaded, against the stack of then.
     this.prepare(route.path, (module) => this.applyNavigation(route.path, params, module));
   }
 

@@ -12,7 +12,7 @@ const otherSymbols = deferred(
 /**
  * The sprite's symbols, drawn once into the document with the app's code: a `use` that
  * names a symbol in the document needs no request, so icons stay drawn offline. Those of
- * home's bars are drawn from the start, the others with the rest of the deferred code.
+ * home's bars are drawn from the start, the others before any other screen is made.
  */
 export function IconSprite() {
   const others = useDeferred(otherSymbols)?.default ?? '';
