@@ -157,6 +157,11 @@ export class HomePage extends ScreenBase {
     return this.failure?.offline === true || this.slideOnShow()?.failure?.offline === true;
   }
 
+  /** Whether the phone asks to spare data: a slide's pictures then wait until it is on show. */
+  get sparesData(): boolean {
+    return this.app.platform.dataSaver.on;
+  }
+
   /** The section slide on show; undefined on the front page. */
   private slideOnShow(): SectionSlide | undefined {
     return this.arrSecciones[this.slides.selected - 1];
