@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import type { UiLoop } from '../platform/ui-loop';
 import type { Announcer } from './components/announcer/announcer';
-import { capitalizeWords } from './components/capitalize-words';
+import { capitalizeWords } from './components/news-card/capitalize-words';
 import { sectionTitle } from './feed/sections.mjs';
 
 const CONTROLS = 'a[href], button, input, [tabindex]:not([tabindex="-1"])';
