@@ -1,8 +1,9 @@
-import type { Screen, ScreenContext } from '../platform/stack/screen';
+import type { Screen } from '../platform/stack/screen';
 import type { AppModule } from './app.module';
-import { createHeader } from './components/bars';
+import { createHeader } from './screen/bars';
 import type { CompheaderComponent } from './components/compheader/compheader.component';
 import type { LoadFailure } from './components/load-failure/load-failure';
+import type { AppScreenContext } from './screen/app-screen';
 import type { BoundScreen } from './screen-binding';
 import type { ScreenInstance } from './screen-module';
 
@@ -19,7 +20,7 @@ export class CodeAwaitedPage implements Screen {
 
   constructor(
     private readonly app: AppModule,
-    private readonly context: ScreenContext,
+    private readonly context: AppScreenContext,
     private readonly fetchCode: () => Promise<BoundScreen>,
   ) {
     this.header = createHeader(app);

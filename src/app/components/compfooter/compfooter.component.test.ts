@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Params } from '../../../platform/stack/params';
-import type { Navigation } from '../../../platform/stack/screen';
+import type { AppNavigation } from '../../screen-path';
 import { FakeInAppBrowser, FakeLog } from '../../../platform/testing/fake-devices';
 import { createUiLoop } from '../../../platform/ui-loop';
 import { activePage, stackOf, startProbeApp, step } from '../../testing/probe-screens';
@@ -20,7 +20,7 @@ const SOCIAL = {
 function openFooter() {
   const calls: [string, Params | undefined, boolean][] = [];
   const made: { footer?: CompfooterComponent } = {};
-  const nav: Navigation = {
+  const nav: AppNavigation = {
     navigate: (path, params) => calls.push([path, params, made.footer?.active ?? false]),
     back: () => undefined,
     presentModal: () => undefined,
@@ -42,7 +42,7 @@ describe('showMenu', () => {
   it("lets go of the toggle when its opening's code fails, but not for an earlier opening's", () => {
     const failures: (() => void)[] = [];
     const footer = new CompfooterComponent(
-      { openLayer: () => () => undefined } as unknown as Navigation,
+      { openLayer: () => () => undefined } as unknown as AppNavigation,
       DESTINATIONS,
       new FakeInAppBrowser(createUiLoop((paint) => paint(), new FakeLog())),
       SOCIAL,
