@@ -9,6 +9,7 @@ import { outletEnvironment } from './src/environments/environment.outlet.ts';
 import { contentSecurityPolicy } from './tools/build/content-security-policy.ts';
 import { inlineStyleSheet } from './tools/build/inline-style-sheet.ts';
 import { pageStarter } from './tools/build/page-starter.ts';
+import { pageSymbols } from './tools/build/page-symbols.ts';
 import { BAR_ICONS } from './src/app/components/icon/bar-icons.ts';
 import { appAssets } from './tools/build/app-assets.ts';
 import { classicJsx } from './tools/build/classic-jsx.ts';
@@ -41,6 +42,7 @@ export default defineConfig(({ mode }) => {
     preact(),
     classicJsx(),
     spriteSymbols({ bars: BAR_ICONS }),
+    pageSymbols(`${root}assets/img/symbol-defs.svg`, BAR_ICONS),
     appAssets(root),
     pageStarter({ feedStoreBaseUrl: environment.feedStoreBaseUrl, file: FRONT_PAGE_FILE }),
     inlineStyleSheet(),

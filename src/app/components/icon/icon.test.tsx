@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderApp } from '../../testing/render-app';
 import { createTestApp } from '../../testing/test-app';
+import { BAR_ICONS } from './bar-icons';
 
 afterEach(cleanup);
 
@@ -23,7 +24,7 @@ const NAMED = [
   'icon-share',
 ];
 
-/** The symbols of the sprite in the document, which must be there once. */
+/** The symbols of the app's sprite, which must be there once. */
 function spriteIds(container: Element): string[] {
   const sprites = container.querySelectorAll('svg.icon-sprite');
   expect(sprites).toHaveLength(1);
@@ -31,18 +32,19 @@ function spriteIds(container: Element): string[] {
 }
 
 describe('the icon sprite', () => {
-  it("holds home's icons from the start, and every symbol once the deferred code is in", async () => {
+  it("leaves home's icons to the page, and holds every other symbol once the deferred code is in", async () => {
     const app = createTestApp();
     const view = renderApp(app);
     app.platform.reportReady();
     await app.settle();
-    const first = spriteIds(view.container);
+    expect(spriteIds(view.container)).toEqual([]);
+    // The page itself holds these from the start (tools/build/page-symbols.ts).
     const uses = [...view.container.querySelectorAll('[data-screen="home"] use')];
     expect(uses.length).toBeGreaterThan(3);
     for (const use of uses) {
       const href = use.getAttribute('href') ?? '';
       expect(href).toMatch(/^#icon-/);
-      expect(first).toContain(href.slice(1));
+      expect(BAR_ICONS).toContain(href.slice(1));
     }
 
     // The front page's cards are revealed: the rest comes after them.
@@ -51,7 +53,7 @@ describe('the icon sprite', () => {
     app.platform.timers.advance(1000);
     await app.deferred.get();
     await app.flush();
-    const ids = spriteIds(view.container);
+    const ids = [...BAR_ICONS, ...spriteIds(view.container)];
     expect(ids).toEqual(expect.arrayContaining(NAMED));
     expect(new Set(ids).size).toBe(ids.length);
   });

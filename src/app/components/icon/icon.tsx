@@ -1,4 +1,3 @@
-import FIRST_SYMBOLS from '../../../../assets/img/symbol-defs.svg?only=bars&symbols';
 import { lazyImport } from '../../../platform/lazy-import';
 import { deferred } from '../../deferred';
 import { useDeferred } from '../../use-deferred';
@@ -9,10 +8,10 @@ const otherSymbols = deferred(
 );
 
 /**
- * The sprite's symbols, drawn once into the document with the app's code: a `use` that
- * names a symbol in the document needs no request, so icons stay drawn offline. Those of
- * home's bars are at hand from the start; the others are deferred code, in before any
- * other screen is made.
+ * The sprite's symbols, drawn once into the document: a `use` that names a symbol in the
+ * document needs no request, so icons stay drawn offline. Those of home's bars are in the
+ * page itself from the start (`BAR_ICONS`, tools/build/page-symbols.ts); these are the
+ * others, deferred code, in before any other screen is made.
  */
 export function IconSprite() {
   const others = useDeferred(otherSymbols)?.default ?? '';
@@ -24,7 +23,7 @@ export function IconSprite() {
       width="0"
       height="0"
       // Our own asset, bundled at build time: no outside input reaches this markup.
-      dangerouslySetInnerHTML={{ __html: FIRST_SYMBOLS + others }}
+      dangerouslySetInnerHTML={{ __html: others }}
     />
   );
 }
