@@ -12,6 +12,7 @@ import { pageStarter } from './tools/build/page-starter.ts';
 import { pageSymbols } from './tools/build/page-symbols.ts';
 import { BAR_ICONS } from './src/app/components/icon/bar-icons.ts';
 import { appAssets } from './tools/build/app-assets.ts';
+import { appFilesWorker } from './tools/build/app-files-worker.ts';
 import { classicJsx } from './tools/build/classic-jsx.ts';
 import { eagerCompile } from './tools/build/eager-compile.ts';
 import { chunkUrls } from './tools/build/lazy-chunk-urls.ts';
@@ -44,6 +45,7 @@ export default defineConfig(({ mode }) => {
     spriteSymbols({ bars: BAR_ICONS }),
     pageSymbols(`${root}assets/img/symbol-defs.svg`, BAR_ICONS),
     appAssets(root),
+    appFilesWorker(root),
     pageStarter({ feedStoreBaseUrl: environment.feedStoreBaseUrl, file: FRONT_PAGE_FILE }),
     inlineStyleSheet(),
     chunkUrls(),

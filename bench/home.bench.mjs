@@ -17,6 +17,7 @@ import { SESSION_LIMITS } from '../e2e/support/reading-session.mjs';
 import { memoryCycles, sessionKept } from './memory.mjs';
 import { newPhoneContext } from './phone.mjs';
 import { recorder } from './recorder.mjs';
+import { saveDataFigures } from './save-data.mjs';
 import { blockingTime, labScore, median } from './score.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -727,6 +728,14 @@ async function everyFigure() {
   for (let run = 0; run < RUNS; run++) inps.push(await tapInp(browser));
   const article = await memoryCycles(browser, baseUrl, 'article');
   const live = await memoryCycles(browser, baseUrl, 'live');
+  const saveData = await saveDataFigures(browser, baseUrl, {
+    runs: RUNS,
+    network: SLOW_4G,
+    gzipSum,
+    ms,
+    kib,
+    mark,
+  });
 
   const last = loads[loads.length - 1];
   const before = last.before;
@@ -843,6 +852,7 @@ async function everyFigure() {
     ...last.scriptsBeforeCard.map((path) => `  ${kib(gzip(path)).padStart(9)} ${path}`),
   ];
   for (const far of fast.far) lines.push(`  beyond the neighbours: ${far}`);
+  lines.push(...saveData);
   lines.push('', ...(await readingFigures(loads)));
   return lines;
 }

@@ -66,8 +66,15 @@ describe('installing and publishing the app in Chromium', () => {
       '512x512 any',
       '512x512 maskable',
     ]);
-    // Nothing is kept on the device: no worker is registered.
-    expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations())).toEqual([]);
+    // The worker that keeps the app's own files comes from the page's origin, and is asked
+    // for anew at each start, so that a new build is found.
+    const worker = await page.request.get(`${baseUrl}/app-files-worker.js`);
+    expect(worker.headers()['cache-control']).toBe('no-cache');
+    expect(worker.headers()['content-type']).toMatch(/javascript/);
+    // The built code is named by its content, and kept by the browser for good.
+    const entry = await page.locator('script[src*="static/"]').getAttribute('src');
+    const code = await page.request.get(new URL(entry ?? '', `${baseUrl}/`).href);
+    expect(code.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
   });
 
   test('is served with the host headers, and works under them', async ({

@@ -1,6 +1,16 @@
-import type { Locator } from 'playwright-core';
-import { describe, expect } from 'vitest';
-import { activeScreen, snapshot, test, watchRequests } from './support/browser';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { build, preview, type Plugin } from 'vite';
+import { describe, expect, inject } from 'vitest';
+import { activeScreen, openPhone, settled, snapshot, test, watchRequests } from './support/browser';
+import { openGate } from './support/gate';
+import { PHONE } from './support/phone.mjs';
+
+const home = (page: Page) => activeScreen(page, 'home');
+/** Home's front page, once it has come. */
+const frontPage = (page: Page) => home(page).locator('.reveal--shown, .reveal--done').first();
 
 /** How each icon of a screen resolves: its symbol's id in the document and its drawn width. */
 async function iconsOf(screen: Locator) {
@@ -54,5 +64,207 @@ describe('the app without a connection, in Chromium', () => {
     await context.setOffline(false);
     await expect.poll(() => notice.count()).toBe(0);
     expect(spriteRequests).toEqual([]);
+  });
+});
+
+/** The entry script the page runs: which build it is. */
+const runningEntry = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src*="index-"]')?.src);
+
+/** Waits until the app's worker has kept its files and answers for the page. */
+async function filesKept(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 20_000,
+  });
+}
+
+describe('the app opened again without a network, in Chromium', () => {
+  test('opens from what it kept with the server gone, says so, and fills itself once it is back', async ({
+    browser,
+  }) => {
+    const gate = await openGate(inject('baseUrl'));
+    const { page, context } = await openPhone(browser, { baseUrl: gate.url, serviceWorkers: true });
+    try {
+      await frontPage(page).waitFor();
+      await filesKept(page);
+
+      await gate.down();
+      await context.setOffline(true);
+      await page.reload();
+      const home = activeScreen(page, 'home');
+      await home.waitFor();
+      await page.getByRole('status').filter({ hasText: 'Sin conexión' }).waitFor();
+      await home.getByText('Revisa tu conexión.').waitFor();
+      await snapshot(page, 'offline-start');
+      // Another screen's code was kept too.
+      await home.getByRole('button', { name: 'Radio en vivo' }).click();
+      await settled(page, 'radio');
+      await activeScreen(page, 'radio').getByRole('button', { name: 'Atras' }).click();
+
+      await gate.up();
+      await context.setOffline(false);
+      await frontPage(page).waitFor();
+    } finally {
+      await context.close();
+      await gate.close();
+    }
+  });
+
+  test('answers no feed, story or picture of the news from the device', async ({ browser }) => {
+    const gate = await openGate(inject('baseUrl'));
+    const { page, context } = await openPhone(browser, { baseUrl: gate.url, serviceWorkers: true });
+    try {
+      await frontPage(page).waitFor();
+      await filesKept(page);
+      const kept = await page.evaluate(async () => {
+        const urls: string[] = [];
+        for (const name of await caches.keys()) {
+          const cache = await caches.open(name);
+          for (const request of await cache.keys()) urls.push(new URL(request.url).pathname);
+        }
+        return urls;
+      });
+      for (const path of kept)
+        expect(path).toMatch(/^\/(index\.html|manifest\.webmanifest|static\/|assets\/img\/)/);
+      // The live player's library is kept only once the live screen needs it.
+      expect(kept.some((path) => path.includes('hls'))).toBe(false);
+      const stored = await page.evaluate(async () => ({
+        local: localStorage.length,
+        session: sessionStorage.length,
+        cookies: document.cookie,
+        databases: (await indexedDB.databases()).length,
+      }));
+      expect(stored).toEqual({ local: 0, session: 0, cookies: '', databases: 0 });
+      // Every feed still goes to the network, with its cache-buster.
+      const fromWorker: string[] = [];
+      page.on('response', (response) => {
+        if (
+          response.fromServiceWorker() &&
+          !/\/(static|assets)\/|\.html$|\.webmanifest$/.test(response.url())
+        )
+          fromWorker.push(response.url());
+      });
+      await page.reload();
+      await frontPage(page).waitFor();
+      await home(page).getByRole('button', { name: 'Radio en vivo' }).click();
+      await settled(page, 'radio');
+      expect(fromWorker.filter((url) => new URL(url).pathname !== '/')).toEqual([]);
+    } finally {
+      await context.close();
+      await gate.close();
+    }
+  });
+
+  test('takes a new build at the next start, never in a session of the old one', async ({
+    browser,
+  }) => {
+    const outDir = mkdtempSync(join(tmpdir(), 'dravoka-next-'));
+    // The same app with one byte more in its entry: every name that holds it changes.
+    const next: Plugin = {
+      name: 'next-build',
+      renderChunk: (code, chunk) => (chunk.isEntry ? `${code}\n// next` : null),
+    };
+    await build({ logLevel: 'silent', plugins: [next], build: { outDir, emptyOutDir: true } });
+    const server = await preview({
+      logLevel: 'silent',
+      build: { outDir },
+      preview: { port: 0, host: '127.0.0.1', strictPort: false },
+    });
+    const gate = await openGate(inject('baseUrl'));
+    const entryOf = (html: string) => /src="\/(static\/index-[^"]+\.js)"/.exec(html)?.[1];
+    const nextEntry = entryOf(readFileSync(join(outDir, 'index.html'), 'utf8'));
+    const { page, context } = await openPhone(browser, { baseUrl: gate.url, serviceWorkers: true });
+    try {
+      await frontPage(page).waitFor();
+      await filesKept(page);
+      const firstEntry = await runningEntry(page);
+      // The new build is published: the old one's files are gone from the server.
+      gate.target = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
+      const second = await context.newPage();
+      await second.goto(`${gate.url}/`);
+      await frontPage(second).waitFor();
+      // A window of the old build is still open: the second one runs the old build too.
+      expect(await runningEntry(second)).toBe(firstEntry);
+      await home(second).getByRole('button', { name: 'Radio en vivo' }).click();
+      await settled(second, 'radio');
+      await second.waitForFunction(
+        () => navigator.serviceWorker.getRegistration().then((r) => r?.waiting != null),
+        undefined,
+        { timeout: 20_000 },
+      );
+      await second.close();
+      await page.close();
+      // No window of the old build is left: the new one takes over (in a moment, as the
+      // browser ends the closed windows).
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+
+      const third = await context.newPage();
+      await third.goto(`${gate.url}/`);
+      await frontPage(third).waitFor();
+      expect(await runningEntry(third)).toBe(`${gate.url}/${nextEntry}`);
+    } finally {
+      await context.close();
+      await gate.close();
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a phone that spares data, in Chromium', () => {
+  test("fetches no other screen's code ahead: each comes at its first tap", async ({ browser }) => {
+    const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setDataSaverOverride', { dataSaverEnabled: true });
+      const screensCode = watchRequests(page, /\/static\/[^/]*\.screen-[^/]*\.js/);
+      await page.goto(`${inject('baseUrl')}/`);
+      await frontPage(page).waitFor();
+      // Past the moment the code is fetched ahead elsewhere, and the worker's install.
+      await filesKept(page);
+      await page.waitForTimeout(1000);
+      expect(screensCode).toEqual([]);
+      const kept = await page.evaluate(async () => {
+        const names = await caches.keys();
+        const kept = names.find((name) => name.startsWith('app-files-kept-'));
+        return kept ? (await (await caches.open(kept)).keys()).length : 0;
+      });
+      expect(kept).toBe(0);
+
+      await home(page).getByRole('button', { name: 'Radio en vivo' }).click();
+      await settled(page, 'radio');
+      expect(screensCode.map((url) => new URL(url).pathname)).toEqual([
+        expect.stringMatching(/\/static\/radio\.screen-/),
+      ]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a tap for a screen whose code has not come, in Chromium', () => {
+  test('opens the story with "Revisa tu conexión.", and the story fills once the network is back', async ({
+    phone: { page, context },
+  }) => {
+    // The first seconds of a first visit: the story's code has not come yet.
+    const storyCode = /\/static\/detalle\.screen-[^/]*\.js$/;
+    await page.route(storyCode, (route) => route.abort('internetdisconnected'));
+    await frontPage(page).waitFor();
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes('/deferred-')),
+    );
+    await context.setOffline(true);
+    const card = home(page).locator('.news-card').first();
+    const title = (await card.getAttribute('aria-label')) ?? '';
+    await card.click();
+    const story = activeScreen(page, 'detalle');
+    await story.getByText('Revisa tu conexión.').waitFor();
+    await story.getByRole('button', { name: 'Reintentar' }).waitFor();
+    await snapshot(page, 'offline-tap');
+
+    await page.unroute(storyCode);
+    await context.setOffline(false);
+    await story.locator('.detalle__article').getByText(title).waitFor();
   });
 });

@@ -41,6 +41,11 @@ export interface PhoneOptions {
   baseUrl?: string;
   /** The page runs on Playwright's clock: time flows, and the test may jump it ahead. */
   clock?: boolean;
+  /**
+   * Let the app's service worker run. Off unless asked: a journey that routes requests
+   * sees only those of the page, not those the worker answers.
+   */
+  serviceWorkers?: boolean;
 }
 
 /** A phone-sized page (390 x 844) in Spanish (Mexico), opened on the app. */
@@ -52,6 +57,7 @@ export async function openPhone(
   const position = options.position === undefined ? CULIACAN : options.position;
   const context = await browser.newContext({
     ...PHONE,
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
     ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}),
   });
   if (options.clock) await context.clock.install();

@@ -2,6 +2,7 @@ import type { Environment } from '../environments/environment';
 import type { Platform, PlatformExtras } from '../platform/platform';
 import type { AppNavigation } from './screen-table';
 import type { StationBarComponent } from './components/station-bar/station-bar.component';
+import type { Announcer } from './components/announcer/announcer';
 import { ApisService } from './provider/apis.service';
 import type { CloudService } from './provider/cloud.service';
 import type { NowPlayingService } from './provider/now-playing.service';
@@ -32,6 +33,8 @@ export interface AppModule extends CoreAppModule {
   readonly stations: PlayingStationStore;
   /** The bar above every footer while a station plays. */
   readonly stationBar: StationBarComponent;
+  /** Says to a screen reader, politely, what changed in place. */
+  readonly announcer: Announcer;
 }
 
 export interface ScreenPreparation {

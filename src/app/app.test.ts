@@ -4,6 +4,7 @@ import type { PlatformExtras } from '../platform/platform';
 import type { Screen } from '../platform/stack/screen';
 import { PREPARE_LIMIT_MS } from './app';
 import { toQueryString } from './app.component';
+import type { CodeAwaitedPage } from './awaited-screen';
 import { homeScreen } from './home/home.screen';
 import type { ScreenModule } from './screen-module';
 import { createTestApp, TEST_TRANSITION_MS } from './testing/test-app';
@@ -80,15 +81,38 @@ describe('start-up', () => {
     const app = createTestApp({ routes });
     await app.settle();
     app.platform.goIdle();
+    await app.flush();
     expect(loaded).toEqual(['home']);
     app.platform.loop.run(() => app.app.screens.firstScreenShown());
     expect(loaded).toEqual(['home']);
     app.platform.goIdle();
+    await app.flush();
     expect(loaded).toEqual(['home', 'radio']);
     app.platform.loop.run(() => app.app.screens.firstScreenShown());
     app.platform.timers.advance(PREPARE_LIMIT_MS);
     app.platform.goIdle();
+    await app.flush();
     expect(loaded).toEqual(['home', 'radio']);
+  });
+
+  it('prepares none where the phone spares data: each comes at its first tap', async () => {
+    const loaded: string[] = [];
+    const routes = stubRoutes([]).map((route) =>
+      route.load ? { ...route, load: () => (loaded.push(route.path), route.load()) } : route,
+    );
+    const app = createTestApp({ routes, sparesData: true });
+    await app.settle();
+    app.platform.loop.run(() => app.app.screens.firstScreenShown());
+    app.platform.timers.advance(PREPARE_LIMIT_MS);
+    app.platform.goIdle();
+    await app.flush();
+    expect(loaded).toEqual(['home']);
+    app.platform.loop.run(() => app.stack.navigate('radio'));
+    await app.settle();
+    expect([loaded, app.stack.entries.map((entry) => entry.path)]).toEqual([
+      ['home', 'radio'],
+      ['home', 'radio'],
+    ]);
   });
 
   it('prepares them all the same when the first screen never shows', async () => {
@@ -100,9 +124,11 @@ describe('start-up', () => {
     await app.settle();
     app.platform.timers.advance(PREPARE_LIMIT_MS - 100);
     app.platform.goIdle();
+    await app.flush();
     expect(loaded).toEqual(['home']);
     app.platform.timers.advance(100);
     app.platform.goIdle();
+    await app.flush();
     expect(loaded).toEqual(['home', 'radio']);
   });
 });
@@ -230,6 +256,57 @@ describe('the code the first screen does without', () => {
     await app.settle();
     expect(app.stack.entries.map((entry) => entry.path)).toEqual(['home', 'radio']);
   });
+
+  it.each([
+    ['online: it asks at once, and "Reintentar" again', true],
+    ['offline: the return of the network asks again', false],
+  ])(
+    'opens a screen whose own code cannot come with its failure, then the screen itself (%s)',
+    async (_, online) => {
+      const events: string[] = [];
+      const answers: { resolve(): void; reject(): void }[] = [];
+      const routes = stubRoutes(events).map((route) => {
+        if (route.path !== 'radio' || !route.load) return route;
+        const load = route.load;
+        return {
+          ...route,
+          load: () =>
+            new Promise<void>((resolve, reject) => answers.push({ resolve, reject })).then(load),
+        };
+      });
+      const app = createTestApp({ routes, online });
+      await app.settle();
+      await app.deferred.get();
+      await app.flush();
+      const paths = () => app.stack.entries.map((entry) => entry.path);
+      app.platform.loop.run(() => app.stack.navigate('radio'));
+      answers[0]?.reject();
+      await app.settle();
+      expect(paths()).toEqual(['home', 'radio']);
+      const standIn = app.stack.entries[1]?.screen as CodeAwaitedPage;
+      // Online the failure may be of the code fetched ahead: the screen asks at once.
+      expect(answers).toHaveLength(online ? 2 : 1);
+      answers[1]?.reject();
+      await app.settle();
+      expect([standIn.failure, standIn.header.showBack]).toEqual([
+        { kind: 'failed', offline: !online },
+        true,
+      ]);
+
+      if (online) app.platform.loop.run(() => standIn.reintentar());
+      else app.platform.connectivity.set(true);
+      await app.flush();
+      expect([answers.length, standIn.failure]).toEqual([online ? 3 : 2, undefined]);
+      answers.at(-1)?.resolve();
+      await app.settle();
+      // The screen itself, with the events it would have had, on the same entry.
+      expect([paths(), standIn.instance !== undefined, events]).toEqual([
+        ['home', 'radio'],
+        true,
+        ['home did-enter', 'radio did-enter'],
+      ]);
+    },
+  );
 
   it('lets go of the menu tapped for it when it fails online; offline, once the retry fails too', async () => {
     const app = createTestApp();

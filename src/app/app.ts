@@ -53,12 +53,13 @@ export function startApp(
         ([extras, whole]) => whole.completeApp(app, extras),
       ),
   });
+  const boundRoutes = bindRoutes(
+    routes,
+    () => app,
+    () => deferral.get().then((code) => code.app),
+  );
   const stack = new ScreenStack<BoundScreen, ComponentType>({
-    routes: bindRoutes(
-      routes,
-      () => app,
-      () => deferral.get().then((code) => code.app),
-    ),
+    routes: boundRoutes,
     loop: platform.loop,
     timers: platform.timers,
     transitionMs,
@@ -68,8 +69,12 @@ export function startApp(
       return { screen: made.screen, view: made.View };
     },
   });
-  // From the moment the code is in, the history mirrors the stack.
-  deferral.whenIn((whole) => stack.mirrorInto(whole.mirrorHistory));
+  // From the moment the code is in, the history mirrors the stack, and a tap on a screen
+  // whose code cannot come opens it with its failure.
+  deferral.whenIn((whole) => {
+    stack.mirrorInto(whole.mirrorHistory);
+    whole.standInsFor(boundRoutes, app);
+  });
   const screens = screenPreparation(platform, stack, deferral);
   const app = createAppModule(platform, env, stack, screens);
   const offline = new OfflineNoticeComponent(platform.connectivity);
@@ -89,7 +94,11 @@ function screenPreparation(
     firstScreenShown() {
       if (asked) return;
       asked = true;
-      platform.whenIdle(() => stack.prepareAll());
+      // Where the phone spares data, each screen's code comes at the first tap that needs it;
+      // whether it does is known once the deferred code is in, which these screens need too.
+      platform.whenIdle(() => {
+        void deferral.get().then((whole) => whole.sparesData() || stack.prepareAll(), noop);
+      });
     },
     firstContentIn() {
       // In a task of its own after the one that revealed the first content, whose drawing

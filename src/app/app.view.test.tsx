@@ -3,7 +3,9 @@ import { cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Screen } from '../platform/stack/screen';
 import { RevealArea } from './components/reveal-area/reveal-area';
-import { FocusOnTop } from './modal-screens';
+import { createUiLoop } from '../platform/ui-loop';
+import { Announcer } from './components/announcer/announcer';
+import { ScreenFocus } from './modal-screens';
 import type { ScreenModule } from './screen-module';
 import { createTestApp } from './testing/test-app';
 import { renderApp } from './testing/render-app';
@@ -178,7 +180,13 @@ describe('the app view', () => {
         <section data-key="2">
           <h1 tabIndex={-1}>Nota</h1>
         </section>
-        <FocusOnTop topKey={top} firstKey={1} />
+        <ScreenFocus
+          topKey={top}
+          firstKey={1}
+          loop={createUiLoop((paint) => paint(), { log() {} })}
+          announcer={new Announcer()}
+          outletName="Dravoka Noticias"
+        />
       </>,
     );
     expect(document.activeElement?.tagName).toBe(focused.toUpperCase());

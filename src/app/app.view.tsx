@@ -93,7 +93,7 @@ function AppScreens({ running }: { running: RunningApp }) {
           </section>
         ))}
         {modalScreens && <modalScreens.ModalScreens modals={stack.modals} />}
-        {modalScreens && <modalScreens.FocusOnTop topKey={topKey} firstKey={firstTop.current} />}
+        {modalScreens && <modalScreens.ReaderAids running={running} firstKey={firstTop.current} />}
         <OfflineNoticeView notice={running.offline} />
         {stack.loadings.map((loading) => (
           <div key={loading.key} class="loading" role="status">

@@ -1,7 +1,9 @@
+import { Announcer } from './components/announcer/announcer';
 import type { PlatformExtras } from '../platform/platform';
 import { HistoryMirror, type MirroredStack } from '../platform/stack/history-mirror';
 import type { AppModule, CoreAppModule } from './app.module';
 import { StationBarComponent } from './components/station-bar/station-bar.component';
+import { standInsFor } from './awaited-screen';
 import { CloudService } from './provider/cloud.service';
 import { NowPlayingService } from './provider/now-playing.service';
 import { PlayingStationStore } from './provider/playing-station';
@@ -15,6 +17,11 @@ export interface WholeApp {
   mirrorHistory(stack: MirroredStack): HistoryMirror;
   /** The screen that an address names, if any. */
   screenAt(address: string): ScreenTarget | undefined;
+  /** A screen that opens with its failure while its code cannot come. */
+  /** Whether the phone asks to spare data: then no screen's code is fetched ahead. */
+  sparesData(): boolean;
+  /** Opens a screen whose code cannot come with its failure (awaited-screen.ts). */
+  standInsFor: typeof standInsFor;
 }
 
 export function completeApp(core: CoreAppModule, extras: PlatformExtras): WholeApp {
@@ -35,10 +42,13 @@ export function completeApp(core: CoreAppModule, extras: PlatformExtras): WholeA
     nowPlaying: new NowPlayingService(extras.mediaSession, core.env.outletName),
     stations,
     stationBar: new StationBarComponent(core.nav, stations),
+    announcer: new Announcer(),
   };
   return {
     app,
     mirrorHistory: (stack) => new HistoryMirror(stack, extras.history, addressOf),
     screenAt,
+    sparesData: extras.sparesData,
+    standInsFor,
   };
 }

@@ -64,4 +64,9 @@ export interface PlatformExtras {
   backgroundMode: Pick<BackgroundMode, 'onActivate'>;
   /** The browser's session history, which the screen stack keeps in step with itself. */
   history: ScreenHistory;
+  /**
+   * Whether the phone asks to spare data (Save-Data, or a 2G connection): then no screen's
+   * code is fetched before it is needed.
+   */
+  sparesData(): boolean;
 }

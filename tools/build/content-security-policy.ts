@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { WORKER_FILE } from '../../src/platform/browser/app-files.ts';
 
 const INLINE_SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script>/gi;
 const INLINE_STYLE = /<style\b[^>]*>([\s\S]*?)<\/style>/gi;
@@ -68,14 +69,27 @@ export function contentSecurityPolicy(): Plugin {
     },
     configurePreviewServer(server) {
       const page = resolve(server.config.root, server.config.build.outDir, 'index.html');
-      server.middlewares.use((_request, response, next) => {
+      server.middlewares.use((request, response, next) => {
         const html = existsSync(page) ? readFileSync(page, 'utf8') : '';
         for (const [name, value] of Object.entries(appHostHeaders(contentSecurityPolicyOf(html))))
           response.setHeader(name, value);
+        const caching = appFileCaching(new URL(request.url ?? '/', 'http://host').pathname);
+        if (caching) response.setHeader('Cache-Control', caching);
         next();
       });
     },
   };
+}
+
+/**
+ * How long a browser may keep one of the app's files: the built code and its files are
+ * named by their content and never change; the service worker is asked for anew at each
+ * start, so that a new build is found.
+ */
+export function appFileCaching(path: string): string | undefined {
+  if (path.endsWith(`/${WORKER_FILE}`)) return 'no-cache';
+  if (path.includes('/static/')) return 'public, max-age=31536000, immutable';
+  return undefined;
 }
 
 /**

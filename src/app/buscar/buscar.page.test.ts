@@ -12,7 +12,8 @@ async function search(term: string) {
   await app.reach('home');
   await app.open('buscar', { id: term });
   const page = app.screen(BuscarPage);
-  return { app, page, http: app.platform.http, timers: app.platform.timers };
+  const { announcer } = await app.whole();
+  return { app, page, announcer, http: app.platform.http, timers: app.platform.timers };
 }
 
 describe('BuscarPage', () => {
@@ -46,21 +47,31 @@ describe('BuscarPage', () => {
     expect([page.header.textTitle, page.header.showBack]).toEqual(['Buscador', true]);
   });
 
+  const NONE = 'No se encontraron resultados para “sinaloa”';
   it.each([
-    ['three stories', [{ nid: 1 }, { nid: 2 }, { nid: 3 }], 3, false],
+    [
+      'three stories',
+      [{ nid: 1 }, { nid: 2 }, { nid: 3 }],
+      3,
+      false,
+      '3 resultados para “sinaloa”',
+    ],
+    ['one story', [{ nid: 1 }], 1, false, '1 resultado para “sinaloa”'],
     // No story found is said, whatever shape the reply took.
-    ['an empty list', [], 0, true],
-    ['null (an empty body)', null, 0, true],
+    ['an empty list', [], 0, true, NONE],
+    ['null (an empty body)', null, 0, true, NONE],
   ])(
-    'a reply of %s gives %i cards; the heading: %s, once revealed',
-    async (_, reply, cards, heading) => {
-      const { page, http, timers } = await search('sinaloa');
+    'a reply of %s gives %i cards; the heading: %s, once revealed, and says so',
+    async (_, reply, cards, heading, said) => {
+      const { announcer, page, http, timers } = await search('sinaloa');
       http.respond(SEARCH, reply);
       expect(page.items).toHaveLength(cards);
       timers.advance(499);
       expect([page.showPage, page.showNoResults]).toEqual([false, false]);
+      expect(announcer.text).toBe('');
       timers.advance(1);
       expect([page.showPage, page.showNoResults]).toEqual([true, heading]);
+      expect(announcer.text).toBe(said);
     },
   );
 

@@ -49,6 +49,7 @@ export class BuscarPage extends ParamScreen {
         this.failure = undefined;
         this.app.platform.timers.setTimeout(() => {
           this.showPage = true;
+          if (this.context.isActive()) this.app.announcer.say(outcomeOf(this.items.length, id));
         }, REVEAL_MS);
       },
       'auto',
@@ -79,6 +80,12 @@ export class BuscarPage extends ParamScreen {
   goNoticia(id: string): void {
     this.app.nav.navigate('detalle', { id });
   }
+}
+
+/** What a search found, in one sentence for a screen reader. */
+export function outcomeOf(count: number, term: string): string {
+  if (count === 0) return `No se encontraron resultados para “${term}”`;
+  return `${count} ${count === 1 ? 'resultado' : 'resultados'} para “${term}”`;
 }
 
 const UNRESERVED = /[A-Za-z0-9\-._~]/;

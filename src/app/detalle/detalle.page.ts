@@ -105,6 +105,7 @@ export class DetallePage extends ParamScreen {
     this.speechNotice = undefined;
     if (!this.IsRead && !speech.hasVoiceFor(LOCALE)) {
       this.speechNotice = NO_SPANISH_VOICE;
+      this.app.announcer.say(NO_SPANISH_VOICE);
       return;
     }
     const reading = ++this.readings;
@@ -112,6 +113,7 @@ export class DetallePage extends ParamScreen {
       if (reading === this.readings) this.IsRead = false;
     });
     this.IsRead = !this.IsRead;
+    this.app.announcer.say(this.IsRead ? 'Leyendo la nota' : 'Lectura detenida');
   }
 
   private request(kind: StoryKind, id: string, onStory: (story: StoryRecord) => void): void {

@@ -201,16 +201,20 @@ describe('DetalleView', () => {
   it('opens the gallery from its picture and switches the read-aloud control on each tap', async () => {
     const { app, screen } = await showStory({ id: '7101', gallery: true }, galleryStory(4));
     const view = within(screen());
+    const said = () => document.querySelector('[aria-live="polite"].announcer')?.textContent;
     fireEvent.click(view.getByRole('button', { name: 'Leer la nota' }));
     expect(view.getByRole('button', { name: 'Detener lectura' })).toBeTruthy();
+    expect(said()).toBe('Leyendo la nota');
     fireEvent.click(view.getByRole('button', { name: 'Detener lectura' }));
     expect(view.getByRole('button', { name: 'Leer la nota' })).toBeTruthy();
+    expect(said()).toBe('Lectura detenida');
     expect(app.platform.speech.spoken.map((s) => s.text)).toEqual(['Postales del puerto.', '']);
     // Without a Spanish voice the control stays on play and says why, politely.
     app.platform.speech.languages = [];
     fireEvent.click(view.getByRole('button', { name: 'Leer la nota' }));
     expect(view.getByRole('button', { name: 'Leer la nota' })).toBeTruthy();
-    expect(view.getByText(/no tiene una voz en español/).getAttribute('aria-live')).toBe('polite');
+    expect(view.getByText(/no tiene una voz en español/)).toBeTruthy();
+    expect(said()).toMatch(/no tiene una voz en español/);
 
     fireEvent.click(view.getByRole('button', { name: 'Compartir en WhatsApp' }));
     expect(app.platform.share.shares[0]?.message).toBe('https://www.dravoka.mx/galerias/malecon');

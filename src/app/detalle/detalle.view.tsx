@@ -50,7 +50,9 @@ function StoryView({ page, story }: { page: DetallePage; story: StoryRecord }) {
       <Principal page={page} story={story} />
       <div class="detalle__info">
         <p class="detalle__section">{capitalizeWords(story.section)}</p>
-        <h2 class="detalle__title">{story.title}</h2>
+        <h2 class="detalle__title" data-page-title="">
+          {story.title}
+        </h2>
         {author !== undefined && <p class="detalle__author">{author}</p>}
         <p class="detalle__date">Actualizado el: {story.date}</p>
       </div>
@@ -89,10 +91,8 @@ function StoryView({ page, story }: { page: DetallePage; story: StoryRecord }) {
           <Icon name={page.IsRead ? 'icon-stop' : 'icon-play'} class="detalle__speak-icon" />
         </button>
       </div>
-      {/* A live region with no role: an empty status bar would be read out in every story. */}
-      <p class="detalle__speech-notice" aria-live="polite">
-        {page.speechNotice}
-      </p>
+      {/* The app's live region says it; here it stays in sight. */}
+      {page.speechNotice && <p class="detalle__speech-notice">{page.speechNotice}</p>}
       <div class="detalle__body">
         {story.blocks.map((block, index) => (
           <StoryBlockView key={index} block={block} pictureName={pictureNames[index]} />

@@ -47,11 +47,16 @@ export function createTestApp(
     online?: boolean;
     /** The address the app is opened at. */
     address?: string;
+    /** The phone asks to spare data. */
+    sparesData?: boolean;
     /** Brings in the platform's extras, in place of the fake's at-once answer. */
     complete?: () => Promise<PlatformExtras>;
   } = {},
 ): TestApp {
-  const platform = createFakePlatform({ address: options.address });
+  const platform = createFakePlatform({
+    address: options.address,
+    sparesData: options.sparesData,
+  });
   platform.connectivity.online = options.online ?? true;
   if (options.complete) platform.complete = options.complete;
   const running = startApp(

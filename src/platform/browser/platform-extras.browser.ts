@@ -1,3 +1,5 @@
+import { sparesData } from './app-files';
+import { keepAppFiles } from './app-files-registration.browser';
 import type { PlatformExtras } from '../platform';
 import type { UiLoop } from '../ui-loop';
 import { BrowserAudioPlayer } from './audio-player.browser';
@@ -16,6 +18,8 @@ export function createPlatformExtras(
 ): PlatformExtras & { backgroundMode: BrowserBackgroundMode } {
   const backgroundMode = new BrowserBackgroundMode(loop);
   if (backgroundEnabled) backgroundMode.enable();
+  // The front page is in: from now on the app's own files are kept as they are fetched.
+  keepAppFiles(basePath);
   return {
     history: new BrowserHistory(loop, basePath),
     backgroundMode,
@@ -24,5 +28,6 @@ export function createPlatformExtras(
     audioPlayer: new BrowserAudioPlayer(loop),
     hls: new BrowserHlsLoader(loop),
     mediaSession: new BrowserMediaSession(loop),
+    sparesData: () => sparesData(navigator),
   };
 }

@@ -19,7 +19,7 @@ import { FakeRandom } from './fake-random';
 import { FakeTimers } from './fake-timers';
 
 /** The whole platform with fakes that tests step one event at a time. */
-export function createFakePlatform(options: { address?: string } = {}) {
+export function createFakePlatform(options: { address?: string; sparesData?: boolean } = {}) {
   const log = new FakeLog();
   /** Calls to the device services, in order: start-up steps can be checked as one list. */
   const calls: string[] = [];
@@ -49,6 +49,8 @@ export function createFakePlatform(options: { address?: string } = {}) {
     /** Opened at `options.address`, home's address unless given. */
     history: new FakeHistory(loop, options.address),
     startAddress: options.address ?? '/',
+    /** Spares data when told to. */
+    sparesData: () => options.sparesData === true,
     /** Calls of `complete()`: a fake platform has its extras from the start. */
     completions: 0,
     complete(): Promise<PlatformExtras> {

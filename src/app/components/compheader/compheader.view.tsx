@@ -28,6 +28,15 @@ export function CompheaderView({ header }: { header: CompheaderComponent }) {
     // Inside a screen's root a header is no landmark by itself; the bar is the screen's banner.
     <header class={`compheader${header.active ? ' compheader--searching' : ''}`} role="banner">
       <div class="compheader__bar">
+        <h1
+          class="compheader__title"
+          id={titleId}
+          tabIndex={-1}
+          // Its screen has not named itself yet: what it shows is the stand-in.
+          data-untitled={header.textTitle ? undefined : ''}
+        >
+          {capitalizeWords(header.textTitle || 'Principal')}
+        </h1>
         <div class="compheader__start">
           {header.showBack && (
             <button type="button" class="compheader__back" onClick={on(() => header.goBack())}>
@@ -46,9 +55,6 @@ export function CompheaderView({ header }: { header: CompheaderComponent }) {
             </button>
           )}
         </div>
-        <h1 class="compheader__title" id={titleId} tabIndex={-1}>
-          {capitalizeWords(header.textTitle || 'Principal')}
-        </h1>
         <div class="compheader__end" />
       </div>
       {/* A closed search bar lies behind the bar, out of reach of taps and of the keyboard. */}

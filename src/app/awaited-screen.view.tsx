@@ -1,0 +1,16 @@
+import type { CodeAwaitedPage } from './awaited-screen';
+import { LoadFailureView } from './components/load-failure/load-failure.view';
+import { ScreenLayout } from './components/screen-layout/screen-layout';
+
+/** A screen whose code has not come: its header, and what every screen says of a failure. */
+export function CodeAwaitedView({ page }: { page: CodeAwaitedPage }) {
+  return (
+    <ScreenLayout header={page.header}>
+      <LoadFailureView
+        failure={page.failure}
+        offline={page.offline}
+        onRetry={() => page.reintentar()}
+      />
+    </ScreenLayout>
+  );
+}

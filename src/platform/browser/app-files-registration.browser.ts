@@ -1,0 +1,20 @@
+import { SPARE_DATA, sparesData, WORKER_FILE } from './app-files';
+
+const AFTER_FETCH_AHEAD_MS = 5000;
+
+/**
+ * Registers the worker that keeps the app's own files, so that the app opens again without
+ * a network. Only a built app has one; a browser without service workers runs as before.
+ */
+export function keepAppFiles(base: string): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  // After the code fetched ahead of use has come (a few seconds after the front page), so
+  // that the worker finds every file in the browser's cache rather than fetch it again.
+  window.setTimeout(() => {
+    navigator.serviceWorker
+      .register(`${base}${WORKER_FILE}${sparesData(navigator) ? `?${SPARE_DATA}` : ''}`, {
+        scope: base,
+      })
+      .catch((error: unknown) => console.log(error));
+  }, AFTER_FETCH_AHEAD_MS);
+}
