@@ -94,7 +94,8 @@ describe('the app opened again without a network, in Chromium', () => {
       const home = activeScreen(page, 'home');
       await home.waitFor();
       await page.getByRole('status').filter({ hasText: 'Sin conexión' }).waitFor();
-      await home.getByText('Revisa tu conexión.').waitFor();
+      // The front page's own failure (each section slide says its own too).
+      await home.locator('[data-title="Principal"]').getByText('Revisa tu conexión.').waitFor();
       await snapshot(page, 'offline-start');
       // Another screen's code was kept too.
       await home.getByRole('button', { name: 'Radio en vivo' }).click();
