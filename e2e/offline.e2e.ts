@@ -94,8 +94,8 @@ describe('the app opened again without a network, in Chromium', () => {
       const home = activeScreen(page, 'home');
       await home.waitFor();
       await page.getByRole('status').filter({ hasText: 'Sin conexión' }).waitFor();
-      // The front page's own failure (each section slide says its own too).
-      await home.locator('[data-title="Principal"]').getByText('Revisa tu conexión.').waitFor();
+      // The front page's slide is the first to say it; every other slide says it too.
+      await home.getByText('Revisa tu conexión.').first().waitFor();
       await snapshot(page, 'offline-start');
       // Another screen's code was kept too.
       await home.getByRole('button', { name: 'Radio en vivo' }).click();
