@@ -9,6 +9,10 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sample-store/**/*.test.{ts,mjs}', 'tools/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    // A test that opens a screen imports the screen's code, which is transformed the first
+    // time a worker asks for it: on a busy machine that alone has run past the default
+    // 5 s. No test measures time against it: the limit only catches a hang.
+    testTimeout: 20_000,
     setupFiles: ['src/app/testing/drain-effects.ts'],
   },
 });

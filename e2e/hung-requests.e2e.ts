@@ -66,7 +66,7 @@ describe('a feed file that never answers', () => {
     }
     const agro = await openSection(page, 'home', 'Agro');
     // More hung requests than the browser keeps connections to one host: Agro waits for one.
-    expect(proxy.held()).toBeGreaterThanOrEqual(6);
+    await expect.poll(() => proxy.held()).toBeGreaterThanOrEqual(6);
     const cards = agro.locator('.news-card');
     expect(await cards.count()).toBe(0);
     // Time runs on a second at a time: the oldest hung request meets the feed clients' time

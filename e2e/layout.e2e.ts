@@ -45,6 +45,8 @@ describe('every screen shape, in Chromium', () => {
       ['Abrir buscador', '.compheader__field, .compheader__go'],
     ] as const) {
       await home.getByRole('button', { name: opener }).click();
+      // Drawn before they are read, and before the second tap closes what the first opened.
+      await home.locator(edges).first().waitFor();
       for (const edge of await home.locator(edges).all()) {
         await expect.poll(() => inColumn(edge), { message: opener }).toBe(true);
       }

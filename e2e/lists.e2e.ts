@@ -18,6 +18,34 @@ async function searchFromHome(page: Page, term: string) {
   return activeScreen(page, 'buscar');
 }
 
+/**
+ * Holds the page's background tasks, in which a long list draws the rest of its entries,
+ * so that the test says when the drawing moves on: `background.step()` lets the next task
+ * run and resolves once it has, `background.release()` lets every one run from then on.
+ */
+async function holdBackgroundTasks(page: Page) {
+  await page.evaluate(() => {
+    type PostTask = (task: () => void, options?: object) => Promise<unknown>;
+    const scheduler = Reflect.get(window, 'scheduler') as { postTask: PostTask };
+    const post = scheduler.postTask.bind(scheduler);
+    const held: (() => Promise<unknown>)[] = [];
+    let released = false;
+    scheduler.postTask = (task, options) => {
+      if (released) return post(task, options);
+      return new Promise((resolve, reject) => {
+        held.push(() => post(task, options).then(resolve, reject));
+      });
+    };
+    Reflect.set(window, 'background', {
+      step: () => held.shift()?.(),
+      release: () => {
+        released = true;
+        held.splice(0).forEach((run) => void run());
+      },
+    });
+  });
+}
+
 describe('lists and search in Chromium', () => {
   test('opens "Norte" from the menu, a story from it, and asks for the list again on back', async ({
     phone: { page },
@@ -98,7 +126,7 @@ describe('lists and search in Chromium', () => {
     phone: { page, context },
   }) => {
     const LENGTH = 5000;
-    // On a phone's CPU: unslowed, the whole list is drawn before a tap can come.
+    // On a phone's CPU, so that the slices are the size a phone draws.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const list = Array.from({ length: LENGTH }, (_, i) => ({
@@ -111,6 +139,7 @@ describe('lists and search in Chromium', () => {
     await page.route('**/json/appfeedsubseccion_norte.json*', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify(list) }),
     );
+    await holdBackgroundTasks(page);
     const home = activeScreen(page, 'home');
     await home.getByRole('button', { name: 'Menú' }).click();
     await home.getByRole('button', { name: 'Norte', exact: true }).click();
@@ -129,13 +158,22 @@ describe('lists and search in Chromium', () => {
         { capture: true, once: true },
       );
     });
+    // The finger comes down, one more slice is drawn, and the finger lifts: the tap comes
+    // between two slices, as it would at any moment of the drawing.
     const menu = section.getByRole('button', { name: 'Menú' });
-    await menu.click();
+    const { x, y, width, height } = await box(menu);
+    await page.mouse.move(x + width / 2, y + height / 2);
+    await page.mouse.down();
+    const before = await cards.count();
+    await page.evaluate(() => Reflect.get(window, 'background').step());
+    await expect.poll(() => cards.count()).toBeGreaterThan(before);
+    await page.mouse.up();
     // A tap is drawn just after the next frame: wait for it, not for the click's return.
     await expect.poll(() => menu.getAttribute('aria-expanded')).toBe('true');
     const atTap = Number(await page.evaluate(() => document.body.dataset.cardsAtTap));
     expect(atTap).toBeGreaterThan(0);
     expect(atTap).toBeLessThan(LENGTH);
+    await page.evaluate(() => Reflect.get(window, 'background').release());
     await expect.poll(() => cards.count(), { timeout: 30_000 }).toBe(LENGTH);
     expect(await cards.last().getAttribute('aria-label')).toBe(list[LENGTH - 1]?.title);
     // Every story is reached in order by a screen reader, those far from view too.

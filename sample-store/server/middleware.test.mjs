@@ -1,15 +1,17 @@
 // @ts-check
 import { request } from 'node:http';
 import { createServer } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { createSampleStore, DEFAULT_WEATHER_KEY } from './middleware.mjs';
 
 /** @type {import('node:http').Server} */
 let server;
 let base = '';
+/** @type {number | undefined} the moment a test holds the store's clock at, if any */
+let heldAt;
 
 beforeAll(async () => {
-  const store = createSampleStore();
+  const store = createSampleStore({ now: () => heldAt ?? Date.now() });
   // Anything the store hands on answers 299, so tests can tell "not ours" from 404.
   server = createServer((req, res) =>
     store(req, res, () => {
@@ -188,6 +190,9 @@ describe('weather', () => {
     weather(`${pos}&mode=json&cnt=7&units=${units}&appid=${key}`);
 
   it('reads plausibly and repeatably for a position in Sinaloa', async () => {
+    // Both replies at one moment: a reply tells the time it was read at.
+    heldAt = Date.now();
+    onTestFinished(() => void (heldAt = undefined));
     const a = json(await at('lat=24.8091&lon=-107.394'));
     expect(a).toEqual(json(await at('lat=24.8091&lon=-107.394')));
     expect(a.name).toBe('Culiacán');

@@ -13,9 +13,12 @@ let server: Server;
 let base = '';
 /** Paths whose connection the client closed before the server had answered in full. */
 const dropped: string[] = [];
+/** Paths the server has been asked for. */
+const arrived: string[] = [];
 
 beforeAll(async () => {
   server = createServer((request, response) => {
+    arrived.push(request.url ?? '');
     const reply = (status: number, body: string, type = 'application/json') => {
       response.writeHead(status, { 'Content-Type': type });
       response.end(body);
@@ -73,6 +76,22 @@ function heldUntil(frames: (() => void)[]) {
 }
 
 /**
+ * The real fetch, whose abort reaches the connection only once the server holds the
+ * request: on a busy machine a short limit can run out before the request has left, and
+ * then there is no connection to see closed.
+ */
+const abortOnceArrived: typeof fetch = (input, init) => {
+  const path = new URL(String(input)).pathname;
+  const own = new AbortController();
+  init?.signal?.addEventListener('abort', () => {
+    void vi
+      .waitFor(() => expect(arrived).toContain(path), { timeout: 3000 })
+      .then(() => own.abort());
+  });
+  return fetch(input, { ...init, signal: own.signal });
+};
+
+/**
  * Requests `path` and collects what reached the reply handler, and the failure that the
  * failure handler was told, once the exchange is over.
  */
@@ -118,7 +137,8 @@ describe('HTTP GET of JSON in the browser', () => {
     async (path) => {
       const loop = createUiLoop((paint) => paint(), { log: () => undefined });
       const replies: unknown[] = [];
-      new BrowserHttpClient(loop).getJson(`${base}${path}`, (body) => replies.push(body), {
+      const client = new BrowserHttpClient(loop, abortOnceArrived);
+      client.getJson(`${base}${path}`, (body) => replies.push(body), {
         timeoutMs: 100,
         onFail: () => replies.push(FAILED),
       });
@@ -134,7 +154,7 @@ describe('HTTP GET of JSON in the browser', () => {
       timeoutMs: 5000,
       onFail: () => heard.push(FAILED),
     });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await vi.waitFor(() => expect(arrived).toContain('/held'));
     sent.abort();
     await vi.waitFor(() => expect(dropped).toContain('/held'), { timeout: 3000 });
     await new Promise((resolve) => setTimeout(resolve, 50));

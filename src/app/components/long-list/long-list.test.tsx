@@ -58,6 +58,10 @@ class CountingObserver {
 beforeEach(() => {
   CountingObserver.watched = new Map();
   vi.stubGlobal('IntersectionObserver', CountingObserver);
+  // A slice's size follows how long the last one took to draw: on the real clock a busy
+  // machine draws smaller slices, and where each slice ends would change from run to run.
+  // Stopped, every slice after the first measured is as large as a slice may be.
+  vi.spyOn(performance, 'now').mockReturnValue(0);
 });
 afterEach(() => {
   cleanup();
