@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderApp } from '../../testing/render-app';
 import { createTestApp } from '../../testing/test-app';
+import { STEP_ICONS } from '../step-buttons/step-icons';
 import { BAR_ICONS } from './bar-icons';
 
 afterEach(cleanup);
@@ -22,7 +23,12 @@ const NAMED = [
   'icon-play',
   'icon-stop',
   'icon-share',
+  'icon-step-prev',
+  'icon-step-next',
 ];
+
+/** The symbols that the page itself holds (tools/build/page-symbols.ts). */
+const IN_PAGE = [...BAR_ICONS, ...STEP_ICONS];
 
 /** The symbols of the app's sprite, which must be there once. */
 function spriteIds(container: Element): string[] {
@@ -40,11 +46,11 @@ describe('the icon sprite', () => {
     expect(spriteIds(view.container)).toEqual([]);
     // The page itself holds these from the start (tools/build/page-symbols.ts).
     const uses = [...view.container.querySelectorAll('[data-screen="home"] use')];
-    expect(uses.length).toBeGreaterThan(3);
+    expect(uses.length).toBeGreaterThan(5);
     for (const use of uses) {
       const href = use.getAttribute('href') ?? '';
       expect(href).toMatch(/^#icon-/);
-      expect(BAR_ICONS).toContain(href.slice(1));
+      expect(IN_PAGE).toContain(href.slice(1));
     }
 
     // The front page's cards are revealed: the rest comes after them.
@@ -53,7 +59,7 @@ describe('the icon sprite', () => {
     app.platform.timers.advance(1000);
     await app.deferred.get();
     await app.flush();
-    const ids = [...BAR_ICONS, ...spriteIds(view.container)];
+    const ids = [...IN_PAGE, ...spriteIds(view.container)];
     expect(ids).toEqual(expect.arrayContaining(NAMED));
     expect(new Set(ids).size).toBe(ids.length);
   });
