@@ -1,7 +1,7 @@
 import { h } from 'preact';
 import type { Screen, ScreenContext } from '../platform/stack/screen';
 import type { Route } from '../platform/stack/screen-stack';
-import type { CoreAppModule } from './app.module';
+import type { AppModule } from './app.module';
 import { CodeAwaitedView } from './awaited-screen.view';
 import { createHeader } from './components/bars';
 import type { CompheaderComponent } from './components/compheader/compheader.component';
@@ -15,7 +15,7 @@ import type { ScreenInstance } from './screen-module';
  * code again when the connection is back or at "Reintentar", and then becomes the screen
  * itself, which fills as it does when opened.
  */
-export function standInsFor(routes: readonly Route<BoundScreen>[], app: CoreAppModule): void {
+export function standInsFor(routes: readonly Route<BoundScreen>[], app: AppModule): void {
   for (const route of routes) {
     const { load } = route;
     if (!load) continue;
@@ -28,10 +28,7 @@ export function standInsFor(routes: readonly Route<BoundScreen>[], app: CoreAppM
 }
 
 /** A screen whose code could not come; once it is in, every later instance is the screen. */
-export function screenAwaitingCode(
-  load: () => Promise<BoundScreen>,
-  app: CoreAppModule,
-): BoundScreen {
+export function screenAwaitingCode(load: () => Promise<BoundScreen>, app: AppModule): BoundScreen {
   let code: BoundScreen | undefined;
   const fetchCode = () => load().then((loaded) => (code = loaded));
   return {
@@ -57,7 +54,7 @@ export class CodeAwaitedPage implements Screen {
   private readonly unwatch: () => void;
 
   constructor(
-    private readonly app: CoreAppModule,
+    private readonly app: AppModule,
     private readonly context: ScreenContext,
     private readonly fetchCode: () => Promise<BoundScreen>,
   ) {

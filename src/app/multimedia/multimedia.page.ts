@@ -25,7 +25,7 @@ export class MultimediaPage implements Screen, AskAgain {
   onCreate(): void {
     this.GetMultimedia();
     // The live screen is a tap away: its player's code may come now.
-    this.app.platform.hls.prefetch();
+    this.app.platform.hls.use((hls) => hls.prefetch());
   }
 
   onWillEnter(): void {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { ScreenModule } from '../screen-module';
 import { renderApp } from '../testing/render-app';
 import { createTestApp } from '../testing/test-app';
-import { multimediaScreen } from './multimedia.screen';
+import multimediaScreen from './multimedia.screen';
 
 const stub: ScreenModule = { create: () => ({ screen: {}, View: () => null }) };
 

@@ -5,7 +5,7 @@ import type { ScreenModule } from '../screen-module';
 import { renderApp } from '../testing/render-app';
 import { probeRoutes } from '../testing/probe-screens';
 import { createTestApp } from '../testing/test-app';
-import { radioScreen } from './radio.screen';
+import radioScreen from './radio.screen';
 
 const stub: ScreenModule = { create: () => ({ screen: {}, View: () => null }) };
 

@@ -44,15 +44,17 @@ const BAR: readonly {
   },
 ];
 
-const panelCode = deferred(lazyImport(() => import('./compfooter.panel')));
+const panelCode = deferred(
+  'footerPanel',
+  lazyImport(() => import('./compfooter.panel')),
+);
 
 /** The footer menu: its top bar and the menu panel that raises the whole footer. */
 export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
   const on = useUi();
   const go = (id: string, IsSeccion?: boolean) => on(() => footer.goSection(id, IsSeccion));
   const Panel = useDeferred(panelCode)?.CompfooterPanel;
-  // A tap on the menu before the panel's code is in shows at once on the toggle, and the
-  // panel opens once its code is.
+  // A tap on the menu shows at once on the toggle; the panel opens once it can be drawn.
   const open = footer.active && Panel !== undefined;
   return (
     <>

@@ -4,15 +4,15 @@ import { useDeferred } from '../../use-deferred';
 import './icon.css';
 
 const otherSymbols = deferred(
+  'otherSymbols',
   lazyImport(() => import('../../../../assets/img/symbol-defs.svg?except=bars,steps&symbols')),
 );
 
 /**
  * The sprite's symbols, drawn once into the document: a `use` that names a symbol in the
  * document needs no request, so icons stay drawn offline. Those that home draws with its
- * first cards are in the page itself from the start (`BAR_ICONS` and `STEP_ICONS`,
- * tools/build/page-symbols.ts); these are the others, deferred code, in before any other
- * screen is made.
+ * first cards are in the page itself (`BAR_ICONS` and `STEP_ICONS`, which
+ * tools/build/page-symbols.ts writes there); these are the others.
  */
 export function IconSprite() {
   const others = useDeferred(otherSymbols)?.default ?? '';
