@@ -346,7 +346,7 @@ describe('the code the first screen does without', () => {
     app.platform.connectivity.set(true);
     await app.flush();
     expect(asked).toEqual([true, false]);
-    // Once the code is in, the network's comings and goings ask for nothing more.
+    // Once the code has loaded, the network's comings and goings ask for nothing more.
     app.platform.connectivity.set(false);
     app.platform.connectivity.set(true);
     await app.flush();

@@ -45,7 +45,7 @@ function ScreenHost({ entry }: { entry: StackEntry<BoundScreen, ComponentType> }
   return <View />;
 }
 
-/** The whole app; the views that draw deferred pieces are drawn again once they are in. */
+/** The whole app; the views that use `useDeferred` are drawn again when it answers. */
 export function AppView({ running }: { running: RunningApp }) {
   return (
     <DeferredIn.Provider value={running.deferred.value !== undefined}>

@@ -10,7 +10,7 @@ import type { BoundScreen } from './screen-binding';
 import type { ScreenInstance } from './screen-module';
 
 /**
- * From the moment the deferred code is in, a tap is not lost for want of a screen's code
+ * From the moment the deferred code has loaded, a tap is not lost for want of a screen's code
  * (offline, a refused chunk): the screen opens at once with its failure, asks for its
  * code again when the connection is back or at "Reintentar", and then becomes the screen
  * itself, which fills as it does when opened.
@@ -27,7 +27,7 @@ export function standInsFor(routes: readonly Route<BoundScreen>[], app: AppModul
   }
 }
 
-/** A screen whose code could not come; once it is in, every later instance is the screen. */
+/** A screen whose code failed to load; once it loads, every later instance is the screen. */
 export function screenAwaitingCode(load: () => Promise<BoundScreen>, app: AppModule): BoundScreen {
   let code: BoundScreen | undefined;
   const fetchCode = () => load().then((loaded) => (code = loaded));
@@ -45,7 +45,7 @@ export function screenAwaitingCode(load: () => Promise<BoundScreen>, app: AppMod
 /** The stand-in while the code is asked for again; the screen, once made, has its events. */
 export class CodeAwaitedPage implements Screen {
   readonly header: CompheaderComponent;
-  /** The screen itself, once its code has come. */
+  /** The screen itself, once its code has loaded. */
   instance: ScreenInstance | undefined;
   failure: LoadFailure | undefined;
   /** 1 once the stand-in was about to enter, 2 once it entered, -1 once discarded. */

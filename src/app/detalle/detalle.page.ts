@@ -29,7 +29,7 @@ export class DetallePage extends ParamScreen {
 
   constructor(app: AppModule, context: ScreenContext) {
     super(app, context);
-    // Until its story is in, the screen claims no section of its own: it keeps the title
+    // Until its story has arrived, the screen claims no section of its own: it keeps the title
     // of the screen it was opened from, and keeps it when the story does not come.
     this.header.textTitle = titleOf(context.opener);
   }

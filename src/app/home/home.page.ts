@@ -32,6 +32,7 @@ export interface SectionSlide {
 export class HomePage implements Screen, AskAgain {
   readonly header;
   readonly footer;
+  /** Named by the app's contract; nothing reads it. */
   readonly arrTitulosSecciones = arrTitulosSecciones;
   readonly arrSecciones: readonly SectionSlide[];
   /** The front page; absent until its first reply. */

@@ -24,7 +24,7 @@ export class MultimediaPage implements Screen, AskAgain {
 
   onCreate(): void {
     this.GetMultimedia();
-    // The live screen is a tap away: its player's code may come now.
+    // The live screen is a tap away: its player is fetched ahead.
     this.app.platform.hls.use((hls) => hls.prefetch());
   }
 

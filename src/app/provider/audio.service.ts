@@ -45,6 +45,7 @@ export class AudioService {
     this.player.use((player) => player.play());
   }
 
+  /** Named by the app's contract; only tests call it. */
   pause(): void {
     this.player.use((player) => player.pause());
   }
@@ -57,6 +58,7 @@ export class AudioService {
     for (const end of [...this.running]) end();
   }
 
+  /** Named by the app's contract; only tests call it. */
   seekTo(seconds: number): void {
     this.player.use((player) => (player.currentTime = seconds));
   }

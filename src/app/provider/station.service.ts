@@ -69,7 +69,7 @@ export class StationService implements StationControl {
     this.deps.store.dispatch({ type: RESET });
   }
 
-  /** Stops the station: its stream ends, and the tiles, the bar and the lock screen let go. */
+  /** Stops the station: its stream ends, and the tiles, the bar and the lock screen clear. */
   stop(): void {
     this.end(false);
   }

@@ -54,12 +54,15 @@ export class RadioPage implements Screen, AskAgain {
     return this.app.stations.value;
   }
 
-  /** Position in `files` of the station last started; -1 matches no tile. */
+  /**
+   * Position in `files` of the station last started; -1 matches no tile. Named by the
+   * app's contract; only tests read it.
+   */
   get indexPlaying(): number {
     return this.files.findIndex((file) => this.stations?.wasLastStarted(file));
   }
 
-  /** Whether a station is meant to be playing. */
+  /** Whether a station is meant to be playing. Named by the app's contract; only tests read it. */
   get IsPlayingAudio(): boolean {
     return this.stations?.onAir !== undefined;
   }
@@ -146,12 +149,16 @@ export class RadioPage implements Screen, AskAgain {
     else this.station.start(file);
   }
 
-  /** Ends the running stream, empties the media state and plays `url`. */
+  /**
+   * Ends the running stream, empties the media state and plays `url`. Named by the app's
+   * contract; only tests call it.
+   */
   playStream(url: string): void {
     const file = this.files.find((candidate) => candidate.source === url);
     if (file) this.station.start(file);
   }
 
+  /** Named by the app's contract; only tests call it. */
   resetState(): void {
     this.station.resetState();
   }

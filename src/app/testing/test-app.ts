@@ -21,7 +21,7 @@ export interface TestApp extends RunningApp {
   settle(): Promise<void>;
   /** Asks for the code that the first screen did without, as a tap would, and waits for it. */
   completeLater(): Promise<void>;
-  /** The whole app module, once the deferred code is in (asked for here if need be). */
+  /** The whole app module, once the deferred code has loaded (asked for here if need be). */
   whole(): Promise<AppModule>;
   /** Waits until the screen of `path` is on top of the stack and has entered. */
   reach(path: ScreenPath): Promise<void>;
@@ -116,7 +116,7 @@ export function createTestApp(
  * The screen table of a test's screens, each with its row's addresses and footer entry:
  * the first screen's code at hand, as home's is in the app (`first` in its place if
  * given), and every other one standing in for a chunk, which comes only once the deferred
- * code is in.
+ * code has loaded.
  */
 function tableOf(routes: readonly Route<ScreenModule>[], first: ScreenModule | undefined): Screens {
   const firstPath = routes.find((route) => route.path === '')?.redirectTo;

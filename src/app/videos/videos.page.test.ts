@@ -194,7 +194,7 @@ describe('VideosPage', () => {
     const { platform, page, surface, run, stack, player } = await openLive();
     if (parsedFirst) player(0).manifestParsed();
     await run(() => stack.back());
-    // The view lets go of the surface as the discarded screen leaves the DOM.
+    // The view releases the surface as the discarded screen leaves the DOM.
     platform.loop.run(() => page.attachSurface(null));
     expect(player(0).destroyed).toBe(true);
     player(0).manifestParsed();
@@ -205,7 +205,7 @@ describe('VideosPage', () => {
 });
 
 /**
- * A full collection, once the current job has let go of what it held (a WeakRef keeps its
+ * A full collection, once the current job has released what it held (a WeakRef keeps its
  * target alive until then).
  */
 async function collectGarbage(): Promise<void> {

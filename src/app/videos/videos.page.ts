@@ -23,10 +23,10 @@ export class VideosPage implements Screen, AskAgain {
   /** The browser refused to start the live picture even muted: a tap on it starts it. */
   IsTapToPlay = false;
 
-  /** The HLS library once its code is in: `null` when it failed to load. */
+  /** The HLS library once loaded: `null` when it failed to load. */
   private library?: HlsLibrary | null;
   private surface?: VideoSurface;
-  /** Set once the view has let go of the surface: the screen was discarded. */
+  /** Set once the view has released the surface: the screen was discarded. */
   private surfaceGone = false;
   /** The newest live player; only it may feed the surface. */
   private player?: HlsPlayer;
@@ -195,7 +195,7 @@ export class VideosPage implements Screen, AskAgain {
     if (!this.startPending || library === undefined || !surface) return;
     this.startPending = false;
     if (!library?.isSupported()) return;
-    // IMPORTANT: the earlier player lets go of the surface before the new one takes it.
+    // IMPORTANT: the earlier player releases the surface before the new one takes it.
     this.player?.destroy();
     const player = library.create();
     this.player = player;
@@ -262,7 +262,7 @@ export class VideosPage implements Screen, AskAgain {
     this.playLive(this.starts);
   }
 
-  /** The player gave up: it has let go of the surface, whose poster shows. */
+  /** The player gave up: it has released the surface, whose poster shows. */
   private livePlayerFailed(start: number): void {
     if (start !== this.starts) return;
     this.player = undefined;

@@ -12,7 +12,7 @@ import { BrowserSpeech } from './speech.browser';
 
 /** The browser's services that the platform reaches through handles (`ServiceHandle`). */
 export function createPlatformServices(loop: UiLoop, basePath: string) {
-  // The front page is in: from now on the app's own files are kept as they are fetched.
+  // From the front page on, the app's own files are kept as they are fetched.
   keepAppFiles(basePath);
   return {
     history: new BrowserHistory(loop, basePath),

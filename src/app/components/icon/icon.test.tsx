@@ -38,7 +38,7 @@ function spriteIds(container: Element): string[] {
 }
 
 describe('the icon sprite', () => {
-  it("leaves home's icons to the page, and holds every other symbol once the deferred code is in", async () => {
+  it("leaves home's icons to the page, and holds every other symbol once the deferred code has loaded", async () => {
     const app = createTestApp();
     const view = renderApp(app);
     app.platform.reportReady();
