@@ -68,7 +68,8 @@ describe('the live channel and the stations when they cannot play', () => {
     const asked = proxy.asked(PLAYLIST);
     await screen.getByRole('button', { name: 'Reintentar' }).click();
     await expect.poll(() => failure.count(), { timeout: 20_000 }).toBe(0);
-    expect(proxy.asked(PLAYLIST)).toBeGreaterThan(asked);
+    // The failure goes at the tap; the new player's request for the playlist follows it.
+    await expect.poll(() => proxy.asked(PLAYLIST), { timeout: 20_000 }).toBeGreaterThan(asked);
     await expect.poll(async () => (await live(page)).paused, { timeout: 20_000 }).toBe(false);
     await expect.poll(() => screen.locator('.videos__dot--off').count()).toBe(0);
   }, 60_000);

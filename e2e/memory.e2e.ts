@@ -16,6 +16,9 @@ describe.concurrent('a screen that is left releases what it held', () => {
       ...PHONE,
       geolocation: CULIACAN,
       permissions: ['geolocation'],
+      // The app's worker makes a story's frames of the app's own origin (the sample store's
+      // players and map) clients of its own, which the browser holds apart from the page.
+      serviceWorkers: 'block',
     });
     try {
       const page = await context.newPage();

@@ -1,7 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { build, preview, type Plugin } from 'vite';
 import { describe, expect, inject } from 'vitest';
 import { activeScreen, openPhone, settled, snapshot, test, watchRequests } from './support/browser';
@@ -156,7 +156,22 @@ describe('the app opened again without a network, in Chromium', () => {
     }
   });
 
-  test('takes a new build at the next start, never in a session of the old one', async ({
+  test('opens the kept page once the network has not answered for a while', async ({ browser }) => {
+    const gate = await openGate(inject('baseUrl'));
+    const { page, context } = await openPhone(browser, { baseUrl: gate.url, serviceWorkers: true });
+    try {
+      await frontPage(page).waitFor();
+      await filesKept(page);
+      gate.holding = true;
+      await page.reload({ waitUntil: 'commit', timeout: 10_000 });
+      await home(page).waitFor({ timeout: 5_000 });
+    } finally {
+      await context.close();
+      await gate.close();
+    }
+  });
+
+  test('takes a new build at the first start after it is published, and opens it offline after', async ({
     browser,
   }) => {
     const outDir = mkdtempSync(join(tmpdir(), 'dravoka-next-'));
@@ -173,7 +188,7 @@ describe('the app opened again without a network, in Chromium', () => {
     });
     const gate = await openGate(inject('baseUrl'));
     const entryOf = (html: string) => /src="\/(static\/index-[^"]+\.js)"/.exec(html)?.[1];
-    const nextEntry = entryOf(readFileSync(join(outDir, 'index.html'), 'utf8'));
+    const nextEntry = `${gate.url}/${entryOf(readFileSync(join(outDir, 'index.html'), 'utf8'))}`;
     const { page, context } = await openPhone(browser, { baseUrl: gate.url, serviceWorkers: true });
     try {
       await frontPage(page).waitFor();
@@ -181,11 +196,15 @@ describe('the app opened again without a network, in Chromium', () => {
       const firstEntry = await runningEntry(page);
       // The new build is published: the old one's files are gone from the server.
       gate.target = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
+      // The window of the old build goes on with the old build's code, from what was kept.
+      await home(page).getByRole('button', { name: 'Radio en vivo' }).click();
+      await settled(page, 'radio');
+      expect(await runningEntry(page)).toBe(firstEntry);
+
       const second = await context.newPage();
       await second.goto(`${gate.url}/`);
       await frontPage(second).waitFor();
-      // A window of the old build is still open: the second one runs the old build too.
-      expect(await runningEntry(second)).toBe(firstEntry);
+      expect(await runningEntry(second)).toBe(nextEntry);
       await home(second).getByRole('button', { name: 'Radio en vivo' }).click();
       await settled(second, 'radio');
       await second.waitForFunction(
@@ -195,14 +214,16 @@ describe('the app opened again without a network, in Chromium', () => {
       );
       await second.close();
       await page.close();
-      // No window of the old build is left: the new one takes over (in a moment, as the
-      // browser ends the closed windows).
+      // No window of the old build is left: the new one's worker takes over (in a moment,
+      // as the browser ends the closed windows), and opens it without a network.
       await new Promise((resolve) => setTimeout(resolve, 1000));
-
+      await gate.down();
+      await context.setOffline(true);
       const third = await context.newPage();
       await third.goto(`${gate.url}/`);
-      await frontPage(third).waitFor();
-      expect(await runningEntry(third)).toBe(`${gate.url}/${nextEntry}`);
+      await home(third).waitFor();
+      await third.getByRole('status').filter({ hasText: 'Sin conexión' }).waitFor();
+      expect(await runningEntry(third)).toBe(nextEntry);
     } finally {
       await context.close();
       await gate.close();
@@ -213,7 +234,9 @@ describe('the app opened again without a network, in Chromium', () => {
 });
 
 describe('a phone that spares data, in Chromium', () => {
-  test("fetches no other screen's code ahead: each comes at its first tap", async ({ browser }) => {
+  test("fetches no other screen's code and no other slide's pictures ahead", async ({
+    browser,
+  }) => {
     const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
     try {
       const page = await context.newPage();
@@ -232,6 +255,21 @@ describe('a phone that spares data, in Chromium', () => {
         return kept ? (await (await caches.open(kept)).keys()).length : 0;
       });
       expect(kept).toBe(0);
+      // The slide beside the front page asks for its pictures only once it is on show.
+      const picturesOf = (slide: number) =>
+        home(page)
+          .locator('.home__slide')
+          .nth(slide)
+          .locator('img')
+          .evaluateAll(
+            (images) =>
+              images.filter((image) => (image as HTMLImageElement).currentSrc !== '').length,
+          );
+      expect(await picturesOf(0)).toBeGreaterThan(0);
+      expect(await picturesOf(1)).toBe(0);
+      await home(page).getByRole('button', { name: 'Siguiente' }).click();
+      await expect.poll(() => picturesOf(1)).toBeGreaterThan(0);
+      expect(await picturesOf(2)).toBe(0);
 
       await home(page).getByRole('button', { name: 'Radio en vivo' }).click();
       await settled(page, 'radio');
@@ -245,6 +283,51 @@ describe('a phone that spares data, in Chromium', () => {
 });
 
 describe('a tap for a screen whose code has not come, in Chromium', () => {
+  test('keeps a story tapped offline before the deferred code came, and opens it once the network is back', async ({
+    phone: { page, context },
+  }) => {
+    // The first second after the reveal of a first visit: the deferred code is on its way
+    // when the network goes.
+    const held: Route[] = [];
+    let offline = false;
+    await page.route(/\/static\/deferred-/, (route) =>
+      offline ? route.abort('internetdisconnected') : void held.push(route),
+    );
+    await frontPage(page).waitFor();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    offline = true;
+    await context.setOffline(true);
+    for (const route of held) await route.abort('internetdisconnected');
+    const card = home(page).locator('.news-card').first();
+    const title = (await card.getAttribute('aria-label')) ?? '';
+    await card.click();
+    await page.getByRole('status').filter({ hasText: 'Sin conexión' }).waitFor();
+
+    await page.unroute(/\/static\/deferred-/);
+    await context.setOffline(false);
+    await activeScreen(page, 'detalle').locator('.detalle__article').getByText(title).waitFor();
+  });
+
+  test('opens a story once the deferred code that failed has come at a second ask', async ({
+    phone: { page },
+  }) => {
+    // The deferred code's first request fails; its second, under a fresh address, comes.
+    let refused = false;
+    await page.route(/\/static\/deferred-[^/?]*\.js$/, (route) => {
+      refused = true;
+      return route.abort('internetdisconnected');
+    });
+    const errors: string[] = [];
+    page.on('console', (message) => errors.push(message.text()));
+    await frontPage(page).waitFor();
+    await expect.poll(() => refused).toBe(true);
+    const card = home(page).locator('.news-card').first();
+    const title = (await card.getAttribute('aria-label')) ?? '';
+    await card.click();
+    await activeScreen(page, 'detalle').locator('.detalle__article').getByText(title).waitFor();
+    expect(errors.filter((text) => text.includes('is not a function'))).toEqual([]);
+  });
+
   test('opens the story with "Revisa tu conexión.", and the story fills once the network is back', async ({
     phone: { page, context },
   }) => {

@@ -1,10 +1,10 @@
 // Firefox (Debian's firefox-esr) over puppeteer-core, with no browser download:
 //   npx vite build && node e2e/browsers/firefox.run.mjs
 // Pictures cut while offline come back with the connection; with no voice, "Leer la nota"
-// says so at once.
+// says so at once; opened again with the site gone, the app opens from what it kept.
 import assert from 'node:assert/strict';
 import puppeteer from 'puppeteer-core';
-import { CUT_PICTURES, drawnAll, failedAll, inPage, startSite } from './site.mjs';
+import { CUT_PICTURES, drawnAll, failedAll, inPage, offlineStart, startSite } from './site.mjs';
 
 const site = await startSite();
 const browser = await puppeteer.launch({
@@ -15,8 +15,8 @@ const browser = await puppeteer.launch({
 const run = (page, script, ...args) =>
   page.evaluate((body, values) => new Function(body)(...values), script, args);
 
-async function poll(read, wanted, label) {
-  for (let i = 0; i < 100; i++) {
+async function poll(read, wanted, label, tries = 100) {
+  for (let i = 0; i < tries; i++) {
     const now = await read();
     if (wanted(now)) return now;
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -57,6 +57,25 @@ try {
   console.log(
     `ok: with ${voices} voices, "Leer la nota" 300 ms after the tap: ${JSON.stringify(after)}`,
   );
+
+  // Opened again with the site gone, the app opens from the files its worker kept.
+  await poll(
+    () => run(page, offlineStart.kept),
+    (kept) => kept !== false,
+    'kept',
+    300,
+  );
+  assert.equal(await run(page, offlineStart.kept), true);
+  await site.stop();
+  await page.goto(`${site.url}/`);
+  await run(page, inPage.setOnline, false);
+  const said = await poll(
+    () => run(page, offlineStart.home),
+    (text) => text?.includes('Sin conexión'),
+    'offline start',
+  );
+  assert.ok(said.includes('Revisa tu conexión.'), said);
+  console.log('ok: opened again with the site gone, the app opens and says "Sin conexión"');
 } finally {
   await browser.close();
   await site.close();

@@ -28,12 +28,18 @@ export async function startSite() {
   });
   await new Promise((resolve) => proxy.listen(0, '127.0.0.1', resolve));
   const { port } = proxy.address();
+  const stop = async () => {
+    if (!proxy.listening) return;
+    proxy.closeAllConnections();
+    await new Promise((resolve) => proxy.close(resolve));
+  };
   return {
     url: `http://127.0.0.1:${port}`,
     refused,
+    /** The site's address answers nothing more: its connections are refused. */
+    stop,
     close: async () => {
-      proxy.closeAllConnections();
-      await new Promise((resolve) => proxy.close(resolve));
+      await stop();
       await server.close();
     },
   };
@@ -73,6 +79,16 @@ export const inPage = {
       card: !card ? 'none' : !cardImg ? 'failed' : cardImg.complete && cardImg.naturalWidth > 0 ? 'drawn' : 'loading',
 
     };`,
+};
+
+/** An offline start: the app's worker keeps its files, then opens them with the site gone. */
+export const offlineStart = {
+  /** Whether the app's worker answers for the page yet. */
+  kept: `return navigator.serviceWorker ? navigator.serviceWorker.controller !== null : 'no service worker';`,
+  /** What the home screen says, once it is drawn. */
+  home: `
+    const home = document.querySelector('section[data-screen="home"]:not([hidden])');
+    return home ? document.body.innerText : null;`,
 };
 
 /** Every cut picture has failed: none is still loading. */

@@ -1,10 +1,11 @@
 // WebKit (Debian's webkit2gtk-driver and its MiniBrowser) over WebDriver, in a virtual display:
 //   npx vite build && xvfb-run -a node e2e/browsers/webkit.run.mjs
 // Pictures cut while offline come back with the connection, though WebKit keeps a failed
-// address's answer for the page.
+// address's answer for the page; opened again with the site gone, the app opens from what
+// it kept.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
-import { CUT_PICTURES, drawnAll, failedAll, inPage, startSite } from './site.mjs';
+import { CUT_PICTURES, drawnAll, failedAll, inPage, offlineStart, startSite } from './site.mjs';
 
 const DRIVER = process.env.WEBKIT_DRIVER ?? '/usr/bin/WebKitWebDriver';
 const BROWSER =
@@ -32,8 +33,8 @@ async function call(method, path, body) {
   if (!reply.ok) throw new Error(`${method} ${path}: ${JSON.stringify(value)}`);
   return value;
 }
-async function poll(read, wanted, label) {
-  for (let i = 0; i < 150; i++) {
+async function poll(read, wanted, label, tries = 150) {
+  for (let i = 0; i < tries; i++) {
     const now = await read().catch(() => undefined);
     if (now !== undefined && wanted(now)) return now;
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -72,6 +73,25 @@ try {
   await run(inPage.setOnline, true);
   await poll(pictures, drawnAll, 'drawn again');
   console.log('ok: the bars and the card draw their pictures again once the connection is back');
+
+  // Opened again with the site gone, the app opens from the files its worker kept.
+  const kept = await poll(
+    () => run(offlineStart.kept),
+    (now) => now !== false,
+    'kept',
+    300,
+  );
+  if (kept !== true) throw new Error(`The app's worker does not run here: ${kept}`);
+  await site.stop();
+  await call('POST', `/session/${session}/url`, { url: `${site.url}/` });
+  await run(inPage.setOnline, false);
+  const said = await poll(
+    () => run(offlineStart.home),
+    (text) => text?.includes('Sin conexión'),
+    'offline start',
+  );
+  if (!said.includes('Revisa tu conexión.')) throw new Error(said);
+  console.log('ok: opened again with the site gone, the app opens and says "Sin conexión"');
 } finally {
   if (session) await call('DELETE', `/session/${session}`).catch(() => undefined);
   driver.kill();

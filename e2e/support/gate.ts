@@ -10,6 +10,8 @@ export interface Gate {
   readonly url: string;
   /** Where requests are forwarded: another build can be published behind the same origin. */
   target: string;
+  /** While set, requests are taken and never answered, as on a network that hangs. */
+  holding: boolean;
   down(): Promise<void>;
   up(): Promise<void>;
   close(): Promise<void>;
@@ -22,6 +24,7 @@ export async function openGate(target: string): Promise<Gate> {
   const gate: Gate = {
     url: '',
     target,
+    holding: false,
     down: () => stop(),
     up: () => listen(),
     close: () => stop(),
@@ -29,6 +32,7 @@ export async function openGate(target: string): Promise<Gate> {
   const listen = () =>
     new Promise<void>((resolve) => {
       const made = createServer((incoming, outgoing) => {
+        if (gate.holding) return;
         const upstream = forward(
           `${gate.target}${incoming.url ?? '/'}`,
           { method: incoming.method, headers: incoming.headers },

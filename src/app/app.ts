@@ -1,9 +1,10 @@
 import type { ComponentType } from 'preact';
 import type { Environment } from '../environments/environment';
 import { lazyImport } from '../platform/lazy-import';
+import type { Connectivity } from '../platform/connectivity';
 import { serviceHandles, type ServiceHandle } from '../platform/service-handle';
 import type { Platform } from '../platform/platform';
-import { ScreenStack } from '../platform/stack/screen-stack';
+import { ScreenStack, type Route } from '../platform/stack/screen-stack';
 import { AppComponent } from './app.component';
 import { createAppModule, type AppModule, type ScreenPreparation } from './app.module';
 import { OfflineNoticeComponent } from './components/offline-notice/offline-notice.component';
@@ -107,6 +108,7 @@ export function startApp(
     addresses.mirrorHistory(table, stack, platform.history);
     standIns.standInsFor(boundRoutes, app);
   });
+  tapsAwaitDeferredCode(boundRoutes, deferral, platform.connectivity);
   const screens = screenPreparation(platform, stack, deferral);
   const { stations, nowPlaying, announcer, stationBar } = parts.handles;
   const app = createAppModule(platform, env, stack, screens, footerDestinations(table), {
@@ -121,6 +123,33 @@ export function startApp(
   return { app, stack, root, offline, deferred: deferral, stationBar, announcer };
 }
 
+/**
+ * A tap whose screen the deferred code could not come for, offline (the first seconds of a
+ * first visit), is not lost: it waits for that code, which the network's return brings,
+ * and then opens its screen, or the screen's stand-in with its failure. Online, nothing
+ * would bring the code by itself: the next tap asks again.
+ */
+function tapsAwaitDeferredCode(
+  routes: readonly Route<BoundScreen>[],
+  deferral: Deferral<StartCode>,
+  connectivity: Connectivity,
+): void {
+  for (const route of routes) {
+    const { load } = route;
+    if (!load) continue;
+    route.load = () => {
+      const loaded = load();
+      if (!(loaded instanceof Promise) || deferral.value) return loaded;
+      return loaded.catch((error: unknown) => {
+        if (connectivity.online) throw error;
+        return new Promise<BoundScreen>((resolve) =>
+          deferral.whenIn(() => resolve(route.load?.() ?? load())),
+        );
+      });
+    };
+  }
+}
+
 function screenPreparation(
   platform: Platform,
   stack: ScreenStack<BoundScreen, ComponentType>,
@@ -131,12 +160,9 @@ function screenPreparation(
     firstScreenShown() {
       if (asked) return;
       asked = true;
-      // Where the phone spares data, each screen's code comes at the first tap that needs it;
-      // whether it does is known once the deferred code is in, which these screens need too.
+      // Where the phone spares data, each screen's code comes at the first tap that needs it.
       platform.whenIdle(() => {
-        void deferral
-          .get()
-          .then(() => platform.dataSaver.use((saver) => saver.on || stack.prepareAll()), noop);
+        void deferral.get().then(() => platform.dataSaver.on || stack.prepareAll(), noop);
       });
     },
     firstContentIn() {

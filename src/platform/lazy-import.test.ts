@@ -41,6 +41,7 @@ describe('lazyImport', () => {
   it.each([
     ['with the address the build gave', '/static/x.js', '/static/x.js?retry=1'],
     ['with a query already on the address', '/static/x.js?v=2', '/static/x.js?v=2&retry=1'],
+    ['picking the module out of a chunk of several', '/static/x.js#t', '/static/x.js?retry=1'],
     ['without an address, through the importer again', undefined, 'first'],
   ])('asks again after a failure, %s', async (_, retryUrl, expected) => {
     const { lazy, requests } = chunk(retryUrl);
@@ -49,7 +50,9 @@ describe('lazyImport', () => {
     await expect(failed).rejects.toThrow('ERR_CONNECTION_RESET');
     const retried = lazy.get();
     expect(requests.map((request) => request.url)).toEqual(['first', expected]);
-    requests[1]?.resolve('module');
+    // A chunk of several modules answers with all their exports.
+    const answer = retryUrl?.includes('#') ? { t: 'module', s: 'another' } : 'module';
+    requests[1]?.resolve(answer as string);
     expect(await retried).toBe('module');
   });
 

@@ -46,11 +46,17 @@ export function lazyImport<T>(
   let pending: { answer: Promise<T>; since: number; failed: boolean } | undefined;
   let attempts = 0;
 
+  // After a `#`, the export that is this module in a chunk of several modules: the chunk's
+  // address alone answers with all their exports.
+  const [file, exported] = retryUrl?.split('#') ?? [];
+
   const ask = (): Promise<T> => {
     const attempt = attempts++;
     const request =
-      attempt > 0 && retryUrl
-        ? importUrl(`${retryUrl}${retryUrl.includes('?') ? '&' : '?'}retry=${attempt}`)
+      attempt > 0 && file
+        ? importUrl(`${file}${file.includes('?') ? '&' : '?'}retry=${attempt}`).then((chunk) =>
+            exported ? ((chunk as Record<string, T>)[exported] as T) : chunk,
+          )
         : importer();
     const entry = {
       // A caller hears of a failure of the request it waits on, unless another came first.

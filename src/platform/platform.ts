@@ -46,8 +46,8 @@ export interface Platform {
   mediaSession: ServiceHandle<MediaSession>;
   /** The browser's session history, which the screen stack keeps in step with itself. */
   history: ServiceHandle<ScreenHistory>;
-  /** What the phone asks of the app's own downloads. */
-  dataSaver: ServiceHandle<DataSaver>;
+  /** What the phone asks of the app's own downloads: the front page reads it too. */
+  dataSaver: DataSaver;
   /**
    * Brings in the code of the services reached through a handle: resolves once they are
    * made, and rejects when that code could not be fetched (the next call asks again).
@@ -66,7 +66,7 @@ export interface Platform {
 export interface DataSaver {
   /**
    * The phone asks to spare data (Save-Data, or a 2G connection): then no screen's code
-   * is fetched before it is needed.
+   * is fetched before it is needed, and no picture of a home slide before it is on show.
    */
   readonly on: boolean;
 }

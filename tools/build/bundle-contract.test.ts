@@ -105,7 +105,9 @@ describe('the production bundle', () => {
         const rest = chunk.code.slice((call.index ?? 0) + call[0].length, (call.index ?? 0) + 120);
         expect(files, `${chunk.fileName} imports ${file}`).toContain(file);
         expect(rest, `${chunk.fileName}: import of ${file}`).toMatch(
-          new RegExp(`^(\\.then\\([^)]*\\))?,\\[\\]\\),\`${file.replace(/[.]/g, '\\.')}\``),
+          new RegExp(
+            `^(\\.then\\([^)]*\\))?,\\[\\]\\),\`${file.replace(/[.]/g, '\\.')}(#[\\w$]+)?\``,
+          ),
         );
       }
     }

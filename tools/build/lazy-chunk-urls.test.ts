@@ -56,6 +56,39 @@ describe('the lazy chunks’ addresses', () => {
     );
   });
 
+  it('names the export that picks the module out of a chunk of several, as the import does', async () => {
+    const { transform, generateBundle } = plugin({
+      './a': '/app/src/app/a.ts',
+      './b': '/app/src/app/b.ts',
+    });
+    const out = await transform(
+      "const a = lazyImport(() => import('./a'));\nconst b = lazyImport(() => import('./b'));",
+    );
+    // As the bundler writes the imports of two modules that share one chunk.
+    const code = (out?.code ?? '')
+      .replace("import('./a')", 'import(`./shared-c.js`).then(e=>e.t)')
+      .replace("import('./b')", 'import(`./shared-c.js`).then(e=>e.s)');
+    const chunk = {
+      type: 'chunk',
+      fileName: 'static/index-a.js',
+      facadeModuleId: null,
+      moduleIds: [],
+      code,
+    };
+    const shared = {
+      type: 'chunk',
+      fileName: 'static/shared-c.js',
+      facadeModuleId: null,
+      moduleIds: ['/app/src/app/a.ts', '/app/src/app/b.ts'],
+      code: '',
+    };
+    generateBundle({ 'static/index-a.js': chunk, 'static/shared-c.js': shared });
+    expect(chunk.code.split('\n')).toEqual([
+      'const a = lazyImport(() => import(`./shared-c.js`).then(e=>e.t), "./shared-c.js#t");',
+      'const b = lazyImport(() => import(`./shared-c.js`).then(e=>e.s), "./shared-c.js#s");',
+    ]);
+  });
+
   it.each([
     ['a call of another form', 'lazyImport(loader);', /write lazyImport/],
     [

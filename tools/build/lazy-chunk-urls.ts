@@ -20,6 +20,20 @@ function notACall(code: string, index: number): boolean {
 }
 
 /**
+ * Where the module is one of several in its chunk, the bundler's import picks it out of the
+ * chunk's exports (`import('./c.js').then(m => m.t)`): the retry must pick the same one, so
+ * its address names that export after a `#`.
+ */
+function exportedAs(before: string, path: string): string {
+  const call = before.slice(before.lastIndexOf('import('));
+  const file = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const picked = new RegExp(
+    `^import\\(\\s*[\`'"]${file}[\`'"]\\s*\\)\\.then\\(\\(?(\\w+)\\)?\\s*=>\\s*\\1\\.([\\w$]+)\\)`,
+  ).exec(call);
+  return picked ? `#${picked[2] ?? ''}` : '';
+}
+
+/**
  * Gives each `lazyImport(() => import('./chunk'))` of the app the built address of its
  * chunk as a second argument, so that a chunk that failed or stalled can be asked for
  * again under a fresh address (src/platform/lazy-import.ts).
@@ -67,12 +81,15 @@ export function chunkUrls(): Plugin {
         chunks.find((chunk) => chunk.moduleIds.includes(id))?.fileName;
       for (const chunk of chunks) {
         if (!chunk.code.includes('__LAZY_CHUNK_')) continue;
-        chunk.code = chunk.code.replace(MARK, (_mark, key: string) => {
+        chunk.code = chunk.code.replace(MARK, (_mark, key: string, at: number, code: string) => {
           const id = modules.get(key);
           const target = id ? fileOf(id) : undefined;
           if (!target) this.error(`${chunk.fileName}: no chunk holds ${id ?? key}`);
-          const path = relative(dirname(chunk.fileName), target).split('\\').join(posix.sep);
-          return path.startsWith('.') ? path : `./${path}`;
+          const relativePath = relative(dirname(chunk.fileName), target)
+            .split('\\')
+            .join(posix.sep);
+          const path = relativePath.startsWith('.') ? relativePath : `./${relativePath}`;
+          return `${path}${exportedAs(code.slice(Math.max(0, at - 200), at), path)}`;
         });
       }
     },

@@ -162,6 +162,11 @@ export class HomePage implements Screen, AskAgain {
     return this.failure?.offline === true || this.slideOnShow()?.failure?.offline === true;
   }
 
+  /** Whether the phone asks to spare data: a slide's pictures then wait until it is on show. */
+  get sparesData(): boolean {
+    return this.app.platform.dataSaver.on;
+  }
+
   /** The section slide on show; undefined on the front page. */
   private slideOnShow(): SectionSlide | undefined {
     return this.arrSecciones[this.slides.selected - 1];

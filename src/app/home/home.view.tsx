@@ -43,6 +43,10 @@ export function HomeView({ page }: { page: HomePage }) {
   // Only while the front page is on show does the section beside it wait for its cards.
   const drawable = (slide: number) =>
     near(slide) && (!page.neighboursWait || page.slides.selected !== 0);
+  // Where the phone spares data, a slide's pictures wait until it is the one on show (from
+  // the start of the move to it); elsewhere its neighbours' come too.
+  const spare = page.sparesData;
+  const pictures = (slide: number) => (spare ? page.slides.selected === slide : near(slide));
   // At either end the control stays in reach (and keeps its tap) but says it leads nowhere.
   const atFirst = page.slides.selected === 0;
   const atLast = page.slides.selected === page.arrSecciones.length;
@@ -62,7 +66,7 @@ export function HomeView({ page }: { page: HomePage }) {
             ads={page.arrPublicidad}
             show={page.showPage}
             clima={page.clima}
-            near={near(0)}
+            pictures={pictures(0)}
             failure={page.failure}
             offline={page.offline}
             refreshing={refreshing(0)}
@@ -78,6 +82,7 @@ export function HomeView({ page }: { page: HomePage }) {
               failure={section.failure}
               offline={page.offline}
               near={drawable(i + 1)}
+              pictures={pictures(i + 1)}
               refreshing={refreshing(i + 1)}
               Pull={Pull}
             />
@@ -126,14 +131,14 @@ class FrontSlide extends PureSlide<{
   ads: readonly (AdRecord | undefined)[];
   show: boolean;
   clima: WeatherReading | undefined;
-  near: boolean;
+  pictures: boolean;
   failure: LoadFailure | undefined;
   offline: boolean;
   refreshing: boolean;
   Pull: Pull | undefined;
 }> {
   override render() {
-    const { page, on, ads, near } = this.props;
+    const { page, on, ads, pictures } = this.props;
     return (
       <div class="home__slide" data-title="Principal" data-scroll-area="" tabIndex={-1}>
         {this.props.Pull && (
@@ -150,9 +155,9 @@ class FrontSlide extends PureSlide<{
           <LongList
             room={newsCardsRoom}
             items={this.props.items ?? NO_ITEMS}
-            deps={[ads, near]}
+            deps={[ads, pictures]}
             draw={(item, i) => {
-              const card = newsCard(page, on, item, i, near, frontPriority(i));
+              const card = newsCard(page, on, item, i, pictures, frontPriority(i));
               const slot = AD_POSITIONS.indexOf(i as (typeof AD_POSITIONS)[number]);
               if (slot < 0) return card;
               const entry = ads[slot];
@@ -160,7 +165,7 @@ class FrontSlide extends PureSlide<{
                 <AdSlot
                   key={`ad${slot}:${entry?.thumb ?? ''}`}
                   entry={entry}
-                  loadPicture={near}
+                  loadPicture={pictures}
                   onOpen={on(() => entry && page.openPublicidad(entry))}
                 />,
                 card,
@@ -186,13 +191,14 @@ class SectionSlide extends PureSlide<{
   failure: LoadFailure | undefined;
   offline: boolean;
   near: boolean;
+  pictures: boolean;
   refreshing: boolean;
   Pull: Pull | undefined;
 }> {
   private drawn = false;
 
   override render() {
-    const { page, on, seccion, items, near, failure } = this.props;
+    const { page, on, seccion, items, near, pictures, failure } = this.props;
     this.drawn ||= near;
     return (
       <div class="home__slide" data-title={seccion} data-scroll-area="" tabIndex={-1}>
@@ -209,8 +215,8 @@ class SectionSlide extends PureSlide<{
           <LongList
             room={newsCardsRoom}
             items={items}
-            deps={[near]}
-            draw={(item, i) => newsCard(page, on, item, i, near, 'low')}
+            deps={[pictures]}
+            draw={(item, i) => newsCard(page, on, item, i, pictures, 'low')}
           />
         )}
       </div>
@@ -243,14 +249,14 @@ function newsCard(
   on: On,
   item: NewsCardRecord,
   i: number,
-  near: boolean,
+  pictures: boolean,
   priority: 'high' | 'low' | undefined,
 ) {
   return (
     <NewsCard
       key={`${i}:${item.nid}`}
       item={item}
-      loadPicture={near}
+      loadPicture={pictures}
       priority={priority}
       onOpen={on(() => page.goNota(item.nid))}
     />

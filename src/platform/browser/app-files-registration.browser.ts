@@ -1,4 +1,5 @@
-import { SPARE_DATA, sparesData, WORKER_FILE } from './app-files';
+import { SPARE_DATA, WORKER_FILE } from './app-files';
+import { sparesData } from './spares-data';
 
 const AFTER_FETCH_AHEAD_MS = 5000;
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appFileKinds, sparesData, type AppFiles } from './app-files';
+import { appFileKinds, type AppFiles } from './app-files';
+import { sparesData } from './spares-data';
 
 const files: AppFiles = {
   build: 'b',

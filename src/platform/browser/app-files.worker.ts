@@ -3,11 +3,15 @@
 // Nothing else is answered from the device: feeds, stories, pictures of the news, stations,
 // the live stream and every other address go to the network as if there were no worker.
 //
-// A new build installs beside the one in use and waits: it takes over once no window of
-// the app is left, so a session never mixes two builds' code, and a chunk of the old build
-// that is no longer published is still answered from what was kept.
+// The page comes from the network while it answers, so that a new build runs from the
+// first start after it is published; its code then comes from the network too, as it is
+// none of the kept build's. Its worker installs beside the one in use and waits: it takes
+// over once no window of the app is left, so a session never mixes two builds' code, and
+// a chunk of the old build that is no longer published is still answered from what was
+// kept.
 import { PrecacheController } from 'workbox-precaching';
-import { appFileKinds, SPARE_DATA, sparesData, type AppFiles } from './app-files';
+import { appFileKinds, SPARE_DATA, type AppFiles } from './app-files';
+import { sparesData } from './spares-data';
 
 interface FetchEventLike extends Event {
   readonly request: Request;
@@ -42,6 +46,8 @@ const kinds = appFileKinds(files, base);
 const home = new PrecacheController({ cacheName: 'app-files' });
 home.addToCacheList([...files.home]);
 const keptName = `app-files-kept-${files.build}`;
+/** How long a start waits for the network's page before it opens the kept one. */
+const PAGE_WAIT_MS = 3000;
 
 scope.addEventListener('install', (event) => {
   const spare = sparesData(scope.navigator) || scope.location.search.includes(SPARE_DATA);
@@ -72,17 +78,44 @@ scope.addEventListener('activate', (event) => {
 scope.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'GET') return;
-  const kind = kinds(request.url, request.mode === 'navigate');
-  if (kind === 'page') event.respondWith(fromHome(files.page, request));
+  // Only the app's own window is a start of the app: a frame of a story (a map, a player)
+  // at an address of the app's origin is no screen address, and goes to the network.
+  const kind = kinds(
+    request.url,
+    request.mode === 'navigate' && request.destination === 'document',
+  );
+  if (kind === 'page') event.respondWith(page(request));
   else if (kind === 'home') event.respondWith(fromHome(new URL(request.url).pathname, request));
   else if (kind === 'kept') event.respondWith(keptOnUse(request));
 });
 
+/**
+ * The page as the network answers it, where a new build shows first; the kept one when the
+ * network fails, answers an error, or has not answered within `PAGE_WAIT_MS` (a network
+ * that hangs must not keep the app from opening).
+ */
+function page(request: Request): Promise<Response> {
+  const network = fetch(request);
+  const answered = network.then(
+    (response) => (response.ok ? response : undefined),
+    () => undefined,
+  );
+  const late = new Promise<undefined>((resolve) => setTimeout(resolve, PAGE_WAIT_MS));
+  return Promise.race([answered, late]).then(
+    (response) => response ?? kept(files.page).then((found) => found ?? network),
+  );
+}
+
+/** A file kept at install, if the browser has not cleared it. */
+function kept(path: string): Promise<Response | undefined> {
+  const key = home.getCacheKeyForURL(new URL(path, base).href);
+  if (!key) return Promise.resolve(undefined);
+  return caches.open(home.strategy.cacheName).then((cache) => cache.match(key));
+}
+
 /** A file kept at install; the network when it is missing (a cache cleared by the browser). */
 function fromHome(path: string, request: Request): Promise<Response> {
-  const key = home.getCacheKeyForURL(new URL(path, base).href);
-  const kept = key ? caches.open(home.strategy.cacheName).then((cache) => cache.match(key)) : null;
-  return Promise.resolve(kept).then((response) => response ?? fetch(request));
+  return kept(path).then((response) => response ?? fetch(request));
 }
 
 function keepAhead(entries: readonly { url: string }[]): Promise<void> {

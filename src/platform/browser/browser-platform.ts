@@ -10,6 +10,7 @@ import {
   browserRandom,
   consoleLog,
 } from './devices.browser';
+import { sparesData } from './spares-data';
 import { BrowserHttpClient } from './http.browser';
 import { BrowserInAppBrowser, BrowserOutsideLinks } from './links.browser';
 import { BrowserConnectivity } from './connectivity.browser';
@@ -36,7 +37,6 @@ export function createBrowserPlatform(): Platform {
     'hls',
     'mediaSession',
     'history',
-    'dataSaver',
   ]);
   return {
     loop,
@@ -59,6 +59,11 @@ export function createBrowserPlatform(): Platform {
     },
     connectivity: new BrowserConnectivity(loop),
     startAddress: startAddressOf(location, import.meta.env.BASE_URL),
+    dataSaver: {
+      get on() {
+        return sparesData(navigator);
+      },
+    },
     whenIdle(task) {
       // The first screen's own requests and drawing go first; an idle moment after them,
       // or at the latest a few seconds later, is when the rest may load.

@@ -1,5 +1,3 @@
-import type { DataSaver } from '../platform';
-import { sparesData } from './app-files';
 import { keepAppFiles } from './app-files-registration.browser';
 import type { UiLoop } from '../ui-loop';
 import { BrowserAudioPlayer } from './audio-player.browser';
@@ -22,10 +20,5 @@ export function createPlatformServices(loop: UiLoop, basePath: string) {
     audioPlayer: new BrowserAudioPlayer(loop),
     hls: new BrowserHlsLoader(loop),
     mediaSession: new BrowserMediaSession(loop),
-    dataSaver: {
-      get on() {
-        return sparesData(navigator);
-      },
-    } satisfies DataSaver,
   };
 }

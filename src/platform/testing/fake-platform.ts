@@ -61,7 +61,7 @@ export function createFakePlatform(options: { address?: string; sparesData?: boo
     /** Opened at `options.address`, home's address unless given. */
     history: atHand(new FakeHistory(loop, options.address)),
     /** Spares data when told to. */
-    dataSaver: atHand({ on: options.sparesData === true }),
+    dataSaver: { on: options.sparesData === true },
     startAddress: options.address ?? '/',
     /** Calls of `loadServices()`: a fake platform has its services from the start. */
     serviceLoads: 0,
