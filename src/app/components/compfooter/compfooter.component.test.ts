@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Params } from '../../../platform/stack/params';
 import type { Navigation } from '../../../platform/stack/screen';
 import { FakeInAppBrowser, FakeLog } from '../../../platform/testing/fake-devices';
+import { atHand } from '../../../platform/testing/fake-platform';
 import { createUiLoop } from '../../../platform/ui-loop';
 import { activePage, stackOf, startProbeApp, step } from '../../testing/probe-screens';
 import { footerDestinations } from '../../screen-binding';
@@ -28,7 +29,7 @@ function openFooter() {
     presentLoading: () => undefined,
     openLayer: () => () => undefined,
   };
-  const browser = new FakeInAppBrowser(createUiLoop((paint) => paint(), new FakeLog()));
+  const browser = atHand(new FakeInAppBrowser(createUiLoop((paint) => paint(), new FakeLog())));
   const video: string[] = [];
   const footer = new CompfooterComponent(nav, DESTINATIONS, browser, SOCIAL, () =>
     video.push('heading'),
@@ -44,7 +45,7 @@ describe('showMenu', () => {
     const footer = new CompfooterComponent(
       { openLayer: () => () => undefined } as unknown as Navigation,
       DESTINATIONS,
-      new FakeInAppBrowser(createUiLoop((paint) => paint(), new FakeLog())),
+      atHand(new FakeInAppBrowser(createUiLoop((paint) => paint(), new FakeLog()))),
       SOCIAL,
       undefined,
       (failed) => failures.push(failed),

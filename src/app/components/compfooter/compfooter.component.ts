@@ -1,4 +1,5 @@
 import type { InAppBrowser } from '../../../platform/links';
+import type { ServiceHandle } from '../../../platform/service-handle';
 import type { AppNavigation, FooterDestination } from '../../screen-path';
 
 /** Where the panel's sections and subsections lead. */
@@ -22,7 +23,7 @@ export class CompfooterComponent {
     private readonly nav: AppNavigation,
     /** The screens the menu leads to. */
     private readonly destinations: readonly FooterDestination[],
-    private readonly browser: InAppBrowser,
+    private readonly browser: ServiceHandle<InAppBrowser>,
     /** The outlet's social profiles, opened by the menu's social buttons. */
     readonly social: SocialProfiles,
     /** The reader heads for video (the multimedia or the live screen). */
@@ -93,7 +94,9 @@ export class CompfooterComponent {
   /** Opens a social profile in the in-app browser; `red` names the network and plays no part. */
   compartir(red: string, url: string): void {
     void red;
-    const page = this.browser.open(url);
-    page.onLoadStop(() => page.insertCss(IN_APP_BROWSER_STYLE));
+    this.browser.use((browser) => {
+      const page = browser.open(url);
+      page.onLoadStop(() => page.insertCss(IN_APP_BROWSER_STYLE));
+    });
   }
 }
