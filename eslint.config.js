@@ -115,13 +115,51 @@ export default tseslint.config(
                 `**/app/${other}`,
               ]),
               message:
-                'A screen does not reach into another screen: share through feed/ or components/.',
+                'A screen does not reach into another screen: share through feed/, components/ or screen/.',
             },
           ],
         },
       ],
     },
   })),
+  {
+    // The screen base (src/app/screen) is plain TypeScript under the screens: it draws
+    // nothing and knows no screen.
+    files: ['src/app/screen/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [browserImplementations, views] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: SCREENS.flatMap((screen) => [`**/${screen}/*`, `**/app/${screen}`]),
+              message: 'The screen base knows no screen: a screen extends it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The shared views, the feed and the services sit under the screen base.
+    files: ['src/app/{components,feed,provider}/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/screen/*'],
+              message: 'The screen base is for screens: what it shares with a view goes lower.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['src/**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'tools/**', 'sample-store/**'],
     languageOptions: { globals: { ...globals.node } },

@@ -102,6 +102,34 @@ describe('the reader keeps their place, and hears every screen and change', () =
     ]);
   });
 
+  test('a carousel is no click target of its own, and the mouse still drags it', async ({
+    phone: { page },
+  }) => {
+    const home = await settled(page, 'home');
+    // The live region comes with the focus keeping, which names the page once it is in.
+    await page.waitForFunction(() => document.title !== 'Dravoka Noticias');
+    await home.getByRole('button', { name: 'Siguiente' }).click();
+    await expect.poll(() => said(page)).toBe('Sinaloa, 2 de 9');
+    // A browser names an element that hears the mouse itself, and what lies in it, as
+    // clickable: a screen reader says so on a slide.
+    const cdp = await page.context().newCDPSession(page);
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `document.querySelector('section[data-screen="home"] .carousel')`,
+    });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+      objectId: result.objectId ?? '',
+    });
+    const mouse = listeners.map(({ type }) => type).filter((type) => /^(click|mouse)/.test(type));
+    expect(mouse).toEqual([]);
+    // Once the slide stands still (the header names it), a drag with the mouse moves on.
+    await expect.poll(() => page.title()).toBe(`Sinaloa · ${OUTLET}`);
+    await page.mouse.move(300, 500);
+    await page.mouse.down();
+    await page.mouse.move(60, 505, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => said(page)).toMatch(/, 3 de 9$/);
+  });
+
   test('a closed menu or search bar gives the focus back to its toggle', async ({
     phone: { page },
   }) => {
@@ -111,8 +139,11 @@ describe('the reader keeps their place, and hears every screen and change', () =
     await page.keyboard.press('Escape');
     await expect.poll(() => focused(page)).toBe('button Menú');
 
-    await home.getByRole('button', { name: 'Abrir buscador' }).click();
+    const lupa = home.getByRole('button', { name: 'Abrir buscador' });
+    await lupa.click();
     expect(await focused(page)).toBe('input Buscar');
+    // Drawn open first: a bar closed before its opening is drawn keeps the focus in its field.
+    await expect.poll(() => lupa.getAttribute('aria-expanded')).toBe('true');
     await page.keyboard.press('Escape');
     await expect.poll(() => focused(page)).toBe('button Abrir buscador');
   });
@@ -135,8 +166,23 @@ describe('the reader keeps their place, and hears every screen and change', () =
     await viewer.getByRole('button', { name: 'Atras' }).waitFor();
     await expect.poll(() => focused(page)).toBe('h1 Galeria');
     expect(await page.title()).toBe(`Galeria · ${OUTLET}`);
+    // A screen reader that sees the focused dialog leave first moves by itself to where
+    // the focus is, and then does not say it: the focus must come while the dialog is
+    // still there, no longer modal.
+    const whenFocused = page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const dialog = document.querySelector('[role="dialog"]');
+          document.addEventListener('focusin', (event) => {
+            if (dialog?.contains(event.target as Node)) return;
+            resolve(`${dialog?.isConnected} ${dialog?.getAttribute('aria-modal')}`);
+          });
+        }),
+    );
     await viewer.getByRole('button', { name: 'Atras' }).click();
     await expect.poll(() => focused(page)).toBe('button Abrir galería');
+    expect(await whenFocused).toBe('true null');
+    await viewer.waitFor({ state: 'detached' });
   });
 });
 
@@ -162,5 +208,7 @@ describe('"Reintentar" never leaves the focus on the page', () => {
     proxy.status.delete(DEPORTES);
     await retry.click();
     await expect.poll(() => focused(page)).toMatch(/^button Búhos de Culiacán/);
+    const cards = await list.locator('.news-card').count();
+    expect(await said(page)).toBe(`Llegaron ${cards} notas`);
   });
 });

@@ -63,6 +63,24 @@ describe('the layers, as the lint config enforces them', () => {
       '@typescript-eslint/no-restricted-imports',
     ],
     [
+      'the screen base imports a screen',
+      'src/app/screen/planted.ts',
+      "import { fileFor } from '../seccion/seccion.page';\nexport const f = fileFor;\n",
+      '@typescript-eslint/no-restricted-imports',
+    ],
+    [
+      'the screen base imports Preact',
+      'src/app/screen/planted.ts',
+      "import { h } from 'preact';\nexport const e = h;\n",
+      'no-restricted-imports',
+    ],
+    [
+      'a shared view imports the screen base',
+      'src/app/components/planted/planted.view.tsx',
+      "import { ScreenBase } from '../../screen/screen-base';\nexport const B = ScreenBase;\n",
+      '@typescript-eslint/no-restricted-imports',
+    ],
+    [
       'a page imports Preact',
       'src/app/home/planted.page.ts',
       "import { h } from 'preact';\nexport const e = h;\n",
@@ -90,9 +108,9 @@ describe('the layers, as the lint config enforces them', () => {
       "void fetch('/x');\n",
     ],
     [
-      'a screen to share through feed/ and components/',
+      'a screen to share through feed/, components/ and screen/',
       'src/app/gallery-item/planted.page.ts',
-      "import { galleryPhotosOf } from '../feed/gallery-photos';\nimport { createHeader } from '../components/bars';\nexport const p = [galleryPhotosOf, createHeader];\n",
+      "import { galleryPhotosOf } from '../feed/gallery-photos';\nimport { MediaListsComponent } from '../components/media-lists/media-lists.component';\nimport { createHeader } from '../screen/bars';\nexport const p = [galleryPhotosOf, MediaListsComponent, createHeader];\n",
     ],
     [
       'a test to open two screens',

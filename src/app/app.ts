@@ -16,6 +16,10 @@ import type * as ScreenAddresses from './screen-addresses';
 import { footerDestinations, routesOf, type BoundScreen } from './screen-binding';
 import type { AppParts } from './app-parts';
 import type { Screens } from './screen-module';
+import type { AppScreen } from './screen/app-screen';
+import type { AnyModalData } from './screen/modal-data';
+
+type AppStack = ScreenStack<BoundScreen, ComponentType, AppScreen, AnyModalData>;
 
 /** Length of a screen's entry transition; its did-enter comes after it. */
 export const TRANSITION_MS = 200;
@@ -39,7 +43,7 @@ export interface StartCode {
 export interface RunningApp {
   readonly app: AppModule;
   /** The stack, each entry with the view that draws it. */
-  readonly stack: ScreenStack<BoundScreen, ComponentType>;
+  readonly stack: AppStack;
   readonly root: AppComponent;
   /** The app-wide notice that the connection is gone. */
   readonly offline: OfflineNoticeComponent;
@@ -91,7 +95,7 @@ export function startApp(
     () => app,
     () => deferral.get(),
   );
-  const stack = new ScreenStack<BoundScreen, ComponentType>({
+  const stack = new ScreenStack<BoundScreen, ComponentType, AppScreen, AnyModalData>({
     routes: boundRoutes,
     loop: platform.loop,
     timers: platform.timers,
@@ -152,7 +156,7 @@ function tapsAwaitDeferredCode(
 
 function screenPreparation(
   platform: Platform,
-  stack: ScreenStack<BoundScreen, ComponentType>,
+  stack: AppStack,
   deferral: Deferral<StartCode>,
 ): ScreenPreparation {
   let asked = false;
@@ -182,7 +186,7 @@ function screenPreparation(
  */
 function openAt(
   platform: Platform,
-  stack: ScreenStack<BoundScreen, ComponentType>,
+  stack: AppStack,
   deferral: Deferral<StartCode>,
   table: Screens,
 ): void {

@@ -7,6 +7,7 @@ import { createUiLoop } from '../platform/ui-loop';
 import { Announcer } from './components/announcer/announcer';
 import { ScreenFocus } from './modal-screens';
 import type { ScreenModule } from './screen-module';
+import { galleryData } from './testing/gallery-data';
 import { createTestApp } from './testing/test-app';
 import { renderApp } from './testing/render-app';
 
@@ -138,7 +139,7 @@ describe('the app view', () => {
       return [section?.hasAttribute('inert'), section?.getAttribute('aria-hidden')];
     };
     expect(under()).toEqual([false, null]);
-    app.platform.loop.run(() => app.stack.presentModal('viewer', {}));
+    app.platform.loop.run(() => app.stack.presentModal('viewer', galleryData()));
     await app.settle();
     expect(view.getByRole('dialog').hasAttribute('inert')).toBe(false);
     expect(under()).toEqual([true, 'true']);

@@ -1,11 +1,12 @@
 import { h } from 'preact';
-import type { Screen, ScreenContext } from '../platform/stack/screen';
+import type { Screen } from '../platform/stack/screen';
 import type { Route } from '../platform/stack/screen-stack';
 import type { AppModule } from './app.module';
 import { CodeAwaitedView } from './awaited-screen.view';
-import { createHeader } from './components/bars';
+import { createHeader } from './screen/bars';
 import type { CompheaderComponent } from './components/compheader/compheader.component';
 import type { LoadFailure } from './components/load-failure/load-failure';
+import type { AppScreenContext } from './screen/app-screen';
 import type { BoundScreen } from './screen-binding';
 import type { ScreenInstance } from './screen-module';
 
@@ -55,7 +56,7 @@ export class CodeAwaitedPage implements Screen {
 
   constructor(
     private readonly app: AppModule,
-    private readonly context: ScreenContext,
+    private readonly context: AppScreenContext,
     private readonly fetchCode: () => Promise<BoundScreen>,
   ) {
     this.header = createHeader(app);

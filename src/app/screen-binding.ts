@@ -1,12 +1,12 @@
-import type { ScreenContext } from '../platform/stack/screen';
 import type { Route } from '../platform/stack/screen-stack';
 import type { AppModule } from './app.module';
+import type { AppScreenContext } from './screen/app-screen';
 import type { ScreenInstance, ScreenModule, Screens } from './screen-module';
 import type { FooterDestination, ScreenPath } from './screen-path';
 
 /** A screen's code with the app module: what the stack makes screens of. */
 export interface BoundScreen {
-  create(context: ScreenContext): ScreenInstance;
+  create(context: AppScreenContext): ScreenInstance;
 }
 
 /**

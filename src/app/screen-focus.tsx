@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import type { UiLoop } from '../platform/ui-loop';
 import type { Announcer } from './components/announcer/announcer';
-import { capitalizeWords } from './components/capitalize-words';
+import { capitalizeWords } from './components/news-card/capitalize-words';
 import { sectionTitle } from './feed/sections.mjs';
 
 const CONTROLS = 'a[href], button, input, [tabindex]:not([tabindex="-1"])';
@@ -48,6 +48,16 @@ function focusOn(element: HTMLElement, scroll = false): void {
   // there (Orca in Firefox) rather than the focus.
   element.ownerDocument.getSelection()?.collapse(element, 0);
   if (scroll) element.scrollIntoView({ block: 'nearest' });
+}
+
+/** What came in place of a failure, in one short sentence: "Llegaron 12 notas". */
+function arrivedText(area: HTMLElement | undefined): string {
+  const count = (selector: string) => area?.querySelectorAll(selector).length ?? 0;
+  const stories = count('.news-card, .media-card');
+  if (stories > 0) return stories === 1 ? 'Llegó 1 nota' : `Llegaron ${stories} notas`;
+  const stations = count('.radio-block');
+  if (stations > 0) return stations === 1 ? 'Llegó 1 estación' : `Llegaron ${stations} estaciones`;
+  return count('article') > 0 ? 'Llegó la nota' : 'Llegó el contenido';
 }
 
 interface Focused {
@@ -187,7 +197,10 @@ export class FocusKeeper {
     focusOn(toggleOf(lost.chain) ?? heading);
   }
 
-  /** The failure's text when it failed again, else the first control of what came. */
+  /**
+   * The failure's text when it failed again (its own region says it), else the first
+   * control of what came, and what came is said.
+   */
   private awaitRetry(): void {
     const { failure, area, heading } = this.retry as Retry;
     const active = this.doc.activeElement;
@@ -206,6 +219,7 @@ export class FocusKeeper {
     if (!content) return;
     focusOn(content, true);
     this.retry = undefined;
+    this.say(arrivedText(area));
   }
 
   /**

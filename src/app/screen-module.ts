@@ -1,19 +1,19 @@
 import { h, type ComponentType } from 'preact';
 import type { LazyModule } from '../platform/lazy-import';
-import type { Screen, ScreenContext } from '../platform/stack/screen';
 import type { AppModule } from './app.module';
+import type { AppScreen, AppScreenContext } from './screen/app-screen';
 import type { AddressForm } from './screen-addresses';
 import type { FooterEntry } from './screen-path';
 
 /** A screen instance with the view that draws it. */
 export interface ScreenInstance {
-  screen: Screen;
+  screen: AppScreen;
   View: ComponentType;
 }
 
 /** What a screen's code exports by default: how to make an instance of the screen. */
 export interface ScreenModule {
-  create: (app: AppModule, context: ScreenContext) => ScreenInstance;
+  create: (app: AppModule, context: AppScreenContext) => ScreenInstance;
   /** Runs once, when the screen's code has loaded: the place to warm what it will need. */
   prepare?: (app: AppModule) => void;
 }
@@ -22,8 +22,8 @@ export interface ScreenModule {
  * A screen made of its class and its view: each instance is a new `Page` drawn by `View`
  * with the instance as its `page`. `options.prepare` is the module's `prepare`.
  */
-export function defineScreen<P extends Screen>(
-  Page: new (app: AppModule, context: ScreenContext) => P,
+export function defineScreen<P extends AppScreen>(
+  Page: new (app: AppModule, context: AppScreenContext) => P,
   View: ComponentType<{ page: P }>,
   options: Pick<ScreenModule, 'prepare'> = {},
 ): ScreenModule {

@@ -1,4 +1,5 @@
 import type { Navigation } from '../platform/stack/screen';
+import type { ModalData } from './screen/modal-data';
 
 /**
  * The paths of the screen table, which screens.ts writes in here (`declare module`), so
@@ -10,8 +11,11 @@ export interface ScreenTable {}
 /** A path of the screen table. */
 export type ScreenPath = ScreenTable extends { readonly paths: infer P extends string } ? P : never;
 
-/** The stack as the app's screens and bars use it: only the table's paths, or the empty one. */
-export type AppNavigation = Navigation<ScreenPath | ''>;
+/**
+ * The stack as the app's screens and bars use it: only the table's paths, or the empty one,
+ * and each modal path with its own data.
+ */
+export type AppNavigation = Navigation<ScreenPath | '', ModalData>;
 
 /** Where the footer menu leads to a screen: its destination's id there. */
 export interface FooterEntry {

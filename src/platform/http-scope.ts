@@ -1,8 +1,8 @@
 import type { HttpClient, RequestOptions, SentRequest } from './http';
 
 /**
- * The requests of one owner, a screen instance, over the app's HTTP client: `close` lets
- * go of those still in flight at once, so that they hold none of the browser's few
+ * The requests of one owner, a screen instance, over the app's HTTP client: `close` aborts
+ * those still in flight at once, so that they hold none of the browser's few
  * connections to a host for an owner that is gone.
  */
 export class HttpScope implements HttpClient {

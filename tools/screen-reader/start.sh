@@ -17,6 +17,8 @@ if [ ${#missing[@]} -gt 0 ]; then
     speech-dispatcher speech-dispatcher-espeak-ng xvfb dbus-x11 xdotool firefox-esr >/dev/null
 fi
 
+# The app keeps its code in a service worker: an old profile would serve an old build.
+rm -rf "$SR_DIR/profile"
 mkdir -p "$SR_DIR/home/.config/speech-dispatcher" "$SR_DIR/run" "$SR_DIR/profile"
 chmod 700 "$SR_DIR/run"
 # With no sound server, speech-dispatcher's default output never returns and Orca hangs:

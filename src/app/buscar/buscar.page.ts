@@ -1,7 +1,7 @@
 import type { RequestFailure } from '../../platform/http';
 import { paramText, type Params } from '../../platform/stack/params';
 import { loadFailureOf } from '../components/load-failure/load-failure';
-import { ParamScreen } from '../components/param-screen';
+import { ParamScreen } from '../screen/param-screen';
 import { isUnreadableList } from '../feed/feed.guards';
 import { newsCardsOf, type NewsCardRecord } from '../feed/news.parser';
 
@@ -39,7 +39,7 @@ export class BuscarPage extends ParamScreen {
         this.failure = loadFailureOf(failure, this.offline);
       }
     };
-    this.requests.apis.GetApiExterna(
+    this.apis.GetApiExterna(
       url,
       (reply) => {
         if (isUnreadableList(reply)) return onFail({ status: undefined });

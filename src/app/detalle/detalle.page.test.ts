@@ -1,6 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import type { Params } from '../../platform/stack/params';
 import { GalleryItemPage } from '../gallery-item/gallery-item.page';
+import type { AppNavigation } from '../screen-path';
+import type { GalleryData } from '../screen/modal-data';
 import { createTestApp } from '../testing/test-app';
 import { NO_SPANISH_VOICE, type DetallePage } from './detalle.page';
 import {
@@ -308,6 +310,10 @@ describe('DetallePage becoming active again', () => {
     const didEnter = vi.spyOn(page, 'onDidEnter');
     page.IsRead = true;
 
+    // The viewer is presented with a story record and nothing else, so it checks none.
+    expectTypeOf<Parameters<AppNavigation['presentModal']>>().toEqualTypeOf<
+      ['gallery', GalleryData]
+    >();
     await step(app, () => page.showGallery(story));
     const viewer = app.screen(GalleryItemPage);
     expect(viewer.data).toBe(story);

@@ -1,11 +1,10 @@
 import type { RequestFailure } from '../../platform/http';
 import { paramFlag, paramText, type Params } from '../../platform/stack/params';
 import type { TextToSpeech } from '../../platform/speech';
-import type { Screen, ScreenContext } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
-import { CompheaderComponent } from '../components/compheader/compheader.component';
+import { titleOf, type AppScreenContext } from '../screen/app-screen';
 import { loadFailureOf } from '../components/load-failure/load-failure';
-import { ParamScreen } from '../components/param-screen';
+import { ParamScreen } from '../screen/param-screen';
 import { paragraphsOf, storyOf, type StoryKind, type StoryRecord } from '../feed/story.parser';
 import { cacheBuster } from '../provider/cache-buster';
 import { storyFileUrl, storyKindFor } from './detalle.story';
@@ -27,10 +26,10 @@ export class DetallePage extends ParamScreen {
   /** The notice, then the publisher, at the foot of every article. */
   readonly rightsNotice: readonly [string, string] = this.app.env.rightsNotice;
 
-  constructor(app: AppModule, context: ScreenContext) {
+  constructor(app: AppModule, context: AppScreenContext) {
     super(app, context);
-    // Until its story has arrived, the screen claims no section of its own: it keeps the title
-    // of the screen it was opened from, and keeps it when the story does not come.
+    // Until its story has arrived, the screen claims no section of its own: it keeps the
+    // title of the screen it was opened from, and keeps it when the story does not come.
     this.header.textTitle = titleOf(context.opener);
   }
 
@@ -139,7 +138,7 @@ export class DetallePage extends ParamScreen {
       if (asked !== this.asked || this.data) return;
       this.failure = loadFailureOf(failure, this.offline, true);
     };
-    this.requests.apis.GetApiExterna(
+    this.apis.GetApiExterna(
       url,
       (reply) => {
         const story = storyOf(reply, kind, env.youtubeEmbedPrefix);
@@ -156,12 +155,4 @@ export class DetallePage extends ParamScreen {
       failed,
     );
   }
-}
-
-/** The title that a screen's header bar shows now; empty (read as "Principal") for none. */
-function titleOf(screen: Screen | undefined): string {
-  if (screen && 'header' in screen && screen.header instanceof CompheaderComponent) {
-    return screen.header.textTitle;
-  }
-  return '';
 }

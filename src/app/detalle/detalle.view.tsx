@@ -1,6 +1,6 @@
 import { useRef } from 'preact/hooks';
 import { Icon } from '../components/icon/icon';
-import { capitalizeWords } from '../components/capitalize-words';
+import { capitalizeWords } from '../components/news-card/capitalize-words';
 import { LoadFailureView } from '../components/load-failure/load-failure.view';
 import { RevealArea } from '../components/reveal-area/reveal-area';
 import { useBarsAway } from '../components/screen-layout/bars-away';

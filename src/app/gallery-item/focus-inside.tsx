@@ -12,7 +12,8 @@ export function useFocusInside(inside: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const listener = (event: KeyboardEvent) => {
       if (event.key !== 'Tab' || event.defaultPrevented || event.altKey || event.ctrlKey) return;
-      const dialog = inside.current?.closest<HTMLElement>('[role="dialog"]');
+      // A closed dialog stays a moment for screen readers, no longer modal: Tab is the page's.
+      const dialog = inside.current?.closest<HTMLElement>('[role="dialog"][aria-modal="true"]');
       if (!dialog) return;
       const stops = [...dialog.querySelectorAll<HTMLElement>(TABBABLE)].filter(
         (element) => !element.closest('[inert]') && element.getClientRects().length > 0,

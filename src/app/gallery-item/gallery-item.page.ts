@@ -1,8 +1,9 @@
 import { CarouselControl } from '../../platform/carousel/carousel-control';
-import type { Screen, ScreenContext } from '../../platform/stack/screen';
+import type { Screen } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
-import { createHeader } from '../components/bars';
-import { isStoryRecord, type StoryRecord } from '../feed/story.parser';
+import type { StoryRecord } from '../feed/story.parser';
+import type { AppScreenContext } from '../screen/app-screen';
+import { createHeader } from '../screen/bars';
 
 /** The photos of a gallery story, one slide each, over the article that presented it. */
 export class GalleryItemPage implements Screen {
@@ -14,13 +15,11 @@ export class GalleryItemPage implements Screen {
   /** Whether the viewer was presented as a modal with a story, not reached by its path. */
   private readonly presented: boolean;
 
-  constructor(app: AppModule, context: ScreenContext) {
+  constructor(app: AppModule, context: AppScreenContext) {
     this.header = createHeader(app);
     this.slides = new CarouselControl(app.platform.loop);
-    const modalData = context.modalData ?? {};
-    this.presented = Object.hasOwn(modalData, 'data');
-    const story = modalData.data;
-    this.data = isStoryRecord(story) ? story : undefined;
+    this.presented = context.modalData !== undefined;
+    this.data = context.modalData?.data;
   }
 
   /** The pictures, one per slide, in the order of the gallery. */

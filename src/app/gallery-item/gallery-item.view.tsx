@@ -21,6 +21,8 @@ export function GalleryItemView({ page }: { page: GalleryItemPage }) {
     const next = on(() => page.nextSlide());
     const listener = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      // Closed, the viewer stays a moment for screen readers: the keys are the page's again.
+      if (!stage.current?.closest('[aria-modal="true"]')) return;
       if (event.key === 'ArrowLeft') prev();
       else if (event.key === 'ArrowRight') next();
       else return;

@@ -1,10 +1,9 @@
 import { CarouselControl } from '../../platform/carousel/carousel-control';
 import type { RequestFailure } from '../../platform/http';
-import type { Screen, ScreenContext } from '../../platform/stack/screen';
+import type { AppScreenContext } from '../screen/app-screen';
 import type { AppModule } from '../app.module';
-import { createFooter, createHeader } from '../components/bars';
 import { loadFailureOf, type LoadFailure } from '../components/load-failure/load-failure';
-import { ScreenRequests, type AskAgain } from '../components/screen-requests';
+import { ScreenBase } from '../screen/screen-base';
 import { frontPageAdsOf, type AdRecord } from '../feed/ad.parser';
 import { isUnreadableList } from '../feed/feed.guards';
 import { listSectionOf, newsCardsOf, type NewsCardRecord } from '../feed/news.parser';
@@ -29,9 +28,7 @@ export interface SectionSlide {
 }
 
 /** The home screen: the front page with its ads and weather, then one slide per section. */
-export class HomePage implements Screen, AskAgain {
-  readonly header;
-  readonly footer;
+export class HomePage extends ScreenBase {
   /** Named by the app's contract; nothing reads it. */
   readonly arrTitulosSecciones = arrTitulosSecciones;
   readonly arrSecciones: readonly SectionSlide[];
@@ -65,24 +62,16 @@ export class HomePage implements Screen, AskAgain {
   private pulls = 0;
   /** Counts the taps on "Inicio" here: each one brings the front page back to its top. */
   topAsked = 0;
-  private readonly requests: ScreenRequests;
   /** The nine slides: the front page at 0, then the sections. */
   readonly slides: CarouselControl;
 
-  constructor(
-    private readonly app: AppModule,
-    context: ScreenContext,
-  ) {
-    this.header = createHeader(app);
-    this.footer = createFooter(app);
+  constructor(app: AppModule, context: AppScreenContext) {
+    super(app, context);
     // "Inicio" here: back to the front page, at its top.
     this.footer.inicio = () => {
       this.topAsked++;
       this.slides.slideTo(0);
     };
-    // Home asks for everything again at every entry: only the return of the connection
-    // while it is on show needs asking for.
-    this.requests = new ScreenRequests(app, context, this);
     this.arrSecciones = arrTitulosSecciones.map((seccion) => ({
       seccion,
       items: [],
@@ -93,6 +82,12 @@ export class HomePage implements Screen, AskAgain {
       onNextEnd: () => this.slideGetIndex(),
     });
   }
+
+  /**
+   * Home asks for everything again at every entry (did-enter): only the return of the
+   * connection while it is on show needs asking for, nothing is kept for its next entry.
+   */
+  override onWillEnter(): void {}
 
   // IMPORTANT: all four start in this one event, and in this order: the indicator shows
   // first, then the front page leaves ahead of the sections and the weather, since it is
@@ -170,11 +165,6 @@ export class HomePage implements Screen, AskAgain {
   /** The section slide on show; undefined on the front page. */
   private slideOnShow(): SectionSlide | undefined {
     return this.arrSecciones[this.slides.selected - 1];
-  }
-
-  /** The device has no connection now. */
-  get offline(): boolean {
-    return this.requests.offline;
   }
 
   private portadaFailed(failure: RequestFailure, asked: number): void {

@@ -1,10 +1,9 @@
 import type { RequestFailure } from '../../platform/http';
-import type { Screen, ScreenContext } from '../../platform/stack/screen';
+import type { AppScreenContext } from '../screen/app-screen';
 import type { AppModule } from '../app.module';
 import { mediaOf } from '../provider/media';
-import { createFooter, createHeader } from '../components/bars';
 import { loadFailureOf, type LoadFailure } from '../components/load-failure/load-failure';
-import { ScreenRequests, type AskAgain } from '../components/screen-requests';
+import { ScreenBase } from '../screen/screen-base';
 import { isUnreadableList } from '../feed/feed.guards';
 import { radioFilesOf, type RadioFileRecord } from '../feed/radio.parser';
 import { CloudService } from '../provider/cloud.service';
@@ -20,16 +19,13 @@ const REVEAL_MS = 500;
  * plays is the app's, not the screen's: every radio screen marks the station that plays,
  * whichever screen started it.
  */
-export class RadioPage implements Screen, AskAgain {
+export class RadioPage extends ScreenBase {
   /** The stations, in the order of the station list. */
   files: readonly RadioFileRecord[] = [];
   showPage = false;
   /** The station list did not come; the screen says so. */
   failure: LoadFailure | undefined;
-  readonly header;
-  readonly footer;
 
-  private readonly requests: ScreenRequests;
   /** The station list's client, sending through this screen's requests. */
   private readonly cloud: CloudService;
   /** Some station list came: a failure after it leaves the tiles as they are. */
@@ -38,14 +34,9 @@ export class RadioPage implements Screen, AskAgain {
   /** Removes this screen's background handler once the screen is discarded. */
   private offBackground?: () => void;
 
-  constructor(
-    private readonly app: AppModule,
-    context: ScreenContext,
-  ) {
-    this.header = createHeader(app);
-    this.footer = createFooter(app);
-    this.requests = new ScreenRequests(app, context, this);
-    this.cloud = new CloudService(this.requests.apis);
+  constructor(app: AppModule, context: AppScreenContext) {
+    super(app, context);
+    this.cloud = new CloudService(this.apis);
     this.station = mediaOf(app).station;
   }
 
@@ -91,10 +82,6 @@ export class RadioPage implements Screen, AskAgain {
     this.getDocuments();
   }
 
-  onWillEnter(): void {
-    this.requests.entered();
-  }
-
   onDidEnter(): void {
     this.header.textTitle = 'Radio';
     this.header.showBack = true;
@@ -103,8 +90,8 @@ export class RadioPage implements Screen, AskAgain {
     }, REVEAL_MS);
   }
 
-  onDiscard(): void {
-    this.requests.discard();
+  override onDiscard(): void {
+    super.onDiscard();
     this.offBackground?.();
     this.offBackground = undefined;
   }
@@ -113,7 +100,7 @@ export class RadioPage implements Screen, AskAgain {
     this.failure = undefined;
     this.presentLoading();
     const onFail = (failure: RequestFailure) => {
-      if (!this.IsListed) this.failure = loadFailureOf(failure, this.requests.offline);
+      if (!this.IsListed) this.failure = loadFailureOf(failure, this.offline);
     };
     this.cloud.GetFiles((reply) => {
       // JSON that is no list is a reply that cannot be read, as one that is no JSON.
@@ -131,11 +118,6 @@ export class RadioPage implements Screen, AskAgain {
 
   failedOffline(): boolean {
     return this.failure?.offline === true;
-  }
-
-  /** The device has no connection now. */
-  get offline(): boolean {
-    return this.requests.offline;
   }
 
   presentLoading(): void {

@@ -1,7 +1,7 @@
 import type { RequestFailure } from '../../platform/http';
 import { paramFlag, paramText, type Params } from '../../platform/stack/params';
 import { loadFailureOf } from '../components/load-failure/load-failure';
-import { ParamScreen } from '../components/param-screen';
+import { ParamScreen } from '../screen/param-screen';
 import { isUnreadableList } from '../feed/feed.guards';
 import { listSectionOf, newsCardsOf, type NewsCardRecord } from '../feed/news.parser';
 import { MOST_READ, sectionTitle } from '../feed/sections.mjs';
@@ -38,7 +38,7 @@ export class SeccionPage extends ParamScreen {
         if (this.header.textTitle === '') this.header.textTitle = titleOfList(id, this);
       }
     };
-    this.requests.apis.GetData(
+    this.apis.GetData(
       fileFor(id, IsSeccion),
       (reply) => {
         if (isUnreadableList(reply)) return onFail({ status: undefined });

@@ -1,9 +1,10 @@
-import type { Screen, ScreenContext } from '../../platform/stack/screen';
+import type { Screen } from '../../platform/stack/screen';
+import type { AppScreenContext } from '../screen/app-screen';
 import type { Route } from '../../platform/stack/screen-stack';
 import type { AppModule } from '../app.module';
 import type { ScreenModule } from '../screen-module';
 import { createTestApp, type TestApp } from './test-app';
-import { createFooter, createHeader } from '../components/bars';
+import { createFooter, createHeader } from '../screen/bars';
 import type { CompfooterComponent } from '../components/compfooter/compfooter.component';
 import type { CompheaderComponent } from '../components/compheader/compheader.component';
 import { ScreenLayout } from '../components/screen-layout/screen-layout';
@@ -21,7 +22,7 @@ export class ProbePage implements Screen {
 
   constructor(
     app: AppModule,
-    private readonly context: ScreenContext,
+    private readonly context: AppScreenContext,
     private readonly kind: Kind,
   ) {
     this.header = createHeader(app);

@@ -1,9 +1,8 @@
 import type { HlsLibrary, HlsPlayer, VideoSurface } from '../../platform/hls';
-import type { Screen, ScreenContext } from '../../platform/stack/screen';
+import type { AppScreenContext } from '../screen/app-screen';
 import type { AppModule } from '../app.module';
-import { createFooter, createHeader } from '../components/bars';
 import { MediaListsComponent } from '../components/media-lists/media-lists.component';
-import { ScreenRequests, type AskAgain } from '../components/screen-requests';
+import { ScreenBase } from '../screen/screen-base';
 
 /** The live picture starts this long after its player has read the playlist. */
 const START_MS = 1500;
@@ -14,9 +13,7 @@ export const LIVE_POSTER = 'assets/img/videoscreen.jpg';
  * The live video channel above the media lists block. The view owns the video element
  * and hands it over as a surface; a new live player feeds it at every entry.
  */
-export class VideosPage implements Screen, AskAgain {
-  readonly header;
-  readonly footer;
+export class VideosPage extends ScreenBase {
   readonly lists: MediaListsComponent;
   /** The sound is off: `play_video` shows instead of `stop_video`. */
   IsMuted = false;
@@ -43,18 +40,12 @@ export class VideosPage implements Screen, AskAgain {
   /** The entry's live player gave up (its playlist could not be read): the poster shows. */
   private liveFailed = false;
 
-  private readonly requests: ScreenRequests;
   private readonly stopListening: () => void;
   private stopFollowingStations: () => void = () => undefined;
 
-  constructor(
-    private readonly app: AppModule,
-    private readonly context: ScreenContext,
-  ) {
-    this.header = createHeader(app);
-    this.footer = createFooter(app);
-    this.requests = new ScreenRequests(app, context, this);
-    this.lists = new MediaListsComponent(app, this.requests);
+  constructor(app: AppModule, context: AppScreenContext) {
+    super(app, context);
+    this.lists = new MediaListsComponent(app, this.apis);
     const { connectivity } = app.platform;
     // A live picture that failed for want of a network starts once it is back, on the
     // screen on show; a covered screen makes a new player at its next entry anyway.
@@ -81,12 +72,8 @@ export class VideosPage implements Screen, AskAgain {
     );
   }
 
-  onWillEnter(): void {
-    this.requests.entered();
-  }
-
-  onDiscard(): void {
-    this.requests.discard();
+  override onDiscard(): void {
+    super.onDiscard();
     this.stopListening();
     this.stopFollowingStations();
   }

@@ -5,6 +5,7 @@ import {
   recordingModule,
   recordingStack as setup,
   type RecordingModule as Module,
+  type RecordingData,
 } from '../testing/recording-stack';
 import { paramFlag, paramText, sameParams, type Params } from './params';
 import type { Screen, ScreenContext } from './screen';
@@ -292,7 +293,7 @@ describe('the screen stack', () => {
     const journal: string[] = [];
     const home = recordingModule(journal, 'home', false);
     let release: (module: Module) => void = () => undefined;
-    const stack = new ScreenStack<Module>({
+    const stack = new ScreenStack<Module, undefined, Screen, RecordingData>({
       routes: [{ path: 'home', load: () => new Promise<Module>((resolve) => (release = resolve)) }],
       create: (module, context) => ({ screen: module.create(context), view: undefined }),
       loop: platform.loop,

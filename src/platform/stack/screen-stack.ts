@@ -23,10 +23,10 @@ export interface StackEntry<M, V = unknown> {
   discarded: boolean;
 }
 
-export interface ScreenStackOptions<M, V> {
+export interface ScreenStackOptions<M, V, S extends Screen, D> {
   routes: readonly Route<M>[];
   /** Makes a screen instance of a loaded module, and what draws it. */
-  create: (module: M, context: ScreenContext) => { screen: Screen; view: V };
+  create: (module: M, context: ScreenContext<S, D>) => { screen: S; view: V };
   loop: UiLoop;
   timers: Timers;
   /** Length of the entry transition; did-enter comes after it. */
@@ -39,7 +39,8 @@ interface Layer {
   readonly close: () => void;
 }
 
-interface Slot<M, V> extends StackEntry<M, V> {
+interface Slot<M, V, S extends Screen> extends StackEntry<M, V> {
+  readonly screen: S;
   paramHandler?: (params: Params) => void;
   /** What is open on the instance that back closes first, the last opened last. */
   layers: Layer[];
@@ -51,11 +52,17 @@ interface Slot<M, V> extends StackEntry<M, V> {
 
 /**
  * The screen stack: paths with parameters, the navigation rules, back, modal screens and
- * the loading indicator. Screens that are covered stay on the stack with their state.
+ * the loading indicator. Screens that are covered stay on the stack with their state. `S`
+ * is what its screens are, and `D` the data its modal screens are presented with.
  */
-export class ScreenStack<M, V = unknown> implements Navigation {
-  private readonly slots: Slot<M, V>[] = [];
-  private readonly modalSlots: Slot<M, V>[] = [];
+export class ScreenStack<
+  M,
+  V = unknown,
+  S extends Screen = Screen,
+  D = unknown,
+> implements Navigation<string, Record<string, D>> {
+  private readonly slots: Slot<M, V, S>[] = [];
+  private readonly modalSlots: Slot<M, V, S>[] = [];
   private readonly loader: ScreenLoader<M>;
   /** The browser's history, once given (`mirrorInto`); none in most tests. */
   private mirror: StackMirror | undefined;
@@ -64,7 +71,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   /** The app's first screen has entered: it came in with no transition. */
   private started = false;
 
-  constructor(private readonly options: ScreenStackOptions<M, V>) {
+  constructor(private readonly options: ScreenStackOptions<M, V, S, D>) {
     this.loader = new ScreenLoader(options);
     this.loadingIndicators = new LoadingIndicators(
       options.timers,
@@ -196,7 +203,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   }
 
   /** A layer closed by the app: its history entry goes, wherever it stands. */
-  private closeLayer(slot: Slot<M, V>, layer: Layer): void {
+  private closeLayer(slot: Slot<M, V, S>, layer: Layer): void {
     const at = slot.layers.indexOf(layer);
     if (slot.discarded || at < 0) return;
     this.mirror?.putBackDeferred();
@@ -209,7 +216,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     this.mirror?.entryRemoved(index + 1 + at);
   }
 
-  presentModal(path: string, data: Readonly<Record<string, unknown>>): void {
+  presentModal(path: string, data: D): void {
     const route = this.loader.route(path);
     if (!route) return;
     this.prepare(route.path, (module) => {
@@ -234,7 +241,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   }
 
   private applyNavigation(path: string, params: Params, module: M): void {
-    const matches = (slot: Slot<M, V>) => slot.path === path && sameParams(slot.params, params);
+    const matches = (slot: Slot<M, V, S>) => slot.path === path && sameParams(slot.params, params);
     const top = this.slots[this.slots.length - 1];
     // Rule 1: the active instance already shows this path with these parameters.
     if (top && matches(top)) return;
@@ -261,13 +268,13 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     params: Params,
     module: M,
     modal: boolean,
-    data?: Readonly<Record<string, unknown>>,
-  ): Slot<M, V> {
+    data?: D,
+  ): Slot<M, V, S> {
     const key = this.nextKey++;
     // The parameter handler is registered during init, once the slot exists.
-    const made: { slot?: Slot<M, V> } = {};
+    const made: { slot?: Slot<M, V, S> } = {};
     const opener = this.slots[this.slots.length - 1]?.screen;
-    const context: ScreenContext = {
+    const context: ScreenContext<S, D> = {
       path,
       params,
       opener,
@@ -300,7 +307,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   }
 
   /** Creation, init (with the parameter handler's first run), will-enter, did-enter. */
-  private enter(slot: Slot<M, V>): void {
+  private enter(slot: Slot<M, V, S>): void {
     const { screen } = slot;
     this.event(() => screen.onCreate?.());
     this.event(() => screen.onInit?.());
@@ -308,13 +315,13 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   }
 
   /** Back to an instance: its parameter handler again, then will-enter and did-enter. */
-  private reactivate(slot: Slot<M, V>): void {
+  private reactivate(slot: Slot<M, V, S>): void {
     const handler = slot.paramHandler;
     if (handler) this.event(() => handler(slot.params));
     this.willThenDidEnter(slot);
   }
 
-  private willThenDidEnter(slot: Slot<M, V>): void {
+  private willThenDidEnter(slot: Slot<M, V, S>): void {
     // The first screen comes in with the app: there is no screen to move in from, and
     // what it loads at did-enter is what the reader waits for.
     const transitionMs = this.started ? this.options.transitionMs : 0;
@@ -338,7 +345,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
     );
   }
 
-  private discard(slot: Slot<M, V> | undefined): void {
+  private discard(slot: Slot<M, V, S> | undefined): void {
     if (!slot) return;
     slot.discarded = true;
     slot.layers.length = 0;

@@ -20,8 +20,11 @@ export interface Screen {
   onDiscard?(): void;
 }
 
-/** What a screen instance learns from the stack. */
-export interface ScreenContext {
+/**
+ * What a screen instance learns from the stack, over the stack's screens `S` and the data
+ * `D` its modal screens are presented with.
+ */
+export interface ScreenContext<S extends Screen = Screen, D = unknown> {
   readonly path: string;
   readonly params: Params;
   /**
@@ -33,15 +36,21 @@ export interface ScreenContext {
    * The values a modal screen was presented with, for its constructor to read; undefined
    * for a screen reached by navigation.
    */
-  readonly modalData?: Readonly<Record<string, unknown>>;
+  readonly modalData?: D;
   /** The instance that was active when this one was made; undefined for the first. */
-  readonly opener: Screen | undefined;
+  readonly opener: S | undefined;
   /** Whether the instance is the active one of the stack: neither covered nor discarded. */
   isActive(): boolean;
 }
 
-/** Navigation as the screens and their bars use it, over the paths `P` of a screen table. */
-export interface Navigation<P extends string = string> {
+/** The data that each modal path of `P` is presented with. */
+export type ModalTable<P extends string> = { readonly [K in P]?: unknown };
+
+/**
+ * Navigation as the screens and their bars use it, over the paths `P` of a screen table
+ * and the data `M` that its modal screens are presented with.
+ */
+export interface Navigation<P extends string = string, M extends ModalTable<P> = ModalTable<P>> {
   /** Shows the screen of `path` by the navigation rules; the empty path leads home. */
   navigate(path: P, params?: Params): void;
   /** Removes the active instance; the one below becomes active again. */
@@ -50,7 +59,7 @@ export interface Navigation<P extends string = string> {
    * Shows the screen of `path` as a modal above the whole stack, made with `data` as its
    * context's `modalData`. The screen under it gets no event.
    */
-  presentModal(path: P, data: Readonly<Record<string, unknown>>): void;
+  presentModal<K extends P & keyof M>(path: K, data: M[K]): void;
   /** Closes and discards the top-most modal screen. */
   dismissModal(): void;
   /**

@@ -6,12 +6,17 @@ import { createFakePlatform } from './fake-platform';
 /** The entry transition of the recording stack. */
 export const TRANSITION = 10;
 
+/** What the recording screens are presented with as modals: `data` is kept as it came. */
+export type RecordingData = { readonly data?: unknown };
+
 /** A screen module whose instances write every event they get into one shared journal. */
 export function recordingModule(journal: string[], name: string, withParams: boolean) {
   let made = 0;
   return {
     name,
-    create(context: ScreenContext): Screen & { label: string; data?: unknown } {
+    create(
+      context: ScreenContext<Screen, RecordingData>,
+    ): Screen & { label: string; data?: unknown } {
       const label = `${name}#${++made}`;
       return {
         label,
@@ -51,7 +56,7 @@ export function recordingStack(options: { mirrorLater?: boolean } = {}) {
     ...Object.entries(modules).map(([path, module]) => ({ path, load: () => module })),
   ];
   const { history } = platform;
-  const stack = new ScreenStack<RecordingModule, string>({
+  const stack = new ScreenStack<RecordingModule, string, Screen, RecordingData>({
     routes,
     create: (module, context) => {
       const screen = module.create(context);

@@ -21,6 +21,7 @@ export function startEngine(
   // A covered screen is display: none. Measured there, every slide is 0 wide and the
   // library would fold them onto the first; it measures again once shown.
   const shown = () => root.offsetWidth > 0;
+  const restore = listenFromDocument(root);
   const api = EmblaCarousel(root, {
     align: 'start',
     duration: DURATION,
@@ -29,7 +30,50 @@ export function startEngine(
     watchSlides: shown,
     watchDrag: (_api, event) => !('touches' in event && event.touches.length > 1) && canDrag(),
   });
-  return drive(api, root, control);
+  const undrive = drive(api, root, control);
+  return () => {
+    undrive();
+    restore();
+  };
+}
+
+/** Mouse events whose listeners make an element clickable in a browser's accessibility tree. */
+const CLICK_EVENTS = new Set(['click', 'mousedown', 'mouseup']);
+
+/**
+ * The library listens for the mouse on the carousel itself: Firefox then gives the
+ * carousel, and each focusable thing in it (a slide), a click action, and Orca says
+ * "clickable" where there is nothing to click. Those listeners hear the same events from
+ * the document instead, for what happens inside the carousel. Returns what undoes it,
+ * once the library has let go of its listeners.
+ */
+function listenFromDocument(root: HTMLElement): () => void {
+  const doc = root.ownerDocument;
+  const { addEventListener: add, removeEventListener: remove } = HTMLElement.prototype;
+  const moved = new Map<EventListenerOrEventListenerObject, Map<string, EventListener>>();
+  type Listener = EventListenerOrEventListenerObject | null;
+  root.addEventListener = (type: string, listener: Listener, options?: AddEventListenerOptions) => {
+    if (!listener) return;
+    if (!CLICK_EVENTS.has(type)) return add.call(root, type, listener, options);
+    const inside: EventListener = (event) => {
+      if (!(event.target instanceof Node) || !root.contains(event.target)) return;
+      if (typeof listener === 'function') listener.call(root, event);
+      else listener.handleEvent(event);
+    };
+    moved.set(listener, (moved.get(listener) ?? new Map()).set(type, inside));
+    doc.addEventListener(type, inside, options);
+  };
+  root.removeEventListener = (type: string, listener: Listener, options?: EventListenerOptions) => {
+    if (!listener) return;
+    const inside = moved.get(listener)?.get(type);
+    if (!inside) return remove.call(root, type, listener, options);
+    moved.get(listener)?.delete(type);
+    doc.removeEventListener(type, inside, options);
+  };
+  return () => {
+    Reflect.deleteProperty(root, 'addEventListener');
+    Reflect.deleteProperty(root, 'removeEventListener');
+  };
 }
 
 /** Connects a library instance to the control; returns what undoes it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Params } from '../../../platform/stack/params';
-import type { Navigation } from '../../../platform/stack/screen';
+import type { AppNavigation } from '../../screen-path';
 import { FakeInAppBrowser, FakeLog } from '../../../platform/testing/fake-devices';
 import { atHand } from '../../../platform/testing/fake-platform';
 import { createUiLoop } from '../../../platform/ui-loop';
@@ -21,7 +21,7 @@ const SOCIAL = {
 function openFooter() {
   const calls: [string, Params | undefined, boolean][] = [];
   const made: { footer?: CompfooterComponent } = {};
-  const nav: Navigation = {
+  const nav: AppNavigation = {
     navigate: (path, params) => calls.push([path, params, made.footer?.active ?? false]),
     back: () => undefined,
     presentModal: () => undefined,
@@ -43,7 +43,7 @@ describe('showMenu', () => {
   it("lets go of the toggle when its opening's code fails, but not for an earlier opening's", () => {
     const failures: (() => void)[] = [];
     const footer = new CompfooterComponent(
-      { openLayer: () => () => undefined } as unknown as Navigation,
+      { openLayer: () => () => undefined } as unknown as AppNavigation,
       DESTINATIONS,
       atHand(new FakeInAppBrowser(createUiLoop((paint) => paint(), new FakeLog()))),
       SOCIAL,

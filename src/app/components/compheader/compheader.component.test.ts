@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Params } from '../../../platform/stack/params';
-import type { Navigation } from '../../../platform/stack/screen';
+import type { AppNavigation } from '../../screen-path';
 import { activePage, modalPage, stackOf, startProbeApp, step } from '../../testing/probe-screens';
+import { galleryData } from '../../testing/gallery-data';
 import { CompheaderComponent } from './compheader.component';
 
 /** Navigation that writes down what the bar asked of it. */
 function recordingNav() {
   const calls: [string, Params?][] = [];
-  const nav: Navigation = {
+  const nav: AppNavigation = {
     navigate: (path, params) => calls.push([path, params]),
     back: () => calls.push(['back']),
     presentModal: () => calls.push(['presentModal']),
@@ -95,7 +96,7 @@ describe('the header bar across navigations', () => {
     const app = await startProbeApp();
     await step(app, () => app.stack.navigate('detalle', { id: '101' }));
     const article = activePage(app);
-    await step(app, () => app.stack.presentModal('gallery', {}));
+    await step(app, () => app.stack.presentModal('gallery', galleryData()));
     const gallery = modalPage(app);
     const articleEvents = [...article.events];
 

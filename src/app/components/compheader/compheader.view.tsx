@@ -1,7 +1,7 @@
 import { useContext, useRef } from 'preact/hooks';
 import { ScreenTitleId } from '../../screen-title';
 import { useUi } from '../../ui-context';
-import { capitalizeWords } from '../capitalize-words';
+import { capitalizeWords } from '../news-card/capitalize-words';
 import { Icon } from '../icon/icon';
 import type { CompheaderComponent } from './compheader.component';
 import './compheader.css';

@@ -3,7 +3,7 @@ import type { AdRecord } from '../../feed/ad.parser';
 import { zoneAdOf } from '../../feed/zone-ad.parser';
 import { newsCardsOf, type NewsCardRecord } from '../../feed/news.parser';
 import { loadFailureOf, type LoadFailure } from '../load-failure/load-failure';
-import type { ScreenRequests } from '../screen-requests';
+import type { ApisService } from '../../provider/apis.service';
 
 const REVEAL_MS = 500;
 const AD_ZONE = 4;
@@ -13,7 +13,7 @@ type Part = 'videos' | 'galerias' | 'ad';
 /**
  * The media lists block of the multimedia and live video screens: the videos row, the
  * zone-4 ad and the galleries row, with the reveal flag that the videos list starts.
- * Each screen instance holds its own, sending through that screen's requests.
+ * Each screen instance holds its own, sending through that screen's own feed clients.
  */
 export class MediaListsComponent {
   /** The videos, in file order; absent until the list arrives. */
@@ -33,7 +33,7 @@ export class MediaListsComponent {
 
   constructor(
     private readonly app: AppModule,
-    private readonly requests: ScreenRequests,
+    private readonly apis: ApisService,
   ) {}
 
   /** The block's three requests, sent at once; each reply is applied on its own. */
@@ -57,9 +57,9 @@ export class MediaListsComponent {
 
   private ask(parts: readonly Part[]): void {
     const { env, platform } = this.app;
-    const { apis } = this.requests;
+    const { apis } = this;
     const failure = (request: Parameters<typeof loadFailureOf>[0]) =>
-      loadFailureOf(request, this.requests.offline);
+      loadFailureOf(request, this.offline);
     if (parts.includes('videos')) {
       this.videosFailure = undefined;
       apis.GetData(
@@ -121,6 +121,6 @@ export class MediaListsComponent {
 
   /** The device has no connection now. */
   get offline(): boolean {
-    return this.requests.offline;
+    return !this.app.platform.connectivity.online;
   }
 }

@@ -1,7 +1,7 @@
 import { Component } from 'preact';
 import { useContext, useRef, useState } from 'preact/hooks';
 import type { NewsCardRecord } from '../../feed/news.parser';
-import { capitalizeWords } from '../capitalize-words';
+import { capitalizeWords } from './capitalize-words';
 import { BlockNear } from '../long-list/long-list';
 import { Picture } from '../picture/picture';
 import { useNear } from '../use-near';

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultEnvironment } from '../../../environments/environment.default';
 import { renderApp } from '../../testing/render-app';
 import { activePage, startProbeApp, step } from '../../testing/probe-screens';
+import { galleryData } from '../../testing/gallery-data';
 import { reader, shownScreen as screenOf } from '../../testing/reader';
 
 async function setup() {
@@ -36,7 +37,7 @@ describe('the bars in each screen', () => {
     expect(article.queryByRole('button', { name: 'Abrir buscador' })).toBeNull();
 
     // The gallery viewer: a header bar and no footer menu.
-    await step(app, () => app.stack.presentModal('gallery', {}));
+    await step(app, () => app.stack.presentModal('gallery', galleryData()));
     const dialog = within(document.querySelector<HTMLElement>('[role="dialog"]') as HTMLElement);
     dialog.getByRole('button', { name: 'Atras' });
     expect(dialog.queryByRole('button', { name: 'Menú' })).toBeNull();

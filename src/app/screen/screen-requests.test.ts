@@ -5,6 +5,7 @@ import { createTestApp } from '../testing/test-app';
 
 const NORTE = /appfeedsubseccion_norte\.json/;
 const STORY = /storynoticia41\.json/;
+const FRONT_PAGE = /appfeedprincipales\.json/;
 
 /** Home entered with all its requests answered or failed, then `path` opened over it. */
 async function openOver(path: ScreenPath, params: Params) {
@@ -21,7 +22,7 @@ async function openOver(path: ScreenPath, params: Params) {
 }
 
 describe("a screen's requests", () => {
-  it('are let go of when the screen is discarded, and kept while it is covered', async () => {
+  it('are aborted when the screen is discarded, and kept while it is covered', async () => {
     const { app, http, go } = await openOver('seccion', { id: 'norte', sec: false });
     const list = http.pending(NORTE)[0];
     await go('detalle', { id: '41' });
@@ -70,6 +71,20 @@ describe('the return of the connection', () => {
     app.platform.loop.run(() => app.stack.back());
     await app.reach('seccion');
     expect(http.pending(NORTE)).toHaveLength(1);
+  });
+
+  it('leaves home, which asks for everything at each entry, to ask once when it is back on show', async () => {
+    const { app, http, go } = await openOver('radio', {});
+    const { connectivity } = app.platform;
+    app.platform.loop.run(() => app.stack.back());
+    await app.reach('home');
+    connectivity.set(false);
+    http.fail(FRONT_PAGE);
+    await go('radio');
+    connectivity.set(true);
+    app.platform.loop.run(() => app.stack.back());
+    await app.reach('home');
+    expect(http.pending(FRONT_PAGE)).toHaveLength(1);
   });
 
   it.each<[ScreenPath, RegExp]>([

@@ -1,36 +1,24 @@
 import type { Params } from '../../platform/stack/params';
-import type { Screen, ScreenContext } from '../../platform/stack/screen';
+import type { AppScreenContext } from './app-screen';
 import type { AppModule } from '../app.module';
-import type { CompfooterComponent } from './compfooter/compfooter.component';
-import type { CompheaderComponent } from './compheader/compheader.component';
-import { createFooter, createHeader } from './bars';
-import type { LoadFailure } from './load-failure/load-failure';
-import { ScreenRequests, type AskAgain } from './screen-requests';
+import type { LoadFailure } from '../components/load-failure/load-failure';
+import { ScreenBase } from './screen-base';
 
 /**
- * A screen whose navigation parameters say what it shows, with a header bar and a footer
- * menu of its own. `applyParams` runs in init and again each time the instance becomes
- * active again, so what it shows is asked for anew.
+ * A screen whose navigation parameters say what it shows. `applyParams` runs in init and
+ * again each time the instance becomes active again, so what it shows is asked for anew.
  */
-export abstract class ParamScreen implements Screen, AskAgain {
-  readonly header: CompheaderComponent;
-  readonly footer: CompfooterComponent;
+export abstract class ParamScreen extends ScreenBase {
   /** What the screen waited for and did not get; undefined while nothing failed. */
   failure: LoadFailure | undefined = undefined;
-  protected readonly requests: ScreenRequests;
   /** Counts what the screen asked for: only the newest request's failure is said. */
   protected asked = 0;
   /** A pull asked for the content again, and its reply (or failure) has not come yet. */
   IsRefreshing = false;
   private params: Params;
 
-  constructor(
-    protected readonly app: AppModule,
-    protected readonly context: ScreenContext,
-  ) {
-    this.header = createHeader(app);
-    this.footer = createFooter(app);
-    this.requests = new ScreenRequests(app, context, this);
+  constructor(app: AppModule, context: AppScreenContext) {
+    super(app, context);
     this.params = context.params;
   }
 
@@ -39,19 +27,6 @@ export abstract class ParamScreen implements Screen, AskAgain {
       this.params = params;
       this.applyParams(params);
     });
-  }
-
-  onWillEnter(): void {
-    this.requests.entered();
-  }
-
-  onDiscard(): void {
-    this.requests.discard();
-  }
-
-  /** The device has no connection now. */
-  get offline(): boolean {
-    return this.requests.offline;
   }
 
   failedOffline(): boolean {

@@ -1,6 +1,6 @@
 import type { AppModule } from '../app.module';
-import { CompfooterComponent } from './compfooter/compfooter.component';
-import { CompheaderComponent } from './compheader/compheader.component';
+import { CompfooterComponent } from '../components/compfooter/compfooter.component';
+import { CompheaderComponent } from '../components/compheader/compheader.component';
 
 /** A new header bar for one screen instance. */
 export function createHeader(app: AppModule): CompheaderComponent {
