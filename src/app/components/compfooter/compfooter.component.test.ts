@@ -7,7 +7,8 @@ import { createUiLoop } from '../../../platform/ui-loop';
 import { activePage, stackOf, startProbeApp, step } from '../../testing/probe-screens';
 import { footerDestinations } from '../../screen-binding';
 import { SCREENS } from '../../screens';
-import { CompfooterComponent, IN_APP_BROWSER_STYLE } from './compfooter.component';
+import { CompfooterComponent } from './compfooter.component';
+import { compartir, IN_APP_BROWSER_STYLE } from './social-profile';
 
 const DESTINATIONS = footerDestinations(SCREENS);
 
@@ -105,8 +106,8 @@ describe('goSection', () => {
 describe('compartir', () => {
   it('opens each profile in a new in-app browser that styles every page it loads', () => {
     const { footer, browser } = openFooter();
-    footer.compartir('fb', SOCIAL.facebook);
-    footer.compartir('ig', SOCIAL.instagram);
+    compartir(footer.browser, 'fb', SOCIAL.facebook);
+    compartir(footer.browser, 'ig', SOCIAL.instagram);
     const [facebook, instagram] = browser.pages;
     expect(browser.pages.map((page) => page.url)).toEqual([SOCIAL.facebook, SOCIAL.instagram]);
     expect(facebook?.css).toEqual([]);
