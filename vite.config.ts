@@ -10,7 +10,9 @@ import { outletEnvironment } from './src/environments/environment.outlet.ts';
 import { contentSecurityPolicy } from './tools/build/content-security-policy.ts';
 import { inlineStyleSheet } from './tools/build/inline-style-sheet.ts';
 import { pageStarter } from './tools/build/page-starter.ts';
+import { pageSymbols } from './tools/build/page-symbols.ts';
 import { BAR_ICONS } from './src/app/components/icon/bar-icons.ts';
+import { STEP_ICONS } from './src/app/components/step-buttons/step-icons.ts';
 import { appAssets } from './tools/build/app-assets.ts';
 import { appFilesWorker } from './tools/build/app-files-worker.ts';
 import { classicJsx } from './tools/build/classic-jsx.ts';
@@ -27,7 +29,8 @@ export default defineConfig(({ mode }) => {
   const plugins: PluginOption[] = [
     preact(),
     classicJsx(),
-    spriteSymbols({ bars: BAR_ICONS }),
+    spriteSymbols({ bars: BAR_ICONS, steps: STEP_ICONS }),
+    pageSymbols(`${root}assets/img/symbol-defs.svg`, [...BAR_ICONS, ...STEP_ICONS]),
     appAssets(root),
     appFilesWorker(root),
     pageStarter({ feedStoreBaseUrl: environment.feedStoreBaseUrl, file: FRONT_PAGE_FILE }),

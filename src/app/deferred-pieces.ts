@@ -24,8 +24,8 @@ export const DEFERRED_PIECES = {
   appParts: 'src/app/app-parts.ts',
   /** The screen that opens with its failure while its own code cannot come. */
   awaitedScreen: 'src/app/awaited-screen.ts',
-  /** The icons that home's bars do not draw. */
-  otherSymbols: 'assets/img/symbol-defs.svg?except=bars&symbols',
+  /** The icons that home does not draw with its first cards. */
+  otherSymbols: 'assets/img/symbol-defs.svg?except=bars,steps&symbols',
   /** The platform's services of the other screens: speech, share, audio, HLS, media session, history. */
   platformServices: 'src/platform/browser/platform-services.browser.ts',
 } as const;

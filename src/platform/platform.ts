@@ -31,12 +31,13 @@ export interface Platform {
   splash: SplashScreen;
   log: Log;
   links: OutsideLinks;
-  inAppBrowser: InAppBrowser;
   connectivity: Connectivity;
   /** The address the app was opened at, after its base path ("/" is home's). */
   readonly startAddress: string;
   /** Keeps the app running in the background and tells when it goes there. */
   backgroundMode: ServiceHandle<BackgroundMode>;
+  /** Where the menu's social buttons open the outlet's profiles. */
+  inAppBrowser: ServiceHandle<InAppBrowser>;
   speech: ServiceHandle<TextToSpeech>;
   share: ServiceHandle<SocialShare>;
   /** The app's one audio player. */

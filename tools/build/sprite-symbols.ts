@@ -30,13 +30,27 @@ export function spriteSymbols(groups: Readonly<Record<string, readonly string[]>
       const file = rest.slice(colon + 1);
       this.addWatchFile(file);
       const names = list.split(',').flatMap((name) => groups[name] ?? [name]);
-      const symbols = [...readFileSync(file, 'utf8').matchAll(SYMBOL)];
-      const missing = names.filter((name) => !symbols.some(([, symbolId]) => symbolId === name));
-      if (missing.length > 0) this.error(`${file} has no symbol ${missing.join(', ')}`);
-      const chosen = symbols
-        .filter(([, symbolId = '']) => names.includes(symbolId) === (mode === 'only'))
-        .map(([symbol]) => symbol.replace(/>\s+</g, '><').replace(/\s+/g, ' '));
-      return `export default ${JSON.stringify(chosen.join(''))};`;
+      const chosen = symbolsOf(file, names, mode === 'only', (message) => this.error(message));
+      return `export default ${JSON.stringify(chosen)};`;
     },
   };
+}
+
+/**
+ * The markup of the sprite's symbols named `names` (`only`), or of all the others, with
+ * the space between tags taken out. Naming a symbol that the sprite lacks is `fail`ed.
+ */
+export function symbolsOf(
+  file: string,
+  names: readonly string[],
+  only: boolean,
+  fail: (message: string) => never,
+): string {
+  const symbols = [...readFileSync(file, 'utf8').matchAll(SYMBOL)];
+  const missing = names.filter((name) => !symbols.some(([, symbolId]) => symbolId === name));
+  if (missing.length > 0) fail(`${file} has no symbol ${missing.join(', ')}`);
+  return symbols
+    .filter(([, symbolId = '']) => names.includes(symbolId) === only)
+    .map(([symbol]) => symbol.replace(/>\s+</g, '><').replace(/\s+/g, ' '))
+    .join('');
 }

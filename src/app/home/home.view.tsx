@@ -95,7 +95,7 @@ export function HomeView({ page }: { page: HomePage }) {
           aria-disabled={atFirst ? 'true' : undefined}
           onClick={on(() => page.prevSlide())}
         >
-          <Chevron points="15 5 8 12 15 19" />
+          <Chevron way="prev" />
         </button>
         <button
           type="button"
@@ -104,7 +104,7 @@ export function HomeView({ page }: { page: HomePage }) {
           aria-disabled={atLast ? 'true' : undefined}
           onClick={on(() => page.nextSlide())}
         >
-          <Chevron points="9 5 16 12 9 19" />
+          <Chevron way="next" />
         </button>
         {FirstPictures && (
           <FirstPictures root={root} shown={page.showPage} onIn={on(() => page.frontPageShown())} />

@@ -12,7 +12,7 @@ import {
 } from './devices.browser';
 import { sparesData } from './spares-data';
 import { BrowserHttpClient } from './http.browser';
-import { BrowserInAppBrowser, BrowserOutsideLinks } from './links.browser';
+import { BrowserOutsideLinks } from './links.browser';
 import { BrowserConnectivity } from './connectivity.browser';
 import { createFrameScheduler } from './frame-scheduler.browser';
 import type { createPlatformServices } from './platform-services.browser';
@@ -31,6 +31,7 @@ export function createBrowserPlatform(): Platform {
   const servicesCode = lazyImport(() => import('./platform-services.browser'));
   const services = serviceHandles<ReturnType<typeof createPlatformServices>, ServiceKey>(loop, [
     'backgroundMode',
+    'inAppBrowser',
     'speech',
     'share',
     'audioPlayer',
@@ -48,7 +49,6 @@ export function createBrowserPlatform(): Platform {
     statusBar: new BrowserStatusBar(),
     splash: new BrowserSplashScreen(),
     links: new BrowserOutsideLinks(),
-    inAppBrowser: new BrowserInAppBrowser(),
     ...services.handles,
     loadServices() {
       return servicesCode

@@ -4,6 +4,7 @@ import { BrowserAudioPlayer } from './audio-player.browser';
 import { BrowserBackgroundMode } from './background-mode.browser';
 import { BrowserHistory } from './history.browser';
 import { BrowserHlsLoader } from './hls-loader.browser';
+import { BrowserInAppBrowser } from './in-app-browser.browser';
 import { BrowserMediaSession } from './media-session.browser';
 import { BrowserShare } from './share.browser';
 import { BrowserSpeech } from './speech.browser';
@@ -15,6 +16,7 @@ export function createPlatformServices(loop: UiLoop, basePath: string) {
   return {
     history: new BrowserHistory(loop, basePath),
     backgroundMode: new BrowserBackgroundMode(loop),
+    inAppBrowser: new BrowserInAppBrowser(),
     speech: new BrowserSpeech(loop),
     share: new BrowserShare(loop),
     audioPlayer: new BrowserAudioPlayer(loop),

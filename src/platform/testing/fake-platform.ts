@@ -51,7 +51,7 @@ export function createFakePlatform(options: { address?: string; sparesData?: boo
     splash: new FakeSplashScreen(calls),
     backgroundMode: atHand(new FakeBackgroundMode(loop, calls)),
     links: new FakeOutsideLinks(),
-    inAppBrowser: new FakeInAppBrowser(loop),
+    inAppBrowser: atHand(new FakeInAppBrowser(loop)),
     speech: atHand(new FakeSpeech(loop)),
     share: atHand(new FakeShare(loop)),
     audioPlayer: atHand(new FakeAudioPlayer(loop)),

@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { Params } from '../../../platform/stack/params';
 import type { AppNavigation } from '../../screen-path';
 import { FakeInAppBrowser, FakeLog } from '../../../platform/testing/fake-devices';
+import { atHand } from '../../../platform/testing/fake-platform';
 import { createUiLoop } from '../../../platform/ui-loop';
 import { activePage, stackOf, startProbeApp, step } from '../../testing/probe-screens';
 import { footerDestinations } from '../../screen-binding';
 import { SCREENS } from '../../screens';
-import { CompfooterComponent, IN_APP_BROWSER_STYLE } from './compfooter.component';
+import { CompfooterComponent } from './compfooter.component';
+import { compartir, IN_APP_BROWSER_STYLE } from './social-profile';
 
 const DESTINATIONS = footerDestinations(SCREENS);
 
@@ -28,7 +30,7 @@ function openFooter() {
     presentLoading: () => undefined,
     openLayer: () => () => undefined,
   };
-  const browser = new FakeInAppBrowser(createUiLoop((paint) => paint(), new FakeLog()));
+  const browser = atHand(new FakeInAppBrowser(createUiLoop((paint) => paint(), new FakeLog())));
   const video: string[] = [];
   const footer = new CompfooterComponent(nav, DESTINATIONS, browser, SOCIAL, () =>
     video.push('heading'),
@@ -44,7 +46,7 @@ describe('showMenu', () => {
     const footer = new CompfooterComponent(
       { openLayer: () => () => undefined } as unknown as AppNavigation,
       DESTINATIONS,
-      new FakeInAppBrowser(createUiLoop((paint) => paint(), new FakeLog())),
+      atHand(new FakeInAppBrowser(createUiLoop((paint) => paint(), new FakeLog()))),
       SOCIAL,
       undefined,
       (failed) => failures.push(failed),
@@ -104,8 +106,8 @@ describe('goSection', () => {
 describe('compartir', () => {
   it('opens each profile in a new in-app browser that styles every page it loads', () => {
     const { footer, browser } = openFooter();
-    footer.compartir('fb', SOCIAL.facebook);
-    footer.compartir('ig', SOCIAL.instagram);
+    compartir(footer.browser, 'fb', SOCIAL.facebook);
+    compartir(footer.browser, 'ig', SOCIAL.instagram);
     const [facebook, instagram] = browser.pages;
     expect(browser.pages.map((page) => page.url)).toEqual([SOCIAL.facebook, SOCIAL.instagram]);
     expect(facebook?.css).toEqual([]);

@@ -1,11 +1,9 @@
 import type { InAppBrowser } from '../../../platform/links';
+import type { ServiceHandle } from '../../../platform/service-handle';
 import type { AppNavigation, FooterDestination } from '../../screen-path';
 
 /** Where the panel's sections and subsections lead. */
 const SECTIONS: FooterDestination = { id: '', path: 'seccion', inPanel: true };
-
-/** Added to every page that the in-app browser loads. */
-export const IN_APP_BROWSER_STYLE = 'body{color: red;';
 
 export interface SocialProfiles {
   facebook: string;
@@ -22,7 +20,8 @@ export class CompfooterComponent {
     private readonly nav: AppNavigation,
     /** The screens the menu leads to. */
     private readonly destinations: readonly FooterDestination[],
-    private readonly browser: InAppBrowser,
+    /** Where the menu's social buttons open the profiles (social-profile.ts). */
+    readonly browser: ServiceHandle<InAppBrowser>,
     /** The outlet's social profiles, opened by the menu's social buttons. */
     readonly social: SocialProfiles,
     /** The reader heads for video (the multimedia or the live screen). */
@@ -88,12 +87,5 @@ export class CompfooterComponent {
     } else {
       this.nav.navigate(path);
     }
-  }
-
-  /** Opens a social profile in the in-app browser; `red` names the network and plays no part. */
-  compartir(red: string, url: string): void {
-    void red;
-    const page = this.browser.open(url);
-    page.onLoadStop(() => page.insertCss(IN_APP_BROWSER_STYLE));
   }
 }

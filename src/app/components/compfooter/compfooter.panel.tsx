@@ -1,6 +1,7 @@
 import { useUi } from '../../ui-context';
 import type { CompfooterComponent, SocialProfiles } from './compfooter.component';
 import { PictureOf, type Picture } from './compfooter.picture';
+import { compartir } from './social-profile';
 
 /** The grid after "Sinaloa", two entries a row. */
 const CATEGORIES: readonly (readonly [label: string, id: string])[] = [
@@ -74,7 +75,7 @@ export function CompfooterPanel({ footer }: { footer: CompfooterComponent }) {
               type="button"
               class="compfooter__round"
               aria-label={entry.label}
-              onClick={on(() => footer.compartir(entry.red, footer.social[entry.profile]))}
+              onClick={on(() => compartir(footer.browser, entry.red, footer.social[entry.profile]))}
             >
               <PictureOf picture={entry.picture} />
             </button>

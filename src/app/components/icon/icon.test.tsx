@@ -3,6 +3,8 @@ import { cleanup } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderApp } from '../../testing/render-app';
 import { createTestApp } from '../../testing/test-app';
+import { STEP_ICONS } from '../step-buttons/step-icons';
+import { BAR_ICONS } from './bar-icons';
 
 afterEach(cleanup);
 
@@ -21,9 +23,14 @@ const NAMED = [
   'icon-play',
   'icon-stop',
   'icon-share',
+  'icon-step-prev',
+  'icon-step-next',
 ];
 
-/** The symbols of the sprite in the document, which must be there once. */
+/** The symbols that the page itself holds (tools/build/page-symbols.ts). */
+const IN_PAGE = [...BAR_ICONS, ...STEP_ICONS];
+
+/** The symbols of the app's sprite, which must be there once. */
 function spriteIds(container: Element): string[] {
   const sprites = container.querySelectorAll('svg.icon-sprite');
   expect(sprites).toHaveLength(1);
@@ -31,18 +38,19 @@ function spriteIds(container: Element): string[] {
 }
 
 describe('the icon sprite', () => {
-  it("holds home's icons from the start, and every symbol once the deferred code has loaded", async () => {
+  it("leaves home's icons to the page, and holds every other symbol once the deferred code has loaded", async () => {
     const app = createTestApp();
     const view = renderApp(app);
     app.platform.reportReady();
     await app.settle();
-    const first = spriteIds(view.container);
+    expect(spriteIds(view.container)).toEqual([]);
+    // The page itself holds these from the start (tools/build/page-symbols.ts).
     const uses = [...view.container.querySelectorAll('[data-screen="home"] use')];
-    expect(uses.length).toBeGreaterThan(3);
+    expect(uses.length).toBeGreaterThan(5);
     for (const use of uses) {
       const href = use.getAttribute('href') ?? '';
       expect(href).toMatch(/^#icon-/);
-      expect(first).toContain(href.slice(1));
+      expect(IN_PAGE).toContain(href.slice(1));
     }
 
     // The front page's cards are revealed: the rest comes after them.
@@ -51,7 +59,7 @@ describe('the icon sprite', () => {
     app.platform.timers.advance(1000);
     await app.deferred.get();
     await app.flush();
-    const ids = spriteIds(view.container);
+    const ids = [...IN_PAGE, ...spriteIds(view.container)];
     expect(ids).toEqual(expect.arrayContaining(NAMED));
     expect(new Set(ids).size).toBe(ids.length);
   });

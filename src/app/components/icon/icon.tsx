@@ -1,4 +1,3 @@
-import FIRST_SYMBOLS from '../../../../assets/img/symbol-defs.svg?only=bars&symbols';
 import { lazyImport } from '../../../platform/lazy-import';
 import { deferred } from '../../deferred';
 import { useDeferred } from '../../use-deferred';
@@ -6,13 +5,14 @@ import './icon.css';
 
 const otherSymbols = deferred(
   'otherSymbols',
-  lazyImport(() => import('../../../../assets/img/symbol-defs.svg?except=bars&symbols')),
+  lazyImport(() => import('../../../../assets/img/symbol-defs.svg?except=bars,steps&symbols')),
 );
 
 /**
- * The sprite's symbols, drawn once into the document with the app's code: a `use` that
- * names a symbol in the document needs no request, so icons stay drawn offline. Those of
- * home's bars are drawn from the start, the others before any other screen is made.
+ * The sprite's symbols, drawn once into the document: a `use` that names a symbol in the
+ * document needs no request, so icons stay drawn offline. Those that home draws with its
+ * first cards are in the page itself (`BAR_ICONS` and `STEP_ICONS`, which
+ * tools/build/page-symbols.ts writes there); these are the others.
  */
 export function IconSprite() {
   const others = useDeferred(otherSymbols)?.default ?? '';
@@ -24,7 +24,7 @@ export function IconSprite() {
       width="0"
       height="0"
       // Our own asset, bundled at build time: no outside input reaches this markup.
-      dangerouslySetInnerHTML={{ __html: FIRST_SYMBOLS + others }}
+      dangerouslySetInnerHTML={{ __html: others }}
     />
   );
 }

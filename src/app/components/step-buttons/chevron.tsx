@@ -1,15 +1,8 @@
-/** The arrow of a previous / next control, drawn through `points`; the control names it. */
-export function Chevron({ points }: { points: string }) {
+/** The arrow of a previous / next control (a symbol of `STEP_ICONS`); the control names it. */
+export function Chevron({ way }: { way: 'prev' | 'next' }) {
   return (
-    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" focusable="false">
-      <polyline
-        points={points}
-        fill="none"
-        stroke="currentColor"
-        stroke-width="2.6"
-        stroke-linecap="round"
-        stroke-linejoin="round"
-      />
+    <svg width="18" height="18" aria-hidden="true" focusable="false">
+      <use href={`#icon-step-${way}`} />
     </svg>
   );
 }

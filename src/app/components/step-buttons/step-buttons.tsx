@@ -17,7 +17,7 @@ export function StepButtons(props: {
   const { class: place, labels } = props;
   return (
     <>
-      {STEPS.map(([way, points], next) => (
+      {STEPS.map((way, next) => (
         <button
           key={way}
           type="button"
@@ -26,15 +26,12 @@ export function StepButtons(props: {
           aria-disabled={(next ? props.atLast : props.atFirst) ? 'true' : undefined}
           onClick={next ? props.onNext : props.onPrev}
         >
-          <Chevron points={points} />
+          <Chevron way={way} />
         </button>
       ))}
     </>
   );
 }
 
-/** Each control's class suffix and the arrow it draws. */
-const STEPS = [
-  ['prev', '15 5 8 12 15 19'],
-  ['next', '9 5 16 12 9 19'],
-] as const;
+/** Each control's class suffix, which names its arrow too. */
+const STEPS = ['prev', 'next'] as const;
