@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, onTestFinished } from 'vitest';
 import { useFaultProxy } from './support/fault-proxy';
 import { activeScreen, openPhone, test } from './support/browser';
@@ -6,6 +6,7 @@ import { activeScreen, openPhone, test } from './support/browser';
 const DEPORTES = '/json/appfeedseccion_deportes.json';
 /** Asked for by its own screen only: home's slides never read it. */
 const NORTE = '/json/appfeedsubseccion_norte.json';
+const AGRO = '/json/appfeedseccion_agro.json';
 
 /** How a test waits for the page to reach what it taps or looks for. */
 interface Pace {
@@ -28,27 +29,43 @@ const ENTRANCE_MS = 300;
 /** The page's time that a wait may take before it fails. */
 const WAIT_LIMIT_MS = 5000;
 
+/** Whether `target` is drawn, outside any inert part, where a tap reaches it. */
+function drawnForTaps(target: Locator): Promise<boolean> {
+  return target.evaluateAll(
+    (found) =>
+      found.length === 1 &&
+      found.every((element) => element.checkVisibility() && element.closest('[inert]') === null),
+  );
+}
+
 /**
  * For a page whose clock stands still: while the page has not reached what the test
- * waits for, its clock runs on a frame at a time. The page's time then passes only as the
- * page needs it, however slow the machine.
+ * waits for, its clock runs on a frame at a time, once no code the page asked for is on
+ * its way. The page's time then passes as the page needs it, however slow the machine.
  */
 function onStandingClock(page: Page): Pace {
-  const until = async (ready: () => Promise<unknown>): Promise<void> => {
-    for (let waited = 0; waited < WAIT_LIMIT_MS; waited += FRAME_MS) {
-      try {
-        await ready();
-        return;
-      } catch {
-        await page.clock.runFor(FRAME_MS);
+  const code = new Set<Request>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') code.add(request);
+  });
+  const done = (request: Request) => code.delete(request);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  const until = async (target: Locator, ready: () => Promise<boolean>) => {
+    for (let waited = 0; !(await ready()); waited += FRAME_MS) {
+      if (waited >= WAIT_LIMIT_MS) {
+        throw new Error(
+          `${String(target)}: not there after ${WAIT_LIMIT_MS} ms of the page's time`,
+        );
       }
+      await expect.poll(() => code.size, { timeout: 30_000 }).toBe(0);
+      await page.clock.runFor(FRAME_MS);
     }
-    await ready();
   };
-  const reach = (target: Locator) => until(() => target.waitFor({ timeout: 50 }));
+  const reach = (target: Locator) => until(target, () => target.isVisible());
   return {
     async tap(target) {
-      await until(() => target.click({ trial: true, timeout: 50 }));
+      await until(target, () => drawnForTaps(target));
       await target.click();
     },
     reach,
@@ -126,9 +143,13 @@ describe('a feed file that never answers', () => {
     // A second on, a reply that had come would be drawn.
     await page.clock.runFor(1000);
     expect(await cards.count()).toBe(0);
+    const hung = proxy.held();
+    // Heard of however soon it comes once a connection is free; the check is the cards below.
+    const agroReply = page
+      .waitForResponse((reply) => reply.url().includes(AGRO))
+      .catch(() => undefined);
     // Time runs on a second at a time: the oldest hung request meets the feed clients' time
     // limit first and gives its connection up, seconds before Agro's own request would.
-    const hung = proxy.held();
     for (let second = 0; second < 15 && proxy.held() === hung; second++) {
       await page.clock.runFor(1000);
       await expect
@@ -137,6 +158,7 @@ describe('a feed file that never answers', () => {
         .catch(() => undefined);
     }
     expect(proxy.held()).toBeLessThan(hung);
+    await agroReply;
     await pace.reach(cards.first());
 
     proxy.hang.delete(DEPORTES);
