@@ -37,6 +37,7 @@ describe('the icon sprite', () => {
     app.platform.reportReady();
     await app.settle();
     const first = spriteIds(view.container);
+    const menuSymbol = view.container.querySelector('symbol#icon-menu');
     const uses = [...view.container.querySelectorAll('[data-screen="home"] use')];
     expect(uses.length).toBeGreaterThan(3);
     for (const use of uses) {
@@ -54,5 +55,7 @@ describe('the icon sprite', () => {
     const ids = spriteIds(view.container);
     expect(ids).toEqual(expect.arrayContaining(NAMED));
     expect(new Set(ids).size).toBe(ids.length);
+    // Not written anew: a press in progress on an icon keeps its click.
+    expect(view.container.querySelector('symbol#icon-menu')).toBe(menuSymbol);
   });
 });

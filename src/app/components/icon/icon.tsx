@@ -17,15 +17,14 @@ const otherSymbols = deferred(
 export function IconSprite() {
   const others = useDeferred(otherSymbols)?.default ?? '';
   return (
-    <svg
-      class="icon-sprite"
-      aria-hidden="true"
-      focusable="false"
-      width="0"
-      height="0"
-      // Our own asset, bundled at build time: no outside input reaches this markup.
-      dangerouslySetInnerHTML={{ __html: FIRST_SYMBOLS + others }}
-    />
+    <svg class="icon-sprite" aria-hidden="true" focusable="false" width="0" height="0">
+      {/* Our own asset, bundled at build time: no outside input reaches this markup. The
+          first symbols stay the same nodes when the others come: a symbol written anew
+          redraws every icon that names it, and a press in progress on one then ends in no
+          click. */}
+      <g dangerouslySetInnerHTML={{ __html: FIRST_SYMBOLS }} />
+      {others && <g dangerouslySetInnerHTML={{ __html: others }} />}
+    </svg>
   );
 }
 
