@@ -6,6 +6,7 @@ import { MOST_READ } from '../../feed/sections.mjs';
 import { Icon } from '../icon/icon';
 import type { CompfooterComponent } from './compfooter.component';
 import { PictureOf, type Picture } from './compfooter.picture';
+import { usePressUnderway } from './press-underway';
 import './compfooter.css';
 
 /** The bar's destinations after the menu toggle, left to right. */
@@ -51,9 +52,12 @@ export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
   const on = useUi();
   const go = (id: string, IsSeccion?: boolean) => on(() => footer.goSection(id, IsSeccion));
   const Panel = useDeferred(panelCode)?.CompfooterPanel;
+  const [pressed, press] = usePressUnderway();
   // A tap on the menu before the panel's code is in shows at once on the toggle, and the
-  // panel opens once its code is.
-  const open = footer.active && Panel !== undefined;
+  // panel opens once its code is, but not under a press on the bar: risen meanwhile, it
+  // would take the press's release, whose click then reaches no button (a second tap on
+  // "Menú" lost, the menu left open).
+  const open = footer.active && Panel !== undefined && !pressed;
   return (
     <>
       {/* The open panel dims the screen; a tap on it closes the panel and reaches nothing
@@ -65,7 +69,11 @@ export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
       />
       {/* Made a landmark, the footer holds the panel as well as the bar's navigation. */}
       <footer class={`compfooter${open ? ' compfooter--open' : ''}`} role="contentinfo">
-        <nav class="compfooter__bar" aria-label="Menú principal">
+        <nav
+          class="compfooter__bar"
+          aria-label="Menú principal"
+          onPointerDown={open ? undefined : press}
+        >
           <button
             type="button"
             class="compfooter__btn"
