@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type PluginOption } from 'vite';
 // The sample feed store answers the store's paths on the app's own origin.
 import { sampleStore } from './sample-store/server/vite-plugin.mjs';
+import { DEFERRED_PIECES } from './src/app/deferred-pieces.ts';
 import { FRONT_PAGE_FILE } from './src/app/feed/sections.mjs';
 import { defaultEnvironment } from './src/environments/environment.default.ts';
 import { outletEnvironment } from './src/environments/environment.outlet.ts';
@@ -13,28 +14,13 @@ import { BAR_ICONS } from './src/app/components/icon/bar-icons.ts';
 import { appAssets } from './tools/build/app-assets.ts';
 import { appFilesWorker } from './tools/build/app-files-worker.ts';
 import { classicJsx } from './tools/build/classic-jsx.ts';
+import { isDeferredPiece } from './tools/build/deferred-chunk.ts';
 import { eagerCompile } from './tools/build/eager-compile.ts';
 import { chunkUrls } from './tools/build/lazy-chunk-urls.ts';
 import { plainLazyImports } from './tools/build/plain-lazy-imports.ts';
 import { spriteSymbols } from './tools/build/sprite-symbols.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
-
-/**
- * The pieces that the entry's modules import lazily (`deferred` in src/app/deferred.ts)
- * come in one request, which every screen but the first waits for.
- */
-export const DEFERRED_PIECES = new RegExp(
-  [
-    'src/app/components/compfooter/compfooter\\.panel\\.tsx',
-    'src/app/components/station-bar/station-bar\\.view\\.tsx',
-    'src/app/components/weather-glyph/weather-glyph\\.tsx',
-    'src/app/home/use-first-pictures\\.ts',
-    'src/app/modal-screens\\.tsx',
-    'src/app/whole-app\\.ts',
-    'sprite-symbols:except=',
-  ].join('|'),
-);
 
 export default defineConfig(({ mode }) => {
   const environment = mode === 'outlet' ? outletEnvironment : defaultEnvironment;
@@ -76,7 +62,11 @@ export default defineConfig(({ mode }) => {
             groups: [
               // What the entry starts with stays in the one entry script, shared or not.
               { name: 'index', tags: ['$initial'], priority: 2 },
-              { name: 'deferred', test: DEFERRED_PIECES, priority: 1 },
+              {
+                name: 'deferred',
+                test: isDeferredPiece(Object.values(DEFERRED_PIECES), root),
+                priority: 1,
+              },
             ],
           },
         },

@@ -231,13 +231,11 @@ function pageRecord(page) {
 /**
  * The scripts the home screen itself needs: the entry and the home chunk with what they
  * import statically, the carousel's library that home fetches for itself later, and the
- * code that home's first cards do without (the app's deferred chunk and the platform's extras).
+ * code that home's first cards do without (the deferred chunk, the platform's services in it).
  */
 function homePath(loaded) {
   const roots = loaded.filter((path) =>
-    /\/(index|home\.screen|carousel-engine|deferred|platform-extras\.browser)-[\w-]+\.js$/.test(
-      path,
-    ),
+    /\/(index|home\.screen|carousel-engine|deferred)-[\w-]+\.js$/.test(path),
   );
   const seen = new Set();
   const visit = (path) => {

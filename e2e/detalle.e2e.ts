@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { activeScreen, holdReplies, pictureLoaded, snapshot, test } from './support/browser';
+import { goBack, openFromMenu, openViewer } from './support/reader';
 
 const SITE = 'https://www.dravoka.mx/';
 
@@ -146,9 +147,7 @@ describe('the article and the gallery viewer in Chromium', () => {
     expect(said.map((line) => line.slice('es-MX 1 '.length)).join(' ')).toBe(paragraphs.join(' '));
 
     await article.locator('.detalle__gallery').scrollIntoViewIfNeeded();
-    await article.getByRole('button', { name: 'Abrir galería' }).click();
-    const viewer = page.locator('section[data-screen="gallery"][role="dialog"]');
-    await viewer.waitFor();
+    const viewer = await openViewer(page, article);
     await expect.poll(() => viewer.locator('h1').textContent()).toBe('Galeria');
     const slides = viewer.locator('.carousel__slide');
     expect(await slides.count()).toBe(8);
@@ -184,10 +183,7 @@ describe('the article and the gallery viewer in Chromium', () => {
   });
 
   test('runs nothing of the hostile markup in a news story', async ({ phone: { page } }) => {
-    const home = activeScreen(page, 'home');
-    await home.getByRole('button', { name: 'Menú' }).click();
-    await home.getByRole('button', { name: 'Tecnología', exact: true }).click();
-    const list = activeScreen(page, 'seccion');
+    const list = await openFromMenu(page, 'home', 'Tecnología', 'seccion');
     const story = storyFile('storynoticia248602');
     await list.getByRole('button', { name: story.title }).click();
 
@@ -209,10 +205,7 @@ describe('the article and the gallery viewer in Chromium', () => {
   test('plays a video story, cleans its markup, and opens a gallery story from the multimedia screen', async ({
     phone: { page },
   }) => {
-    const home = activeScreen(page, 'home');
-    await home.getByRole('button', { name: 'Menú' }).click();
-    await home.getByRole('button', { name: 'Multimedia', exact: true }).click();
-    const multimedia = activeScreen(page, 'multimedia');
+    const multimedia = await openFromMenu(page, 'home', 'Multimedia', 'multimedia');
     const video = storyFile('storyvideovd9103');
     await multimedia.getByRole('button', { name: video.title }).click();
 
@@ -235,7 +228,7 @@ describe('the article and the gallery viewer in Chromium', () => {
     await code.getByText('Ver en pantalla completa').click();
     await noPayloadRan(page);
 
-    await article.getByRole('button', { name: 'Atras' }).click();
+    await goBack(page, article, 'multimedia');
     const gallery = storyFile('storyfotogaleria7105');
     await multimedia.getByRole('button', { name: gallery.title }).click();
     await expect.poll(() => article.locator('h1').textContent()).toBe('Galería');

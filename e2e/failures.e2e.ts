@@ -1,7 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterEach, describe, expect, onTestFinished } from 'vitest';
 import { useFaultProxy } from './support/fault-proxy';
 import { activeScreen, openPhone, snapshot, test } from './support/browser';
+import { openFromMenu } from './support/reader';
 
 const FRONT = '/json/appfeedprincipales.json';
 const DEPORTES = '/json/appfeedseccion_deportes.json';
@@ -10,16 +11,6 @@ const NORTE = '/json/appfeedsubseccion_norte.json';
 const BUHOS = { path: '/tmpjsonnews/storynoticia248501.json', title: /^Búhos de Culiacán/ };
 
 const failure = (screen: Locator) => screen.locator('.load-failure');
-
-async function openMenuItem(page: Page, from: string, name: string, to: string) {
-  const screen = activeScreen(page, from);
-  const menu = screen.getByRole('button', { name: 'Menú' });
-  if ((await menu.getAttribute('aria-expanded')) !== 'true') await menu.click();
-  await screen.getByRole('button', { name, exact: true }).click();
-  const opened = activeScreen(page, to);
-  await opened.getByRole('button', { name: 'Atras' }).waitFor();
-  return opened;
-}
 
 describe('content that fails, said on its screen', () => {
   const proxy = useFaultProxy();
@@ -59,7 +50,7 @@ describe('content that fails, said on its screen', () => {
     const { page, context } = await openPhone(browser, { baseUrl: proxy.url });
     onTestFinished(() => context.close());
     await activeScreen(page, 'home').locator('.reveal--shown .news-card').first().waitFor();
-    const list = await openMenuItem(page, 'home', 'Deportes', 'seccion');
+    const list = await openFromMenu(page, 'home', 'Deportes', 'seccion');
     await expect.poll(() => failure(list).textContent()).toBe('No se pudo cargar.Reintentar');
     await snapshot(page, 'failure-section');
 
@@ -111,7 +102,7 @@ describe('content that fails, said on its screen', () => {
         .some((entry) => entry.name.includes('seccion.screen')),
     );
     await context.setOffline(true);
-    const list = await openMenuItem(page, 'home', 'Norte', 'seccion');
+    const list = await openFromMenu(page, 'home', 'Norte', 'seccion');
     await expect
       .poll(() => failure(list).textContent())
       .toBe('No se pudo cargar.Revisa tu conexión.Reintentar');

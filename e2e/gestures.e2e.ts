@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { activeScreen, settled, snapshot, test } from './support/browser';
+import { openViewer } from './support/reader';
 import { TouchScreen } from './support/touch';
 
 const SITE = 'https://www.dravoka.mx/';
@@ -24,13 +25,10 @@ async function gestureBack(page: Page) {
 
 // (briefly: a gesture that left the app leaves no screen to wait for)
 /** The article with a gallery, and its viewer opened from it. */
-async function openViewer(page: Page, baseUrl: string) {
+async function openViewerAt(page: Page, baseUrl: string) {
   await page.goto(`${baseUrl}/nota/248131`);
   const article = await settled(page, 'detalle');
-  await article.getByRole('button', { name: 'Abrir galería' }).click();
-  const viewer = page.locator('section[data-screen="gallery"][role="dialog"]');
-  await viewer.getByRole('button', { name: 'Atras' }).waitFor();
-  return { article, viewer };
+  return { article, viewer: await openViewer(page, article) };
 }
 
 const menuOpen = (screen: Locator) =>
@@ -53,7 +51,7 @@ describe('back, Escape and the backdrop close what is open first', () => {
     const home = await settled(page, 'home');
     await home.getByRole('button', { name: 'Menú' }).click();
     await expect.poll(() => menuOpen(home)).toBe('true');
-    // The panel shows once its code is in, and the history's entry for it comes with it:
+    // The panel shows once its code has loaded, and the history's entry for it comes with it:
     // a gesture before then has nothing open to close.
     await page.locator('.compfooter__backdrop--shown').waitFor();
     await snapshot(page, 'gestures-menu-open');
@@ -102,7 +100,7 @@ describe('back, Escape and the backdrop close what is open first', () => {
   test('the gallery viewer steps with the arrow keys and closes on Escape', async ({
     phone: { page, baseUrl },
   }) => {
-    const { article, viewer } = await openViewer(page, baseUrl);
+    const { article, viewer } = await openViewerAt(page, baseUrl);
     const count = viewer.locator('.gallery-item__count');
     await expect.poll(() => count.textContent()).toBe('1 de 8');
     await page.keyboard.press('ArrowRight');
@@ -159,7 +157,7 @@ describe('the gallery viewer up close', () => {
   test('pinch and double tap zoom the photo, a pan moves it, and a swipe then stays on it', async ({
     phone: { page, baseUrl },
   }) => {
-    const { viewer } = await openViewer(page, baseUrl);
+    const { viewer } = await openViewerAt(page, baseUrl);
     const count = viewer.locator('.gallery-item__count');
     const box = await viewer.locator('.carousel').boundingBox();
     if (!box) throw new Error('The viewer is not drawn');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { settled, test } from './support/browser';
+import { goBack, openFromMenu, openStory, openViewer } from './support/reader';
 
 /** The address after the server's origin, with its query. */
 const addressOf = (page: Page) => {
@@ -23,8 +24,7 @@ describe('system back and screen addresses in Chromium', () => {
     await page.goto(`${baseUrl}/`);
     const home = await settled(page, 'home');
     // An article from home: the gesture goes back to home, as "Atras" would.
-    await home.locator('.carousel__slide').first().locator('.news-card').first().click();
-    await settled(page, 'detalle');
+    await openStory(page, home.locator('.carousel__slide').first().locator('.news-card').first());
     expect(addressOf(page)).toMatch(/^\/nota\/\w+$/);
     await page.goBack();
     await settled(page, 'home');
@@ -32,20 +32,15 @@ describe('system back and screen addresses in Chromium', () => {
     expect(await stackOf(page)).toEqual(['home']);
 
     // A subsection's story: each gesture is one step, and "Atras" keeps in step with it.
-    await home.getByRole('button', { name: 'Menú' }).click();
-    await home.getByRole('button', { name: 'Norte', exact: true }).click();
-    const list = await settled(page, 'seccion');
+    const list = await openFromMenu(page, 'home', 'Norte', 'seccion');
     expect(addressOf(page)).toBe('/subseccion/norte');
-    await list.locator('.news-card').first().click();
-    await settled(page, 'detalle');
+    await openStory(page, list.locator('.news-card').first());
     await page.goBack();
     await settled(page, 'seccion');
     expect(addressOf(page)).toBe('/subseccion/norte');
     expect(await stackOf(page)).toEqual(['home', 'seccion']);
-    await list.locator('.news-card').nth(1).click();
-    const story = await settled(page, 'detalle');
-    await story.getByRole('button', { name: 'Atras' }).click();
-    await settled(page, 'seccion');
+    const story = await openStory(page, list.locator('.news-card').nth(1));
+    await goBack(page, story, 'seccion');
     await page.goBack();
     await settled(page, 'home');
     expect(addressOf(page)).toBe('/');
@@ -56,15 +51,12 @@ describe('system back and screen addresses in Chromium', () => {
     // The gallery viewer: the gesture closes it and leaves the article as it was.
     await page.goto(`${baseUrl}/nota/248131`);
     const withGallery = await settled(page, 'detalle');
-    await withGallery.getByRole('button', { name: 'Abrir galería' }).click();
-    const viewer = page.locator('section[data-screen="gallery"][role="dialog"]');
-    await viewer.getByRole('button', { name: 'Atras' }).waitFor();
+    const viewer = await openViewer(page, withGallery);
     await page.goBack();
     await viewer.waitFor({ state: 'detached' });
     expect(await withGallery.isVisible()).toBe(true);
     expect(addressOf(page)).toBe('/nota/248131');
-    await withGallery.getByRole('button', { name: 'Atras' }).click();
-    await settled(page, 'home');
+    await goBack(page, withGallery, 'home');
   });
 
   test.for([
@@ -81,20 +73,16 @@ describe('system back and screen addresses in Chromium', () => {
     await expect.poll(() => screen.getByRole('heading', { level: 1 }).textContent()).toBe(title);
     expect(await stackOf(page)).toEqual(['home', path]);
     expect(addressOf(page)).toBe(address);
-    await screen.getByRole('button', { name: 'Atras' }).click();
-    await settled(page, 'home');
+    await goBack(page, screen, 'home');
     expect(addressOf(page)).toBe('/');
   });
 
   test('after a reload, goes back through the screens the reader had opened before it', async ({
     phone: { page },
   }) => {
-    const home = await settled(page, 'home');
-    await home.getByRole('button', { name: 'Menú' }).click();
-    await home.getByRole('button', { name: 'Deportes', exact: true }).click();
-    const list = await settled(page, 'seccion');
-    await list.locator('.news-card').first().click();
-    await settled(page, 'detalle');
+    await settled(page, 'home');
+    const list = await openFromMenu(page, 'home', 'Deportes', 'seccion');
+    await openStory(page, list.locator('.news-card').first());
     await page.reload();
     await settled(page, 'detalle');
     await page.goBack();

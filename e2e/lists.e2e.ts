@@ -8,6 +8,7 @@ import {
   test,
   watchRequests,
 } from './support/browser';
+import { goBack, openFromMenu, openStory } from './support/reader';
 
 async function searchFromHome(page: Page, term: string) {
   const home = activeScreen(page, 'home');
@@ -52,12 +53,7 @@ describe('lists and search in Chromium', () => {
   }) => {
     const norte = watchRequests(page, /\/json\/appfeedsubseccion_norte\.json$/);
     await activeScreen(page, 'home').waitFor();
-    const home = activeScreen(page, 'home');
-    await home.getByRole('button', { name: 'Menú' }).click();
-    await home.getByRole('button', { name: 'Norte', exact: true }).click();
-
-    const list = activeScreen(page, 'seccion');
-    await list.waitFor();
+    const list = await openFromMenu(page, 'home', 'Norte', 'seccion');
     const cards = list.locator('.news-card');
     await expect.poll(() => cards.count()).toBeGreaterThan(2);
     await expect.poll(() => list.getByRole('heading', { level: 1 }).textContent()).toBe('Norte');
@@ -67,12 +63,8 @@ describe('lists and search in Chromium', () => {
 
     const headline = await cards.first().getAttribute('aria-label');
     expect(headline).toBeTruthy();
-    await cards.first().click();
-    const story = activeScreen(page, 'detalle');
-    await story.waitFor();
-    await story.getByRole('button', { name: 'Atras' }).click();
-
-    await list.waitFor();
+    const story = await openStory(page, cards.first());
+    await goBack(page, story, 'seccion');
     await expect.poll(() => norte.length).toBe(2);
     await expect.poll(() => list.getByRole('button', { name: headline ?? '' }).count()).toBe(1);
   });

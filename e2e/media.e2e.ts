@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, onTestFinished } from 'vitest';
 import { useFaultProxy } from './support/fault-proxy';
+import { openLiveVideo } from './support/reader';
 import {
   accessibleButtons,
   activeScreen,
@@ -123,9 +124,7 @@ describe('the multimedia and live video screens in Chromium', () => {
     const libraryFetched = watchRequests(page, LIBRARY_CHUNK);
     const playlists = watchRequests(page, /stream\.m3u8$/);
     await activeScreen(page, 'home').waitFor();
-    await activeScreen(page, 'home').getByRole('button', { name: 'Video en vivo' }).click();
-    const screen = activeScreen(page, 'videos');
-    await screen.getByRole('heading', { level: 1, name: 'Video' }).waitFor();
+    const screen = await openLiveVideo(page);
 
     await expectLivePlaying(page);
     expect((await liveState(page)).muted).toBe(false);
@@ -163,8 +162,7 @@ describe('the multimedia and live video screens in Chromium', () => {
     const libraryFetched = watchRequests(page, LIBRARY_CHUNK);
     await page.addInitScript(withoutOwnHls);
     await page.reload();
-    await activeScreen(page, 'home').getByRole('button', { name: 'Video en vivo' }).click();
-    await activeScreen(page, 'videos').getByRole('heading', { level: 1, name: 'Video' }).waitFor();
+    await openLiveVideo(page);
     await expectLivePlaying(page);
     // Fed through a media source by the library, which came for it.
     expect((await liveState(page)).src).toMatch(/^blob:/);
@@ -185,8 +183,7 @@ describe('the live screen without a connection', () => {
     );
     const playlists = watchRequests(page, /stream\.m3u8$/);
     await context.setOffline(true);
-    await activeScreen(page, 'home').getByRole('button', { name: 'Video en vivo' }).click();
-    await activeScreen(page, 'videos').getByRole('heading', { level: 1, name: 'Video' }).waitFor();
+    await openLiveVideo(page);
     // Its tries fail at once offline; the player gives up and the poster stays.
     await expect
       .poll(() => page.locator('#video_player').evaluate((video) => video.hasAttribute('src')), {
@@ -250,12 +247,9 @@ describe('the live player through a proxy that can hang its playlist', () => {
       const playlists = watchRequests(page, /stream\.m3u8$/);
       if (library) await page.addInitScript(withoutOwnHls);
       await page.reload();
-      await activeScreen(page, 'home').getByRole('button', { name: 'Video en vivo' }).click();
-      await activeScreen(page, 'videos')
-        .getByRole('heading', { level: 1, name: 'Video' })
-        .waitFor();
+      await openLiveVideo(page);
       await expect.poll(() => playlists.length).toBe(1);
-      // Each try is let go of at the 15 s limit, and two more follow, a pause before each.
+      // Each try is aborted at the 15 s limit, and two more follow, a pause before each.
       for (let second = 0; second < 60 && playlists.length < 3; second++) {
         await page.clock.fastForward(1000);
         await page.waitForTimeout(50);

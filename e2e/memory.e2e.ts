@@ -4,9 +4,9 @@ import { PHONE } from './support/phone.mjs';
 import { CYCLES, readingSession, SESSION_LIMITS, WARM_UP } from './support/reading-session.mjs';
 
 // What a long reading session leaves behind, read from the browser's own counters after
-// forced collection: a screen that is left must let go of what it drew and asked for. Each
+// forced collection: a screen that is left must release what it drew and asked for. Each
 // session has a browser context of its own, and so a renderer of its own: they run side by side.
-describe.concurrent('a screen that is left lets go of what it held', () => {
+describe.concurrent('a screen that is left releases what it held', () => {
   test.for([
     ['ten different stories, each with two embedded videos and a map', 'stories'],
     ['ten cycles through the live video screen', 'live'],

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { activeScreen, setTextSize, snapshot, test } from './support/browser';
+import { openViewer } from './support/reader';
 
 interface State {
   name: string;
@@ -33,12 +34,7 @@ const TAP_STATES: State[] = [
   ARTICLE,
   {
     name: 'the gallery viewer',
-    open: async (page) => {
-      await (await openArticle(page)).getByRole('button', { name: 'Abrir galería' }).click();
-      const viewer = page.getByRole('dialog', { name: 'Galeria' });
-      await viewer.getByRole('button', { name: 'Atras' }).waitFor();
-      return viewer;
-    },
+    open: async (page) => openViewer(page, await openArticle(page)),
   },
   {
     name: 'the live video',

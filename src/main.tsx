@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { environment } from './environments/environment';
 import { startApp } from './app/app';
-import { routes } from './app/app-routing.module';
+import { SCREENS } from './app/screens';
 import { AppView } from './app/app.view';
 import { createBrowserPlatform } from './platform/browser/browser-platform';
 import './styles/global.css';
@@ -11,7 +11,7 @@ function start(): void {
     const platform = createBrowserPlatform();
     const host = document.getElementById('app');
     if (!host) throw new Error('The page has no #app element');
-    const running = startApp(platform, environment, routes);
+    const running = startApp(platform, environment, SCREENS);
     const paint = () => render(<AppView running={running} />, host);
     platform.loop.subscribe(paint);
     paint();

@@ -21,7 +21,7 @@ export class AppComponent {
       platform.statusBar.styleDefault();
       platform.statusBar.styleLightContent();
       platform.splash.hide();
-      platform.backgroundMode.enable();
+      platform.backgroundMode.use((mode) => mode.enable());
       platform.geolocation.getCurrentPosition(
         (position) => platform.log.log(position),
         (failure) => platform.log.log(toQueryString(failure)),

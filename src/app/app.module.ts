@@ -1,40 +1,33 @@
 import type { Environment } from '../environments/environment';
-import type { Platform, PlatformExtras } from '../platform/platform';
-import type { AppNavigation } from './screen-table';
-import type { StationBarComponent } from './components/station-bar/station-bar.component';
-import type { Announcer } from './components/announcer/announcer';
+import type { Platform } from '../platform/platform';
+import type { ServiceHandle } from '../platform/service-handle';
 import { ApisService } from './provider/apis.service';
-import type { CloudService } from './provider/cloud.service';
 import type { NowPlayingService } from './provider/now-playing.service';
 import type { PlayingStationStore } from './provider/playing-station';
+import type { AppNavigation, FooterDestination } from './screen-path';
 
-/** The app-wide instances that the front page uses; one of each for the whole run. */
-export interface CoreAppModule {
+/** The app-wide instances, one of each for the whole run: what every screen and view gets. */
+export interface AppModule {
   readonly platform: Platform;
   readonly env: Environment;
   readonly nav: AppNavigation;
   readonly apis: ApisService;
   /** When the code of the screens not yet visited may load. */
   readonly screens: ScreenPreparation;
+  /** The screens the footer menu leads to. */
+  readonly menu: readonly FooterDestination[];
+  /** What the lock screen names while the radio or the live video sounds. */
+  readonly nowPlaying: ServiceHandle<NowPlayingService>;
+  /** The station that plays: its one home, which the tiles, the bar and the lock screen read. */
+  readonly stations: ServiceHandle<PlayingStationStore>;
+  /** Says to a screen reader, politely, what changed in place. */
+  readonly announcer: ServiceHandle<Announcements>;
 }
 
-/**
- * Every app-wide instance, the platform's extras included: what the screens in chunks of
- * their own receive.
- */
-export interface AppModule extends CoreAppModule {
-  readonly platform: Platform & PlatformExtras;
-  /** The radio station list's client. */
-  readonly cloud: CloudService;
-  // The audio service and the media state store: provider/media.ts.
-  /** What the lock screen names while the radio or the live video sounds. */
-  readonly nowPlaying: NowPlayingService;
-  /** The station that plays: its one home, which the tiles, the bar and the lock screen read. */
-  readonly stations: PlayingStationStore;
-  /** The bar above every footer while a station plays. */
-  readonly stationBar: StationBarComponent;
-  /** Says to a screen reader, politely, what changed in place. */
-  readonly announcer: Announcer;
+/** The app's polite live region, as screens use it. */
+export interface Announcements {
+  /** Says `text` once. */
+  say(text: string): void;
 }
 
 export interface ScreenPreparation {
@@ -59,7 +52,9 @@ export function createAppModule(
   env: Environment,
   nav: AppNavigation,
   screens: ScreenPreparation,
-): CoreAppModule {
+  menu: readonly FooterDestination[],
+  parts: Pick<AppModule, 'stations' | 'nowPlaying' | 'announcer'>,
+): AppModule {
   return {
     platform,
     env,
@@ -71,5 +66,7 @@ export function createAppModule(
       env.requestTimeoutMs,
     ),
     screens,
+    menu,
+    ...parts,
   };
 }

@@ -1,11 +1,10 @@
 import { HomePage } from './home/home.page';
 import { describe, expect, it } from 'vitest';
-import type { PlatformExtras } from '../platform/platform';
 import type { Screen } from '../platform/stack/screen';
 import { PREPARE_LIMIT_MS } from './app';
 import { toQueryString } from './app.component';
 import type { CodeAwaitedPage } from './awaited-screen';
-import { homeScreen } from './home/home.screen';
+import homeScreen from './home/home.screen';
 import type { ScreenModule } from './screen-module';
 import { createTestApp, TEST_TRANSITION_MS } from './testing/test-app';
 
@@ -167,8 +166,7 @@ describe('opening an address', () => {
       routes,
       address: '/radio',
       online: false,
-      complete: () =>
-        offline ? Promise.reject(new Error('offline')) : Promise.resolve(app.platform),
+      loadServices: () => (offline ? Promise.reject(new Error('offline')) : Promise.resolve()),
     });
     await app.settle();
     expect(app.stack.entries.map((entry) => entry.path)).toEqual(['home']);
@@ -223,9 +221,9 @@ describe('the code the first screen does without', () => {
     app.platform.timers.advance(0);
     app.platform.http.respond(/appfeedprincipales/, []);
     app.platform.timers.advance(999);
-    expect([app.platform.completions, app.deferred.value]).toEqual([0, undefined]);
+    expect([app.platform.serviceLoads, app.deferred.value]).toEqual([0, undefined]);
     app.platform.timers.advance(1);
-    expect(app.platform.completions).toBe(1);
+    expect(app.platform.serviceLoads).toBe(1);
     await app.deferred.get();
   });
 
@@ -235,9 +233,9 @@ describe('the code the first screen does without', () => {
     );
     const app = createTestApp({ routes });
     await app.settle();
-    const answers: { resolve(extras: PlatformExtras): void; reject(error: Error): void }[] = [];
-    app.platform.complete = () =>
-      new Promise<PlatformExtras>((resolve, reject) => answers.push({ resolve, reject }));
+    const answers: { resolve(): void; reject(error: Error): void }[] = [];
+    app.platform.loadServices = () =>
+      new Promise<void>((resolve, reject) => answers.push({ resolve, reject }));
     // The stack waits on the pending code, so the test waits on the event loop alone.
     const ticks = async () => {
       for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -252,7 +250,7 @@ describe('the code the first screen does without', () => {
     app.platform.loop.run(() => app.stack.navigate('radio'));
     await ticks();
     expect(answers).toHaveLength(2);
-    answers[1]?.resolve(app.platform);
+    answers[1]?.resolve();
     await app.settle();
     expect(app.stack.entries.map((entry) => entry.path)).toEqual(['home', 'radio']);
   });
@@ -311,7 +309,7 @@ describe('the code the first screen does without', () => {
   it('lets go of the menu tapped for it when it fails online; offline, once the retry fails too', async () => {
     const app = createTestApp();
     await app.settle();
-    app.platform.complete = () => Promise.reject(new Error('no code'));
+    app.platform.loadServices = () => Promise.reject(new Error('no code'));
     const footer = app.screen(HomePage).footer;
     app.platform.loop.run(() => footer.showMenu());
     expect(footer.active).toBe(true);
@@ -335,9 +333,9 @@ describe('the code the first screen does without', () => {
     await app.settle();
     let offline = true;
     const asked: boolean[] = [];
-    app.platform.complete = () => {
+    app.platform.loadServices = () => {
       asked.push(offline);
-      return offline ? Promise.reject(new Error('offline')) : Promise.resolve(app.platform);
+      return offline ? Promise.reject(new Error('offline')) : Promise.resolve();
     };
     app.platform.connectivity.set(false);
     app.app.screens.deferredNeeded();
@@ -348,7 +346,7 @@ describe('the code the first screen does without', () => {
     app.platform.connectivity.set(true);
     await app.flush();
     expect(asked).toEqual([true, false]);
-    // Once the code is in, the network's comings and goings ask for nothing more.
+    // Once the code has loaded, the network's comings and goings ask for nothing more.
     app.platform.connectivity.set(false);
     app.platform.connectivity.set(true);
     await app.flush();

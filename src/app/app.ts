@@ -1,16 +1,20 @@
 import type { ComponentType } from 'preact';
 import type { Environment } from '../environments/environment';
 import { lazyImport } from '../platform/lazy-import';
+import { serviceHandles, type ServiceHandle } from '../platform/service-handle';
 import type { Platform } from '../platform/platform';
 import { ScreenStack } from '../platform/stack/screen-stack';
 import { AppComponent } from './app.component';
-import { createAppModule, type CoreAppModule, type ScreenPreparation } from './app.module';
+import { createAppModule, type AppModule, type ScreenPreparation } from './app.module';
 import { OfflineNoticeComponent } from './components/offline-notice/offline-notice.component';
+import type { Announcer } from './components/announcer/announcer';
+import type { StationBarComponent } from './components/station-bar/station-bar.component';
 import { createDeferral, deferredPieces, type Deferral } from './deferred';
-import type { ScreenTarget } from './screen-addresses';
-import { bindRoutes, type BoundScreen } from './screen-binding';
-import type { AppRoute } from './screen-module';
-import type { WholeApp } from './whole-app';
+import type * as AwaitedScreen from './awaited-screen';
+import type * as ScreenAddresses from './screen-addresses';
+import { footerDestinations, routesOf, type BoundScreen } from './screen-binding';
+import type { AppParts } from './app-parts';
+import type { Screens } from './screen-module';
 
 /** Length of a screen's entry transition; its did-enter comes after it. */
 export const TRANSITION_MS = 200;
@@ -21,17 +25,33 @@ export const TRANSITION_MS = 200;
  */
 export const PREPARE_LIMIT_MS = 15_000;
 
+/** The screens' addresses and the history (screen-addresses.ts). */
+export type Addresses = typeof ScreenAddresses;
+
+/** The deferred code that the start itself reads. */
+export interface StartCode {
+  readonly addresses: Addresses;
+  /** The screens that open with their failure while their code cannot come. */
+  readonly standIns: typeof AwaitedScreen;
+}
+
 export interface RunningApp {
-  readonly app: CoreAppModule;
+  readonly app: AppModule;
   /** The stack, each entry with the view that draws it. */
   readonly stack: ScreenStack<BoundScreen, ComponentType>;
   readonly root: AppComponent;
   /** The app-wide notice that the connection is gone. */
   readonly offline: OfflineNoticeComponent;
-  readonly deferred: Deferral<WholeApp>;
+  readonly deferred: Deferral<StartCode>;
+  /** The bar above every footer while a station plays. */
+  readonly stationBar: ServiceHandle<StationBarComponent>;
+  /** The polite live region, as its view draws it. */
+  readonly announcer: ServiceHandle<Announcer>;
 }
 
-const wholeAppCode = lazyImport(() => import('./whole-app'));
+const addressesCode = lazyImport(() => import('./screen-addresses'));
+const appPartsCode = lazyImport(() => import('./app-parts'));
+const standInsCode = lazyImport(() => import('./awaited-screen'));
 
 /**
  * Starts the app: the root waits for the platform while the stack opens the empty path,
@@ -41,22 +61,34 @@ const wholeAppCode = lazyImport(() => import('./whole-app'));
 export function startApp(
   platform: Platform,
   env: Environment,
-  routes: readonly AppRoute[],
+  table: Screens,
   transitionMs = TRANSITION_MS,
 ): RunningApp {
-  const deferral = createDeferral<WholeApp>({
+  const parts = serviceHandles<AppParts, keyof AppParts>(platform.loop, [
+    'stations',
+    'stationBar',
+    'nowPlaying',
+    'announcer',
+  ]);
+  const deferral = createDeferral<StartCode>({
     loop: platform.loop,
     connectivity: platform.connectivity,
-    // Every screen but the first waits for this: the platform's extras and the app's.
     load: () =>
-      Promise.all([platform.complete(), wholeAppCode.get(), deferredPieces()]).then(
-        ([extras, whole]) => whole.completeApp(app, extras),
-      ),
+      Promise.all([
+        addressesCode.get(),
+        appPartsCode.get(),
+        standInsCode.get(),
+        platform.loadServices(),
+        deferredPieces(),
+      ]).then(([addresses, code, standIns]) => {
+        parts.arrive(() => code.createAppParts(stack, platform, env));
+        return { addresses, standIns };
+      }),
   });
-  const boundRoutes = bindRoutes(
-    routes,
+  const boundRoutes = routesOf(
+    table,
     () => app,
-    () => deferral.get().then((code) => code.app),
+    () => deferral.get(),
   );
   const stack = new ScreenStack<BoundScreen, ComponentType>({
     routes: boundRoutes,
@@ -71,23 +103,28 @@ export function startApp(
   });
   // From the moment the code is in, the history mirrors the stack, and a tap on a screen
   // whose code cannot come opens it with its failure.
-  deferral.whenIn((whole) => {
-    stack.mirrorInto(whole.mirrorHistory);
-    whole.standInsFor(boundRoutes, app);
+  deferral.whenIn(({ addresses, standIns }) => {
+    addresses.mirrorHistory(table, stack, platform.history);
+    standIns.standInsFor(boundRoutes, app);
   });
   const screens = screenPreparation(platform, stack, deferral);
-  const app = createAppModule(platform, env, stack, screens);
+  const { stations, nowPlaying, announcer, stationBar } = parts.handles;
+  const app = createAppModule(platform, env, stack, screens, footerDestinations(table), {
+    stations,
+    nowPlaying,
+    announcer,
+  });
   const offline = new OfflineNoticeComponent(platform.connectivity);
   const root = new AppComponent(platform);
-  openAt(platform, stack, deferral);
+  openAt(platform, stack, deferral, table);
   platform.timers.setTimeout(() => screens.firstScreenShown(), PREPARE_LIMIT_MS);
-  return { app, stack, root, offline, deferred: deferral };
+  return { app, stack, root, offline, deferred: deferral, stationBar, announcer };
 }
 
 function screenPreparation(
   platform: Platform,
   stack: ScreenStack<BoundScreen, ComponentType>,
-  deferral: Deferral<WholeApp>,
+  deferral: Deferral<StartCode>,
 ): ScreenPreparation {
   let asked = false;
   return {
@@ -97,7 +134,9 @@ function screenPreparation(
       // Where the phone spares data, each screen's code comes at the first tap that needs it;
       // whether it does is known once the deferred code is in, which these screens need too.
       platform.whenIdle(() => {
-        void deferral.get().then((whole) => whole.sparesData() || stack.prepareAll(), noop);
+        void deferral
+          .get()
+          .then(() => platform.dataSaver.use((saver) => saver.on || stack.prepareAll()), noop);
       });
     },
     firstContentIn() {
@@ -112,40 +151,28 @@ function screenPreparation(
 /**
  * Opens home, and over it the screen that the app's address names, so that "Atras" leads
  * home from it as from any screen the reader opened. Reading the address takes the
- * deferred code, which that screen waits for anyway.
+ * deferred code, which that screen waits for anyway; while it cannot come, home shows
+ * alone, and the screen follows once it is in.
  */
 function openAt(
   platform: Platform,
   stack: ScreenStack<BoundScreen, ComponentType>,
-  deferral: Deferral<WholeApp>,
+  deferral: Deferral<StartCode>,
+  table: Screens,
 ): void {
-  const open = (target?: ScreenTarget) => {
-    stack.navigate('');
-    if (target) stack.navigate(target.path, target.params);
-  };
-  if (platform.startAddress === '/') {
-    platform.loop.run(() => open());
+  const { loop, startAddress } = platform;
+  if (startAddress === '/') {
+    loop.run(() => stack.navigate(''));
     return;
   }
-  const addressed = (whole: WholeApp) => whole.screenAt(platform.startAddress);
-  // IMPORTANT: both screens go on the stack in one step once their code is at hand; the
-  // address must not read as home's meanwhile, or a reload then would lose the screen.
   stack.prepare('home');
-  void deferral
-    .get()
-    .then(addressed, () => {
-      // Home shows alone meanwhile; the screen follows once the code is in, unless the
-      // reader has gone somewhere since.
-      deferral.whenIn((whole) => {
-        const target = addressed(whole);
-        if (target && stack.entries.length === 1) stack.navigate(target.path, target.params);
-      });
-      return undefined;
-    })
-    .then((target) => {
-      if (target) stack.prepare(target.path);
-      return stack.whenLoaded().then(() => platform.loop.run(() => open(target)));
-    });
+  void deferral.get().then(
+    ({ addresses }) => addresses.openAt(table, startAddress, stack, loop),
+    () => {
+      deferral.whenIn(({ addresses }) => addresses.openOverHome(table, startAddress, stack));
+      return stack.whenLoaded().then(() => loop.run(() => stack.navigate('')));
+    },
+  );
 }
 
 function noop(): void {}

@@ -15,7 +15,10 @@ import type { BoundScreen } from './screen-binding';
 import { UiContext } from './ui-context';
 import { DeferredIn, useDeferred } from './use-deferred';
 
-const modalScreensCode = deferred(lazyImport(() => import('./modal-screens')));
+const modalScreensCode = deferred(
+  'modalScreens',
+  lazyImport(() => import('./modal-screens')),
+);
 
 interface KeepProps {
   hidden: boolean;
@@ -42,11 +45,11 @@ function ScreenHost({ entry }: { entry: StackEntry<BoundScreen, ComponentType> }
   return <View />;
 }
 
-/** The whole app; the views that draw deferred pieces are drawn again once they are in. */
+/** The whole app; the views that use `useDeferred` are drawn again when it answers. */
 export function AppView({ running }: { running: RunningApp }) {
   return (
     <DeferredIn.Provider value={running.deferred.value !== undefined}>
-      <StationBarContext.Provider value={running.deferred.value?.app.stationBar}>
+      <StationBarContext.Provider value={running.stationBar.value}>
         <ConnectivityContext.Provider value={running.app.platform.connectivity}>
           <AppScreens running={running} />
         </ConnectivityContext.Provider>

@@ -1,7 +1,7 @@
 import { h } from 'preact';
 import type { Screen, ScreenContext } from '../platform/stack/screen';
 import type { Route } from '../platform/stack/screen-stack';
-import type { CoreAppModule } from './app.module';
+import type { AppModule } from './app.module';
 import { CodeAwaitedView } from './awaited-screen.view';
 import { createHeader } from './components/bars';
 import type { CompheaderComponent } from './components/compheader/compheader.component';
@@ -10,12 +10,12 @@ import type { BoundScreen } from './screen-binding';
 import type { ScreenInstance } from './screen-module';
 
 /**
- * From the moment the deferred code is in, a tap is not lost for want of a screen's code
+ * From the moment the deferred code has loaded, a tap is not lost for want of a screen's code
  * (offline, a refused chunk): the screen opens at once with its failure, asks for its
  * code again when the connection is back or at "Reintentar", and then becomes the screen
  * itself, which fills as it does when opened.
  */
-export function standInsFor(routes: readonly Route<BoundScreen>[], app: CoreAppModule): void {
+export function standInsFor(routes: readonly Route<BoundScreen>[], app: AppModule): void {
   for (const route of routes) {
     const { load } = route;
     if (!load) continue;
@@ -27,11 +27,8 @@ export function standInsFor(routes: readonly Route<BoundScreen>[], app: CoreAppM
   }
 }
 
-/** A screen whose code could not come; once it is in, every later instance is the screen. */
-export function screenAwaitingCode(
-  load: () => Promise<BoundScreen>,
-  app: CoreAppModule,
-): BoundScreen {
+/** A screen whose code failed to load; once it loads, every later instance is the screen. */
+export function screenAwaitingCode(load: () => Promise<BoundScreen>, app: AppModule): BoundScreen {
   let code: BoundScreen | undefined;
   const fetchCode = () => load().then((loaded) => (code = loaded));
   return {
@@ -48,7 +45,7 @@ export function screenAwaitingCode(
 /** The stand-in while the code is asked for again; the screen, once made, has its events. */
 export class CodeAwaitedPage implements Screen {
   readonly header: CompheaderComponent;
-  /** The screen itself, once its code has come. */
+  /** The screen itself, once its code has loaded. */
   instance: ScreenInstance | undefined;
   failure: LoadFailure | undefined;
   /** 1 once the stand-in was about to enter, 2 once it entered, -1 once discarded. */
@@ -57,7 +54,7 @@ export class CodeAwaitedPage implements Screen {
   private readonly unwatch: () => void;
 
   constructor(
-    private readonly app: CoreAppModule,
+    private readonly app: AppModule,
     private readonly context: ScreenContext,
     private readonly fetchCode: () => Promise<BoundScreen>,
   ) {

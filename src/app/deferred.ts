@@ -1,15 +1,17 @@
 import type { Connectivity } from '../platform/connectivity';
 import type { LazyModule } from '../platform/lazy-import';
 import type { UiLoop } from '../platform/ui-loop';
+import type { DeferredPiece } from './deferred-pieces';
 
 const pieces: LazyModule<unknown>[] = [];
 
 /**
- * Marks a piece of code that the front page does without and that a module of the entry
- * draws or uses once it is in: it is fetched with the rest of the deferred code, and the
- * views that use it are drawn again then (`useDeferred`).
+ * The piece `name` of the deferred code (deferred-pieces.ts), which a view draws once it is
+ * in: it is fetched with the rest, and the views that use it are drawn again then
+ * (`useDeferred`).
  */
-export function deferred<T>(piece: LazyModule<T>): LazyModule<T> {
+export function deferred<T>(name: DeferredPiece, piece: LazyModule<T>): LazyModule<T> {
+  void name;
   pieces.push(piece);
   return piece;
 }

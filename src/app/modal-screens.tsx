@@ -13,19 +13,19 @@ export { ScreenFocus } from './screen-focus';
  * what the first screen shows: nothing is said before the reader does something.
  */
 export function ReaderAids(props: { running: RunningApp; firstKey: number | undefined }) {
-  const { stack, deferred } = props.running;
-  const app = deferred.value?.app;
-  if (!app) return null;
+  const { stack, app } = props.running;
+  const announcer = props.running.announcer.value;
+  if (!announcer) return null;
   return (
     <>
       <ScreenFocus
         topKey={(stack.modals[stack.modals.length - 1] ?? stack.active)?.key}
         firstKey={props.firstKey}
         loop={app.platform.loop}
-        announcer={app.announcer}
+        announcer={announcer}
         outletName={app.env.outletName}
       />
-      <AnnouncerView announcer={app.announcer} />
+      <AnnouncerView announcer={announcer} />
     </>
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Params } from '../platform/stack/params';
 import { addressOf, screenAt } from './screen-addresses';
+import { SCREENS } from './screens';
 
 describe('screen addresses', () => {
   // Each parameter set is the one the app's own navigations use.
@@ -19,8 +20,8 @@ describe('screen addresses', () => {
     ['/radio', 'radio', {}],
     ['/en-vivo', 'videos', {}],
   ])('%s is %s %o, both ways', (address, path, params) => {
-    expect(addressOf(path, params)).toBe(address);
-    const target = screenAt(address);
+    expect(addressOf(SCREENS, path, params)).toBe(address);
+    const target = screenAt(SCREENS, address);
     if (path === 'home') expect(target).toBeUndefined();
     else expect(target).toEqual({ path, params });
   });
@@ -41,12 +42,15 @@ describe('screen addresses', () => {
     '/radio/1',
     '/Radio',
   ])('%j opens home alone', (address) => {
-    expect(screenAt(address)).toBeUndefined();
+    expect(screenAt(SCREENS, address)).toBeUndefined();
   });
 
   it('reads past query keys that are not its own', () => {
-    expect(screenAt('/radio?fbclid=x')).toEqual({ path: 'radio', params: {} });
-    expect(screenAt('/buscar?utm=1&q=maiz')).toEqual({ path: 'buscar', params: { id: 'maiz' } });
+    expect(screenAt(SCREENS, '/radio?fbclid=x')).toEqual({ path: 'radio', params: {} });
+    expect(screenAt(SCREENS, '/buscar?utm=1&q=maiz')).toEqual({
+      path: 'buscar',
+      params: { id: 'maiz' },
+    });
   });
 
   it.each<[string, Params]>([
@@ -59,6 +63,6 @@ describe('screen addresses', () => {
     ['radio', { id: 'x' }],
     ['nada', {}],
   ])('gives %s %o, which no address reads back, the address of home', (path, params) => {
-    expect(addressOf(path, params)).toBe('/');
+    expect(addressOf(SCREENS, path, params)).toBe('/');
   });
 });

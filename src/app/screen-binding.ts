@@ -1,41 +1,51 @@
 import type { ScreenContext } from '../platform/stack/screen';
 import type { Route } from '../platform/stack/screen-stack';
-import type { AppModule, CoreAppModule } from './app.module';
-import type { AppRoute, ScreenInstance, ScreenModule } from './screen-module';
+import type { AppModule } from './app.module';
+import type { ScreenInstance, ScreenModule, Screens } from './screen-module';
+import type { FooterDestination, ScreenPath } from './screen-path';
 
-/** A screen's code with the app module it was given: what the stack makes screens of. */
+/** A screen's code with the app module: what the stack makes screens of. */
 export interface BoundScreen {
   create(context: ScreenContext): ScreenInstance;
 }
 
 /**
- * The screen table as the stack reads it. The first screen's code gets the front page's
- * module at once; a screen in a chunk of its own gets the whole one, which it is loaded
- * together with (neither waits for the other's round trip). Each screen's `prepare` runs
- * once, when its code has loaded.
+ * The screen table as the stack reads it: the empty path leads to the first screen. A
+ * screen whose code is a chunk of its own comes once `deferred` has come too (both are
+ * asked for side by side). Each screen's `prepare` runs once, when its code has come.
  */
-export function bindRoutes(
-  routes: readonly AppRoute[],
-  core: () => CoreAppModule,
-  whole: () => Promise<AppModule>,
+export function routesOf(
+  table: Screens,
+  app: () => AppModule,
+  deferred: () => Promise<unknown>,
 ): Route<BoundScreen>[] {
-  const prepared = new WeakSet<object>();
-  const bind = <A extends CoreAppModule>(module: ScreenModule<A>, app: A): BoundScreen => {
+  const prepared = new WeakSet<ScreenModule>();
+  const bind = (module: ScreenModule): BoundScreen => {
+    const made = app();
     if (!prepared.has(module)) {
       prepared.add(module);
-      module.prepare?.(app);
+      module.prepare?.(made);
     }
-    return { create: (context) => module.create(app, context) };
+    return { create: (context) => module.create(made, context) };
   };
-  return routes.map(({ path, redirectTo, load }) => ({
-    path,
-    redirectTo,
-    load:
-      load &&
-      (() => {
-        const loaded = load();
-        if (!(loaded instanceof Promise)) return bind(loaded, core());
-        return Promise.all([loaded, whole()]).then(([module, app]) => bind(module, app));
-      }),
-  }));
+  const paths = Object.keys(table);
+  return [
+    { path: '', redirectTo: paths[0] },
+    ...Object.entries(table).map(([path, { code }]) => ({
+      path,
+      load: () =>
+        'create' in code
+          ? bind(code)
+          : Promise.all([code.get(), deferred()]).then(([module]) => bind(module.default)),
+    })),
+  ];
+}
+
+/** The screens of `table` that the footer menu leads to, in its order. */
+export function footerDestinations(table: Screens): FooterDestination[] {
+  // A table's keys are its paths.
+  return (Object.keys(table) as ScreenPath[]).flatMap((path) => {
+    const footer = table[path]?.footer;
+    return footer ? [{ path, ...footer }] : [];
+  });
 }

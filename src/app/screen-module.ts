@@ -1,6 +1,9 @@
 import { h, type ComponentType } from 'preact';
+import type { LazyModule } from '../platform/lazy-import';
 import type { Screen, ScreenContext } from '../platform/stack/screen';
-import type { AppModule, CoreAppModule } from './app.module';
+import type { AppModule } from './app.module';
+import type { AddressForm } from './screen-addresses';
+import type { FooterEntry } from './screen-path';
 
 /** A screen instance with the view that draws it. */
 export interface ScreenInstance {
@@ -8,36 +11,22 @@ export interface ScreenInstance {
   View: ComponentType;
 }
 
-/**
- * What a screen's code exports: how to make an instance of the screen over the app module
- * `A` it needs. Only the first screen does with the front page's (`CoreAppModule`).
- */
-export interface ScreenModule<A extends CoreAppModule = AppModule> {
-  create: (app: A, context: ScreenContext) => ScreenInstance;
+/** What a screen's code exports by default: how to make an instance of the screen. */
+export interface ScreenModule {
+  create: (app: AppModule, context: ScreenContext) => ScreenInstance;
   /** Runs once, when the screen's code has loaded: the place to warm what it will need. */
-  prepare?: (app: A) => void;
-}
-
-/**
- * A row of the screen table: the first screen's code is at hand and makes do with the
- * front page's module; every other screen is a chunk of its own and gets the whole one.
- */
-export interface AppRoute {
-  path: string;
-  /** Redirects the whole path to another route (the empty path leads home). */
-  redirectTo?: string;
-  load?: () => ScreenModule<CoreAppModule> | Promise<ScreenModule>;
+  prepare?: (app: AppModule) => void;
 }
 
 /**
  * A screen made of its class and its view: each instance is a new `Page` drawn by `View`
  * with the instance as its `page`. `options.prepare` is the module's `prepare`.
  */
-export function defineScreen<P extends Screen, A extends CoreAppModule>(
-  Page: new (app: A, context: ScreenContext) => P,
+export function defineScreen<P extends Screen>(
+  Page: new (app: AppModule, context: ScreenContext) => P,
   View: ComponentType<{ page: P }>,
-  options: Pick<ScreenModule<A>, 'prepare'> = {},
-): ScreenModule<A> {
+  options: Pick<ScreenModule, 'prepare'> = {},
+): ScreenModule {
   return {
     ...options,
     create(app, context) {
@@ -46,3 +35,19 @@ export function defineScreen<P extends Screen, A extends CoreAppModule>(
     },
   };
 }
+
+/** One row of the screen table (screens.ts). */
+export interface ScreenRow {
+  /** The addresses that open the screen (screen-addresses.ts reads and writes them). */
+  readonly addresses: readonly AddressForm[];
+  /** Where the footer menu leads to it, if it does. */
+  readonly footer?: FooterEntry;
+  /** Its code: at hand with the app's own, or a chunk of its own. */
+  readonly code: ScreenModule | LazyModule<{ readonly default: ScreenModule }>;
+}
+
+/**
+ * A screen table: each screen's row by its path, the first screen first. The app's is
+ * screens.ts; a test's may hold screens of its own under other paths.
+ */
+export type Screens = { readonly [path: string]: ScreenRow };

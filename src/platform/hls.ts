@@ -36,7 +36,7 @@ export interface HlsPlayer {
 
 /**
  * An HLS player: the browser's own video element where it plays HLS itself, else the
- * bundled library, loaded lazily with the live video screen.
+ * bundled library.
  */
 export interface HlsLibrary {
   isSupported(): boolean;
@@ -46,7 +46,7 @@ export interface HlsLibrary {
 export interface HlsLoader {
   /**
    * The player: the browser's own where it plays HLS (nothing is fetched), else the
-   * library's code is loaded; `null` when that failed (a later call asks again).
+   * library, fetched; `null` when that failed (a later call asks again).
    * `onLoaded` runs as an event of its own.
    */
   load(onLoaded: (library: HlsLibrary | null) => void): void;

@@ -37,7 +37,7 @@ export class HttpScope implements HttpClient {
     return sent;
   }
 
-  /** Lets go of every request still in flight; from now on nothing is sent. */
+  /** Aborts every request still in flight; from now on nothing is sent. */
   close(): void {
     this.closed = true;
     for (const sent of this.inFlight) sent.abort();

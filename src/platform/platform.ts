@@ -8,6 +8,7 @@ import type { HttpClient } from './http';
 import type { InAppBrowser, OutsideLinks } from './links';
 import type { Log } from './log';
 import type { MediaSession } from './media-session';
+import type { ServiceHandle } from './service-handle';
 import type { Random } from './random';
 import type { SocialShare } from './share';
 import type { TextToSpeech } from './speech';
@@ -17,8 +18,8 @@ import type { Timers } from './timers';
 import type { UiLoop } from './ui-loop';
 
 /**
- * The platform services that the front page uses, one instance of each for the whole run.
- * The rest (`PlatformExtras`) come from `complete()`.
+ * The platform: every browser API the app uses, one instance of each for the whole run.
+ * The services reached through a handle (`ServiceHandle`) come with `loadServices()`.
  */
 export interface Platform {
   loop: UiLoop;
@@ -28,20 +29,30 @@ export interface Platform {
   geolocation: Geolocation;
   statusBar: StatusBar;
   splash: SplashScreen;
-  /** Only switched on here; who hears of activation is in `PlatformExtras`. */
-  backgroundMode: Pick<BackgroundMode, 'enable'>;
   log: Log;
   links: OutsideLinks;
   inAppBrowser: InAppBrowser;
   connectivity: Connectivity;
   /** The address the app was opened at, after its base path ("/" is home's). */
   readonly startAddress: string;
+  /** Keeps the app running in the background and tells when it goes there. */
+  backgroundMode: ServiceHandle<BackgroundMode>;
+  speech: ServiceHandle<TextToSpeech>;
+  share: ServiceHandle<SocialShare>;
+  /** The app's one audio player. */
+  audioPlayer: ServiceHandle<AudioPlayer>;
+  hls: ServiceHandle<HlsLoader>;
+  /** The lock screen's card of what plays. */
+  mediaSession: ServiceHandle<MediaSession>;
+  /** The browser's session history, which the screen stack keeps in step with itself. */
+  history: ServiceHandle<ScreenHistory>;
+  /** What the phone asks of the app's own downloads. */
+  dataSaver: ServiceHandle<DataSaver>;
   /**
-   * Brings in the platform's extras: resolves to them once they are at hand (the same
-   * object at every call), and rejects when their code could not be fetched (the next
-   * call asks again).
+   * Brings in the code of the services reached through a handle: resolves once they are
+   * made, and rejects when that code could not be fetched (the next call asks again).
    */
-  complete(): Promise<PlatformExtras>;
+  loadServices(): Promise<void>;
   /** Resolves once the device platform reports ready. */
   ready(onReady: () => void): void;
   /**
@@ -51,22 +62,11 @@ export interface Platform {
   whenIdle(task: () => void): void;
 }
 
-/** The platform services of the features that the front page does without. */
-export interface PlatformExtras {
-  speech: TextToSpeech;
-  share: SocialShare;
-  /** The app's one audio player. */
-  audioPlayer: AudioPlayer;
-  hls: HlsLoader;
-  /** The lock screen's card of what plays. */
-  mediaSession: MediaSession;
-  /** Raised when the app goes to the background, once `Platform.backgroundMode` is on. */
-  backgroundMode: Pick<BackgroundMode, 'onActivate'>;
-  /** The browser's session history, which the screen stack keeps in step with itself. */
-  history: ScreenHistory;
+/** What the phone asks of the app's own downloads. */
+export interface DataSaver {
   /**
-   * Whether the phone asks to spare data (Save-Data, or a 2G connection): then no screen's
-   * code is fetched before it is needed.
+   * The phone asks to spare data (Save-Data, or a 2G connection): then no screen's code
+   * is fetched before it is needed.
    */
-  sparesData(): boolean;
+  readonly on: boolean;
 }

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, type Rolldown } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { DEFERRED_PIECES } from '../../vite.config';
+import { DEFERRED_PIECES } from '../../src/app/deferred-pieces';
+import { pieceName } from './deferred-chunk';
 
 /**
  * The entry's budget: the gzip size of the one script before the front page's request,
@@ -16,8 +17,13 @@ const ENTRY_BUDGET_BYTES = 21.5 * 1024;
 
 /** Libraries that home's first cards do without, each in a chunk of the screens that use it. */
 const LATER_LIBRARIES = ['dompurify', 'hls.js', 'embla-carousel', 'redux'];
-/** Modules that only the screens after the first one use. */
-const LATER_MODULES = [DEFERRED_PIECES, /\/platform-extras\.browser\.ts$/, /\.screen\.tsx$/];
+const PIECES: readonly string[] = Object.values(DEFERRED_PIECES);
+/**
+ * The lazy chunks of their own that the entry may ask for, besides the deferred pieces' and
+ * the screens': the carousel's library and the feed reader's worker side.
+ */
+const OWN_CHUNKS = [/\/carousel-engine\.ts$/, /\/json-reader\.browser\.ts$/];
+const root = join(import.meta.dirname, '../..');
 
 type Chunk = Rolldown.OutputChunk;
 let chunks: Chunk[] = [];
@@ -48,7 +54,8 @@ function entryViolations(chunk: Pick<Chunk, 'moduleIds' | 'imports'>): string[] 
   const found = chunk.moduleIds.filter(
     (id) =>
       LATER_LIBRARIES.some((name) => id.includes(`/node_modules/${name}/`)) ||
-      (!id.endsWith('/home/home.screen.tsx') && LATER_MODULES.some((test) => test.test(id))),
+      PIECES.includes(pieceName(id, root)) ||
+      (id.endsWith('.screen.tsx') && !id.endsWith('/home/home.screen.tsx')),
   );
   return [...found, ...chunk.imports.map((file) => `a static import of ${file}`)];
 }
@@ -61,8 +68,28 @@ beforeAll(async () => {
 }, 60_000);
 
 describe('the production bundle', () => {
-  it('starts with one script holding no later library, no deferred module and no other screen', () => {
+  it('starts with one script holding no later library, no deferred piece and no other screen', () => {
     expect(entryViolations(entry)).toEqual([]);
+  });
+
+  it('makes the deferred pieces one chunk, and the entry asks for no other piece of code', () => {
+    const holders = PIECES.map((piece) => {
+      const holder = chunks.find((chunk) =>
+        chunk.moduleIds.some((id) => pieceName(id, root) === piece),
+      );
+      return `${piece}: ${holder?.name ?? 'in no chunk'}`;
+    });
+    expect(holders).toEqual(PIECES.map((piece) => `${piece}: deferred`));
+    const other = entry.dynamicImports.filter((file) => {
+      const chunk = chunks.find((candidate) => candidate.fileName === file);
+      const facade = chunk?.facadeModuleId ?? '';
+      return !(
+        chunk?.name === 'deferred' ||
+        facade.endsWith('.screen.tsx') ||
+        OWN_CHUNKS.some((test) => test.test(facade))
+      );
+    });
+    expect(other).toEqual([]);
   });
 
   it(`keeps the entry within its budget of ${ENTRY_BUDGET_BYTES / 1024} KiB gzip`, () => {

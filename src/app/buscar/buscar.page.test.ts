@@ -12,7 +12,8 @@ async function search(term: string) {
   await app.reach('home');
   await app.open('buscar', { id: term });
   const page = app.screen(BuscarPage);
-  const { announcer } = await app.whole();
+  await app.whole();
+  const announcer = app.announcer.value;
   return { app, page, announcer, http: app.platform.http, timers: app.platform.timers };
 }
 
@@ -68,10 +69,10 @@ describe('BuscarPage', () => {
       expect(page.items).toHaveLength(cards);
       timers.advance(499);
       expect([page.showPage, page.showNoResults]).toEqual([false, false]);
-      expect(announcer.text).toBe('');
+      expect(announcer?.text).toBe('');
       timers.advance(1);
       expect([page.showPage, page.showNoResults]).toEqual([true, heading]);
-      expect(announcer.text).toBe(said);
+      expect(announcer?.text).toBe(said);
     },
   );
 

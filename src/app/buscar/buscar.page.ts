@@ -49,7 +49,8 @@ export class BuscarPage extends ParamScreen {
         this.failure = undefined;
         this.app.platform.timers.setTimeout(() => {
           this.showPage = true;
-          if (this.context.isActive()) this.app.announcer.say(outcomeOf(this.items.length, id));
+          const outcome = outcomeOf(this.items.length, id);
+          if (this.context.isActive()) this.app.announcer.use((region) => region.say(outcome));
         }, REVEAL_MS);
       },
       'auto',

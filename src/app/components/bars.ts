@@ -1,37 +1,25 @@
-import type { Screen } from '../../platform/stack/screen';
-import type { CoreAppModule } from '../app.module';
+import type { AppModule } from '../app.module';
 import { CompfooterComponent } from './compfooter/compfooter.component';
 import { CompheaderComponent } from './compheader/compheader.component';
 
 /** A new header bar for one screen instance. */
-export function createHeader(app: CoreAppModule): CompheaderComponent {
+export function createHeader(app: AppModule): CompheaderComponent {
   return new CompheaderComponent(app.nav);
 }
 
 /** A new footer menu for one screen instance. */
-export function createFooter(app: CoreAppModule): CompfooterComponent {
+export function createFooter(app: AppModule): CompfooterComponent {
   const { env } = app;
   return new CompfooterComponent(
     app.nav,
+    app.menu,
     app.platform.inAppBrowser,
     {
       facebook: env.facebookPageUrl,
       twitter: env.twitterProfileUrl,
       instagram: env.instagramProfileUrl,
     },
-    () =>
-      void app.platform.complete().then(
-        (extras) => extras.hls.prefetch(),
-        () => undefined,
-      ),
+    () => app.platform.hls.use((hls) => hls.prefetch()),
     (failed) => app.screens.deferredNeeded(failed),
   );
-}
-
-/** The title that a screen's header bar shows now; empty (read as "Principal") for none. */
-export function titleOf(screen: Screen | undefined): string {
-  if (screen && 'header' in screen && screen.header instanceof CompheaderComponent) {
-    return screen.header.textTitle;
-  }
-  return '';
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Params } from '../../platform/stack/params';
-import type { ScreenPath } from '../screen-table';
+import type { ScreenPath } from '../screen-path';
 import { createTestApp } from '../testing/test-app';
 
 const NORTE = /appfeedsubseccion_norte\.json/;

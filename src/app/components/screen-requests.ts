@@ -1,6 +1,6 @@
 import { HttpScope } from '../../platform/http-scope';
 import type { ScreenContext } from '../../platform/stack/screen';
-import type { CoreAppModule } from '../app.module';
+import type { AppModule } from '../app.module';
 import type { ApisService } from '../provider/apis.service';
 
 /** What a screen says about what it failed to get, to be asked for again once online. */
@@ -25,7 +25,7 @@ export class ScreenRequests {
   private readonly stopListening: () => void;
 
   constructor(
-    private readonly app: CoreAppModule,
+    private readonly app: AppModule,
     private readonly context: ScreenContext,
     private readonly screen: AskAgain,
   ) {

@@ -1,8 +1,9 @@
 import type { RequestFailure } from '../../platform/http';
 import { paramFlag, paramText, type Params } from '../../platform/stack/params';
-import type { ScreenContext } from '../../platform/stack/screen';
+import type { TextToSpeech } from '../../platform/speech';
+import type { Screen, ScreenContext } from '../../platform/stack/screen';
 import type { AppModule } from '../app.module';
-import { titleOf } from '../components/bars';
+import { CompheaderComponent } from '../components/compheader/compheader.component';
 import { loadFailureOf } from '../components/load-failure/load-failure';
 import { ParamScreen } from '../components/param-screen';
 import { paragraphsOf, storyOf, type StoryKind, type StoryRecord } from '../feed/story.parser';
@@ -28,7 +29,7 @@ export class DetallePage extends ParamScreen {
 
   constructor(app: AppModule, context: ScreenContext) {
     super(app, context);
-    // Until its story is in, the screen claims no section of its own: it keeps the title
+    // Until its story has arrived, the screen claims no section of its own: it keeps the title
     // of the screen it was opened from, and keeps it when the story does not come.
     this.header.textTitle = titleOf(context.opener);
   }
@@ -74,14 +75,16 @@ export class DetallePage extends ParamScreen {
     const link = this.app.env.siteBaseUrl + uri;
     const { share, log } = this.app.platform;
     const onSuccess = (result: unknown) => log.log(result);
-    if (red === 'fb') share.shareToFacebook(link, onSuccess);
-    else if (red === 'wa') share.shareToWhatsApp(link, onSuccess);
-    else if (red === 'tw') share.shareToTwitter(link, onSuccess);
+    share.use((networks) => {
+      if (red === 'fb') networks.shareToFacebook(link, onSuccess);
+      else if (red === 'wa') networks.shareToWhatsApp(link, onSuccess);
+      else if (red === 'tw') networks.shareToTwitter(link, onSuccess);
+    });
   }
 
   /** The device has a share sheet of its own: the share row offers it after the networks. */
   get showCompartirSistema(): boolean {
-    return this.app.platform.share.hasShareSheet;
+    return this.app.platform.share.value?.hasShareSheet ?? false;
   }
 
   /**
@@ -90,7 +93,8 @@ export class DetallePage extends ParamScreen {
    */
   compartirSistema(title: string, uri: string): void {
     const { share, log } = this.app.platform;
-    share.shareWithSheet(title, this.app.env.siteBaseUrl + uri, (result) => log.log(result));
+    const url = this.app.env.siteBaseUrl + uri;
+    share.use((sheet) => sheet.shareWithSheet(title, url, (result) => log.log(result)));
   }
 
   /**
@@ -99,13 +103,16 @@ export class DetallePage extends ParamScreen {
    * can be heard; a device without a Spanish voice says so rather than pretend to read.
    */
   readBody(x: StoryRecord | ''): void {
-    const { speech } = this.app.platform;
+    this.app.platform.speech.use((speech) => this.read(speech, x));
+  }
+
+  private read(speech: TextToSpeech, x: StoryRecord | ''): void {
     let text = x === '' ? '' : paragraphsOf(x);
     if (this.IsRead) text = '';
     this.speechNotice = undefined;
     if (!this.IsRead && !speech.hasVoiceFor(LOCALE)) {
       this.speechNotice = NO_SPANISH_VOICE;
-      this.app.announcer.say(NO_SPANISH_VOICE);
+      this.app.announcer.use((region) => region.say(NO_SPANISH_VOICE));
       return;
     }
     const reading = ++this.readings;
@@ -113,7 +120,8 @@ export class DetallePage extends ParamScreen {
       if (reading === this.readings) this.IsRead = false;
     });
     this.IsRead = !this.IsRead;
-    this.app.announcer.say(this.IsRead ? 'Leyendo la nota' : 'Lectura detenida');
+    const said = this.IsRead ? 'Leyendo la nota' : 'Lectura detenida';
+    this.app.announcer.use((region) => region.say(said));
   }
 
   private request(kind: StoryKind, id: string, onStory: (story: StoryRecord) => void): void {
@@ -148,4 +156,12 @@ export class DetallePage extends ParamScreen {
       failed,
     );
   }
+}
+
+/** The title that a screen's header bar shows now; empty (read as "Principal") for none. */
+function titleOf(screen: Screen | undefined): string {
+  if (screen && 'header' in screen && screen.header instanceof CompheaderComponent) {
+    return screen.header.textTitle;
+  }
+  return '';
 }

@@ -2,4 +2,4 @@ import { defineScreen } from '../screen-module';
 import { DetallePage } from './detalle.page';
 import { DetalleView } from './detalle.view';
 
-export const detalleScreen = defineScreen(DetallePage, DetalleView);
+export default defineScreen(DetallePage, DetalleView);

@@ -4,6 +4,7 @@ import { cleanup, fireEvent, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Params } from '../../platform/stack/params';
 import type { ScreenModule } from '../screen-module';
+import { reader } from '../testing/reader';
 import { renderApp } from '../testing/render-app';
 import { createTestApp } from '../testing/test-app';
 import { STORY, galleryStory, openStory, routes, step } from '../testing/detalle.fixtures';
@@ -185,9 +186,9 @@ describe('DetalleView', () => {
         .map((b) => b.getAttribute('aria-label')),
     ).toEqual(names);
     if (!sheet) return;
-    fireEvent.click(within(row).getByRole('button', { name: 'Compartir' }));
+    reader.tap('Compartir', row);
     // The headline, and the same link as the networks get.
-    fireEvent.click(within(row).getByRole('button', { name: 'Compartir en Twitter' }));
+    reader.tap('Compartir en Twitter', row);
     expect(
       app.platform.share.shares.map(({ network, title, message }) => [network, title, message]),
     ).toEqual([
@@ -202,21 +203,21 @@ describe('DetalleView', () => {
     const { app, screen } = await showStory({ id: '7101', gallery: true }, galleryStory(4));
     const view = within(screen());
     const said = () => document.querySelector('[aria-live="polite"].announcer')?.textContent;
-    fireEvent.click(view.getByRole('button', { name: 'Leer la nota' }));
+    reader.tap('Leer la nota');
     expect(view.getByRole('button', { name: 'Detener lectura' })).toBeTruthy();
     expect(said()).toBe('Leyendo la nota');
-    fireEvent.click(view.getByRole('button', { name: 'Detener lectura' }));
+    reader.tap('Detener lectura');
     expect(view.getByRole('button', { name: 'Leer la nota' })).toBeTruthy();
     expect(said()).toBe('Lectura detenida');
     expect(app.platform.speech.spoken.map((s) => s.text)).toEqual(['Postales del puerto.', '']);
     // Without a Spanish voice the control stays on play and says why, politely.
     app.platform.speech.languages = [];
-    fireEvent.click(view.getByRole('button', { name: 'Leer la nota' }));
+    reader.tap('Leer la nota');
     expect(view.getByRole('button', { name: 'Leer la nota' })).toBeTruthy();
     expect(view.getByText(/no tiene una voz en español/)).toBeTruthy();
     expect(said()).toMatch(/no tiene una voz en español/);
 
-    fireEvent.click(view.getByRole('button', { name: 'Compartir en WhatsApp' }));
+    reader.tap('Compartir en WhatsApp');
     expect(app.platform.share.shares[0]?.message).toBe('https://www.dravoka.mx/galerias/malecon');
 
     const picture = view.getByRole('button', { name: 'Abrir galería' });

@@ -2,4 +2,4 @@ import { defineScreen } from '../screen-module';
 import { GalleryItemPage } from './gallery-item.page';
 import { GalleryItemView } from './gallery-item.view';
 
-export const galleryItemScreen = defineScreen(GalleryItemPage, GalleryItemView);
+export default defineScreen(GalleryItemPage, GalleryItemView);

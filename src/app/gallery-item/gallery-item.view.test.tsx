@@ -10,6 +10,7 @@ import {
 } from '../testing/detalle.fixtures';
 import { FakeCarouselEngine } from '../../platform/testing/fake-carousel';
 import { GalleryItemPage } from './gallery-item.page';
+import { reader, onShow, shownScreen } from '../testing/reader';
 import { renderApp } from '../testing/render-app';
 import { createTestApp } from '../testing/test-app';
 
@@ -65,7 +66,7 @@ describe('GalleryItemView', () => {
     });
     expect(seen).toEqual([1, 2, 2, 1, 1]);
     const requests = app.platform.http.requests.length;
-    fireEvent.keyDown(document, { key: 'Escape' });
+    reader.escape();
     await app.settle();
     expect(viewer()).toBeNull();
     expect(app.stack.active?.screen).toBe(page);
@@ -80,7 +81,7 @@ describe('GalleryItemView', () => {
     const { app, page } = await presentGallery(story);
     const dialog = viewer() as HTMLElement;
     expect(dialog.querySelector('.carousel')).toBeNull();
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Atras' }));
+    reader.back();
     await app.settle();
     expect(viewer()).toBeNull();
     expect(app.stack.active?.screen).toBe(page);
@@ -91,12 +92,9 @@ describe('GalleryItemView', () => {
     renderApp(app);
     const { page } = await openStory({ id: '1' }, app);
     await step(app, () => app.stack.navigate('gallery'));
-    const screen = document.querySelector<HTMLElement>(
-      'section[data-screen="gallery"]:not([hidden])',
-    ) as HTMLElement;
-    expect(screen.querySelector('.carousel')).toBeNull();
-    expect(within(screen).getByRole('heading', { level: 1 }).textContent).toBe('Galeria');
-    fireEvent.click(within(screen).getByRole('button', { name: 'Atras' }));
+    expect(onShow('gallery').querySelector('.carousel')).toBeNull();
+    expect(shownScreen().getByRole('heading', { level: 1 }).textContent).toBe('Galeria');
+    reader.back();
     await app.settle();
     expect(app.stack.active?.screen).toBe(page);
   });

@@ -1,7 +1,7 @@
 import { CarouselControl } from '../../platform/carousel/carousel-control';
 import type { RequestFailure } from '../../platform/http';
 import type { Screen, ScreenContext } from '../../platform/stack/screen';
-import type { CoreAppModule } from '../app.module';
+import type { AppModule } from '../app.module';
 import { createFooter, createHeader } from '../components/bars';
 import { loadFailureOf, type LoadFailure } from '../components/load-failure/load-failure';
 import { ScreenRequests, type AskAgain } from '../components/screen-requests';
@@ -32,6 +32,7 @@ export interface SectionSlide {
 export class HomePage implements Screen, AskAgain {
   readonly header;
   readonly footer;
+  /** Named by the app's contract; nothing reads it. */
   readonly arrTitulosSecciones = arrTitulosSecciones;
   readonly arrSecciones: readonly SectionSlide[];
   /** The front page; absent until its first reply. */
@@ -69,7 +70,7 @@ export class HomePage implements Screen, AskAgain {
   readonly slides: CarouselControl;
 
   constructor(
-    private readonly app: CoreAppModule,
+    private readonly app: AppModule,
     context: ScreenContext,
   ) {
     this.header = createHeader(app);

@@ -2,4 +2,4 @@ import { defineScreen } from '../screen-module';
 import { HomePage } from './home.page';
 import { HomeView } from './home.view';
 
-export const homeScreen = defineScreen(HomePage, HomeView);
+export default defineScreen(HomePage, HomeView);

@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NearAtOnce } from '../testing/near-at-once';
+import { reader } from '../testing/reader';
 import { renderApp } from '../testing/render-app';
 import { ADS, ads, enterHome, FRONT, stories } from '../testing/home.fixtures';
 
@@ -79,8 +80,8 @@ describe('HomeView', () => {
     expect(outline()[0]).toBe('card 1');
     geolocation.grant(24.8, -107.39);
     http.respond(/weather/, { weather: [{ icon: '01n' }], main: { temp: 21.37 } });
-    // The reading shows at once, read as "Despejado 21.4°"; the glyph's drawing is deferred
-    // code, and a box named as the glyph holds its place until then.
+    // The reading shows at once, read as "Despejado 21.4°"; until the glyph can be drawn, a
+    // box named as the glyph holds its place.
     expect(outline()).toEqual(['weather', 'card 1', 'card 2']);
     const bar = front().querySelector('.home-weather') as HTMLElement;
     expect(bar.querySelector('.home-weather__now')?.textContent).toBe('\u00a021.4°');
@@ -112,8 +113,7 @@ describe('HomeView', () => {
     expect(sinaloa()).toBeGreaterThan(0);
     expect(sinaloa()).toBeLessThan(200);
     // The menu answers while the rest waits to be drawn.
-    const menu = within(screen()).getByRole('button', { name: 'Menú' });
-    fireEvent.click(menu);
+    const menu = reader.openMenu();
     expect(menu.getAttribute('aria-expanded')).toBe('true');
     timers.advance(0);
     // Each slice asks for its own redraw, which Preact makes after the event.

@@ -26,9 +26,14 @@ import './home.css';
 
 type On = ReturnType<typeof useUi>;
 
-const firstPicturesCode = deferred(lazyImport(() => import('./use-first-pictures')));
-// Nothing to pull before the front page is in.
-const pullCode = deferred(lazyImport(() => import('../components/pull-refresh/pull-refresh')));
+const firstPicturesCode = deferred(
+  'firstPictures',
+  lazyImport(() => import('./use-first-pictures')),
+);
+const pullCode = deferred(
+  'pullToRefresh',
+  lazyImport(() => import('../components/pull-refresh/pull-refresh')),
+);
 type Pull = typeof PullToRefresh;
 
 /** The carousel of the front page and the eight sections, with its two controls. */

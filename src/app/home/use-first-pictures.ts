@@ -52,10 +52,7 @@ export function useFirstPictures(
   }, [ref, shown]);
 }
 
-/**
- * `useFirstPictures` as a component: what it waits for comes well after the first cards,
- * so its code is deferred.
- */
+/** `useFirstPictures` as a component. */
 export function FirstPictures(props: {
   root: RefObject<Element | null>;
   shown: boolean;

@@ -4,13 +4,15 @@ import { deferred } from '../deferred';
 import { useDeferred } from '../use-deferred';
 import type { WeatherReading } from './weather';
 
-const glyphCode = deferred(lazyImport(() => import('../components/weather-glyph/weather-glyph')));
+const glyphCode = deferred(
+  'weatherGlyph',
+  lazyImport(() => import('../components/weather-glyph/weather-glyph')),
+);
 
 /**
- * The current reading at the left, against its divider; the week area stays empty. No
- * reading exists when the first cards show, so the glyphs' drawings are deferred; until
- * they are in, a box of the glyph's size, named as the glyph is, keeps its place beside
- * the temperature.
+ * The current reading at the left, against its divider; the week area stays empty.
+ * Until the glyph can be drawn, a box of its size, named as the glyph is, keeps its place
+ * beside the temperature.
  */
 export function WeatherBar({ reading }: { reading: WeatherReading }) {
   const Glyph = useDeferred(glyphCode)?.WeatherGlyph;

@@ -5,7 +5,7 @@ import type { Route } from '../../platform/stack/screen-stack';
 import type { ScreenModule } from '../screen-module';
 import { createTestApp } from '../testing/test-app';
 import { MultimediaPage } from './multimedia.page';
-import { multimediaScreen } from './multimedia.screen';
+import multimediaScreen from './multimedia.screen';
 
 const VIDEOS = /\/json\/videos\.json\?_=\d+$/;
 const GALERIAS = /\/json\/galerias\.json\?_=\d+$/;

@@ -24,8 +24,8 @@ export class MultimediaPage implements Screen, AskAgain {
 
   onCreate(): void {
     this.GetMultimedia();
-    // The live screen is a tap away: its player's code may come now.
-    this.app.platform.hls.prefetch();
+    // The live screen is a tap away: its player is fetched ahead.
+    this.app.platform.hls.use((hls) => hls.prefetch());
   }
 
   onWillEnter(): void {

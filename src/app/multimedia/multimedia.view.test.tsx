@@ -2,9 +2,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { ScreenModule } from '../screen-module';
+import { reader } from '../testing/reader';
 import { renderApp } from '../testing/render-app';
 import { createTestApp } from '../testing/test-app';
-import { multimediaScreen } from './multimedia.screen';
+import multimediaScreen from './multimedia.screen';
 
 const stub: ScreenModule = { create: () => ({ screen: {}, View: () => null }) };
 
@@ -79,7 +80,7 @@ describe('the multimedia view', () => {
 
     fireEvent.click(ad);
     expect(app.platform.links.opened).toEqual(['https://hotel.example/']);
-    fireEvent.click(screen.getByRole('button', { name: 'Video: Atardecer en el malecón' }));
+    reader.tap('Video: Atardecer en el malecón');
     await app.settle();
     expect([app.stack.active?.path, app.stack.active?.params]).toEqual([
       'detalle',
@@ -87,7 +88,7 @@ describe('the multimedia view', () => {
     ]);
     app.platform.loop.run(() => app.stack.back());
     await app.settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Carnaval de Mazatlán' }));
+    reader.tap('Carnaval de Mazatlán');
     await app.settle();
     expect(app.stack.active?.params).toEqual({ id: '78', video: false, gallery: true });
   });

@@ -20,7 +20,7 @@ export class ApisService {
     this.pathUrl = `${feedStoreBaseUrl}/json/`;
   }
 
-  /** The same service sending through `http`: a screen's own requests, let go of with it. */
+  /** The same service sending through `http`: a screen's own requests, aborted with it. */
   over(http: HttpClient): ApisService {
     return new ApisService(http, this.random, this.feedStoreBaseUrl, this.timeoutMs);
   }

@@ -3,11 +3,12 @@ import { MEDIA_EVENTS, type MediaEvent, type MediaEventName } from '../../platfo
 import { createUiLoop } from '../../platform/ui-loop';
 import { FakeAudioPlayer } from '../../platform/testing/fake-media';
 import { FakeLog } from '../../platform/testing/fake-devices';
+import { atHand } from '../../platform/testing/fake-platform';
 import { AudioService, INVALID_TIME } from './audio.service';
 
 function setup() {
   const player = new FakeAudioPlayer(createUiLoop((paint) => paint(), new FakeLog()));
-  const audio = new AudioService(player);
+  const audio = new AudioService(atHand(player));
   const received: MediaEventName[] = [];
   const handler = (event: MediaEvent) => {
     expect(event.target).toBe(player);

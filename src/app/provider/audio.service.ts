@@ -1,4 +1,5 @@
 import { MEDIA_EVENTS, type AudioPlayer, type MediaEvent } from '../../platform/audio-player';
+import type { ServiceHandle } from '../../platform/service-handle';
 
 /** What `formatTime` gives for a time that is not a finite number (a live stream's length). */
 export const INVALID_TIME = 'Invalid Date';
@@ -29,7 +30,7 @@ export class AudioService {
   /** The end steps of the streams that are running: raising the stop signal runs them all. */
   private readonly running = new Set<() => void>();
 
-  constructor(private readonly player: AudioPlayer) {}
+  constructor(private readonly player: ServiceHandle<AudioPlayer>) {}
 
   /**
    * The media event stream of `url`, ended by the next stop signal or by unsubscribing.
@@ -41,11 +42,12 @@ export class AudioService {
 
   /** Asks the player to play its current source; no stream is started. */
   play(): void {
-    this.player.play();
+    this.player.use((player) => player.play());
   }
 
+  /** Named by the app's contract; only tests call it. */
   pause(): void {
-    this.player.pause();
+    this.player.use((player) => player.pause());
   }
 
   /**
@@ -56,8 +58,9 @@ export class AudioService {
     for (const end of [...this.running]) end();
   }
 
+  /** Named by the app's contract; only tests call it. */
   seekTo(seconds: number): void {
-    this.player.currentTime = seconds;
+    this.player.use((player) => (player.currentTime = seconds));
   }
 
   /**
@@ -81,18 +84,16 @@ export class AudioService {
   }
 
   private start(url: string, handler: (event: MediaEvent) => void): MediaSubscription {
-    const { player } = this;
-    player.src = url;
-    player.load();
-    player.play();
     let ended = false;
-    const listeners = MEDIA_EVENTS.map((type) => {
-      // An event already on its way when the stream ended must not reach the handler.
-      const listener = (event: MediaEvent) => {
-        if (!ended) handler(event);
-      };
-      player.addEventListener(type, listener);
-      return [type, listener] as const;
+    // An event already on its way when the stream ended must not reach the handler.
+    const listener = (event: MediaEvent) => {
+      if (!ended) handler(event);
+    };
+    this.player.use((player) => {
+      player.src = url;
+      player.load();
+      player.play();
+      for (const type of MEDIA_EVENTS) player.addEventListener(type, listener);
     });
     const end = () => {
       if (ended) return;
@@ -100,16 +101,20 @@ export class AudioService {
       this.running.delete(end);
       // IMPORTANT: the listeners go in the same event as the pause, so the "pause" it
       // causes (delivered later) reaches no handler.
-      player.pause();
-      player.currentTime = 0;
-      for (const [type, listener] of listeners) player.removeEventListener(type, listener);
+      this.player.use((player) => {
+        player.pause();
+        player.currentTime = 0;
+        for (const type of MEDIA_EVENTS) player.removeEventListener(type, listener);
+      });
     };
     this.running.add(end);
     const reload = () => {
       if (ended) return;
-      player.src = url;
-      player.load();
-      player.play();
+      this.player.use((player) => {
+        player.src = url;
+        player.load();
+        player.play();
+      });
     };
     return {
       unsubscribe: end,

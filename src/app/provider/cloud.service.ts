@@ -5,11 +5,6 @@ import type { ApisService } from './apis.service';
 export class CloudService {
   constructor(private readonly apis: ApisService) {}
 
-  /** The same service reading through `apis`: a screen's own requests, let go of with it. */
-  over(apis: ApisService): CloudService {
-    return new CloudService(apis);
-  }
-
   /** Fetches the station list with a fresh cache-buster under "_"; `onFail` hears a failure. */
   GetFiles(onReply: (reply: unknown) => void, onFail?: (failure: RequestFailure) => void): void {
     this.apis.GetData('feed_radios.json', onReply, 'auto', onFail);

@@ -1,4 +1,5 @@
 import type { AudioPlayer } from '../../platform/audio-player';
+import type { ServiceHandle } from '../../platform/service-handle';
 import type { Connectivity } from '../../platform/connectivity';
 import type { Timers } from '../../platform/timers';
 import { AudioService } from './audio.service';
@@ -19,20 +20,20 @@ export interface MediaServices {
 /** What the media services are made over: the app module gives it. */
 export interface MediaHost {
   readonly platform: {
-    readonly audioPlayer: AudioPlayer;
+    readonly audioPlayer: ServiceHandle<AudioPlayer>;
     readonly timers: Timers;
     readonly connectivity: Connectivity;
   };
-  readonly stations: PlayingStationStore;
-  readonly nowPlaying: NowPlayingService;
+  readonly stations: ServiceHandle<PlayingStationStore>;
+  readonly nowPlaying: ServiceHandle<NowPlayingService>;
 }
 
 const made = new WeakMap<MediaHost, MediaServices>();
 
 /**
  * The media services of the app, made here and nowhere else: one of each for the whole
- * run, at their first use. Their code (with the store's library) comes with the radio
- * screen's, the one screen that plays audio and reports to the store.
+ * run, at their first use (the radio screen's: the one screen that plays audio and
+ * reports to the store).
  */
 export function mediaOf(app: MediaHost): MediaServices {
   let media = made.get(app);
@@ -46,7 +47,11 @@ export function mediaOf(app: MediaHost): MediaServices {
       connectivity: app.platform.connectivity,
       stations: app.stations,
     });
-    showStationsOnLockScreen(app.stations, app.nowPlaying, (file) => station.start(file));
+    app.stations.use((stations) =>
+      app.nowPlaying.use((nowPlaying) =>
+        showStationsOnLockScreen(stations, nowPlaying, (file) => station.start(file)),
+      ),
+    );
     media = { audio, store, station };
     made.set(app, media);
   }

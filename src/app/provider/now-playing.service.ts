@@ -1,4 +1,5 @@
 import type { MediaSession, MediaSessionControls } from '../../platform/media-session';
+import type { ServiceHandle } from '../../platform/service-handle';
 
 /** The players that may name themselves on the lock screen. */
 export type NowPlayingSource = 'radio' | 'live';
@@ -19,7 +20,7 @@ export class NowPlayingService {
   private readonly entries = new Map<NowPlayingSource, NowPlayingEntry>();
 
   constructor(
-    private readonly session: MediaSession,
+    private readonly session: ServiceHandle<MediaSession>,
     private readonly artist: string,
   ) {}
 
@@ -37,11 +38,13 @@ export class NowPlayingService {
 
   private update(): void {
     const entry = [...this.entries.values()].at(-1);
-    if (!entry) {
-      this.session.clear();
-      return;
-    }
-    const info = { title: entry.title, artist: this.artist };
-    this.session.show(entry.artwork ? { ...info, artwork: entry.artwork } : info, entry.controls);
+    this.session.use((session) => {
+      if (!entry) {
+        session.clear();
+        return;
+      }
+      const info = { title: entry.title, artist: this.artist };
+      session.show(entry.artwork ? { ...info, artwork: entry.artwork } : info, entry.controls);
+    });
   }
 }

@@ -1,3 +1,4 @@
+import type { ServiceHandle } from '../../platform/service-handle';
 import type { MediaEvent } from '../../platform/audio-player';
 import type { Connectivity } from '../../platform/connectivity';
 import { isWebAddress } from '../../platform/safe-url';
@@ -25,7 +26,7 @@ export interface StationServiceDeps {
   readonly timers: Timers;
   readonly connectivity: Connectivity;
   /** The playing station's one home, which this service alone writes. */
-  readonly stations: PlayingStationStore;
+  readonly stations: ServiceHandle<PlayingStationStore>;
 }
 
 /**
@@ -34,7 +35,7 @@ export interface StationServiceDeps {
  */
 export class StationService implements StationControl {
   constructor(private readonly deps: StationServiceDeps) {
-    deps.stations.controlledBy(this);
+    deps.stations.use((stations) => stations.controlledBy(this));
   }
 
   /**
@@ -49,17 +50,17 @@ export class StationService implements StationControl {
     this.resetState();
     const subscription = audio.playStream(url).subscribe((event) => {
       watch.seen(event);
-      if (event.type === 'playing') stations.heard();
+      if (event.type === 'playing') stations.use((store) => store.heard());
       const action = actionFor(event, audio);
       if (action) store.dispatch(action);
     });
     const watch = new StationWatch(timers, subscription, {
       // The watch stops with its stream: when it acts, this station is still the one.
-      reconnecting: () => stations.connecting(file, true),
+      reconnecting: () => stations.use((store) => store.connecting(file, true)),
       lost: () => this.end(true),
       online: () => connectivity.online,
     });
-    stations.connecting(file, false);
+    stations.use((store) => store.connecting(file, false));
   }
 
   /** The stop signal, then the media state emptied. */
@@ -68,7 +69,7 @@ export class StationService implements StationControl {
     this.deps.store.dispatch({ type: RESET });
   }
 
-  /** Stops the station: its stream ends, and the tiles, the bar and the lock screen let go. */
+  /** Stops the station: its stream ends, and the tiles, the bar and the lock screen clear. */
   stop(): void {
     this.end(false);
   }
@@ -78,12 +79,14 @@ export class StationService implements StationControl {
    * meant to be playing, so a station the reader stopped stays silent.
    */
   resume(): void {
-    if (this.deps.stations.onAir) this.deps.audio.play();
+    this.deps.stations.use((stations) => {
+      if (stations.onAir) this.deps.audio.play();
+    });
   }
 
   private end(gaveUp: boolean): void {
     this.deps.audio.stop();
-    this.deps.stations.ended(gaveUp);
+    this.deps.stations.use((stations) => stations.ended(gaveUp));
   }
 }
 

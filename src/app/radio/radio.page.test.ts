@@ -9,7 +9,7 @@ import { RESET } from '../provider/store.service';
 import type { ScreenModule } from '../screen-module';
 import { createTestApp, TEST_TRANSITION_MS } from '../testing/test-app';
 import { RadioPage } from './radio.page';
-import { radioScreen } from './radio.screen';
+import radioScreen from './radio.screen';
 import { RECONNECT_DELAYS_MS, STALL_MS, STEADY_MS } from '../provider/station-watch';
 import { stationSentence } from '../provider/station-news';
 
@@ -427,12 +427,12 @@ describe('RadioPage when a station is lost', () => {
     ['fails', (player) => player.emit('error')],
     ['stalls', (_player, timers) => timers.advance(STALL_MS)],
   ])('stops saying "playing" at once when the stream %s offline', async (_name, fault) => {
-    const { whole, platform, player, page } = await playing();
+    const { app, platform, player, page } = await playing();
     platform.connectivity.set(false);
     fault(player, platform.timers);
     expect([page.indexActive, page.IsPlayingAudio]).toEqual([-1, false]);
     expect(platform.mediaSession.info).toBeUndefined();
-    expect(whole.stationBar.station).toBeUndefined();
+    expect(app.stationBar.value?.station).toBeUndefined();
     platform.timers.advance(60_000);
     expect(loads(player.calls)).toEqual([]);
   });
@@ -525,13 +525,12 @@ describe('RadioPage on the lock screen', () => {
 
 describe('RadioPage says what a station does', () => {
   /** What the bar, the tile and a screen reader are told now. */
-  const told = ({ whole, platform }: Awaited<ReturnType<typeof setup>>, page: RadioPage) => {
-    const { stations } = whole;
-    const news = stations.news;
+  const told = ({ app, whole, platform }: Awaited<ReturnType<typeof setup>>, page: RadioPage) => {
+    const news = whole.stations.value?.news;
     return {
       tile: page.indexActive,
       connecting: page.IsConnecting,
-      bar: whole.stationBar.station?.phase,
+      bar: app.stationBar.value?.station?.phase,
       lock: platform.mediaSession.info?.title,
       failure: page.stationFailure,
       said: news ? stationSentence(news.news, news.file.Emisora ?? '') : undefined,

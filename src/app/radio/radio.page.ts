@@ -7,7 +7,7 @@ import { loadFailureOf, type LoadFailure } from '../components/load-failure/load
 import { ScreenRequests, type AskAgain } from '../components/screen-requests';
 import { isUnreadableList } from '../feed/feed.guards';
 import { radioFilesOf, type RadioFileRecord } from '../feed/radio.parser';
-import type { CloudService } from '../provider/cloud.service';
+import { CloudService } from '../provider/cloud.service';
 import type { PlayingStationStore } from '../provider/playing-station';
 import { failureSentence } from '../provider/station-news';
 import type { StationService } from '../provider/station.service';
@@ -35,7 +35,6 @@ export class RadioPage implements Screen, AskAgain {
   /** Some station list came: a failure after it leaves the tiles as they are. */
   private IsListed = false;
   private readonly station: StationService;
-  private readonly stations: PlayingStationStore;
   /** Removes this screen's background handler once the screen is discarded. */
   private offBackground?: () => void;
 
@@ -46,40 +45,49 @@ export class RadioPage implements Screen, AskAgain {
     this.header = createHeader(app);
     this.footer = createFooter(app);
     this.requests = new ScreenRequests(app, context, this);
-    this.cloud = app.cloud.over(this.requests.apis);
+    this.cloud = new CloudService(this.requests.apis);
     this.station = mediaOf(app).station;
-    this.stations = app.stations;
   }
 
-  /** Position in `files` of the station last started; -1 matches no tile. */
+  /** The playing station's home. */
+  private get stations(): PlayingStationStore | undefined {
+    return this.app.stations.value;
+  }
+
+  /**
+   * Position in `files` of the station last started; -1 matches no tile. Named by the
+   * app's contract; only tests read it.
+   */
   get indexPlaying(): number {
-    return this.files.findIndex((file) => this.stations.wasLastStarted(file));
+    return this.files.findIndex((file) => this.stations?.wasLastStarted(file));
   }
 
-  /** Whether a station is meant to be playing. */
+  /** Whether a station is meant to be playing. Named by the app's contract; only tests read it. */
   get IsPlayingAudio(): boolean {
-    return this.stations.onAir !== undefined;
+    return this.stations?.onAir !== undefined;
   }
 
   /** The tile that carries the active mark: the station that plays; -1 for none. */
   get indexActive(): number {
-    return this.files.findIndex((file) => this.stations.isOnAir(file));
+    return this.files.findIndex((file) => this.stations?.isOnAir(file));
   }
 
   /** The marked tile's station is not heard yet: it says "Conectando…". */
   get IsConnecting(): boolean {
-    return this.stations.onAir?.phase === 'connecting';
+    return this.stations?.onAir?.phase === 'connecting';
   }
 
   /** What the screen says of a station that could not be played; none after a new start. */
   get stationFailure(): string | undefined {
-    const file = this.stations.failed;
+    const file = this.stations?.failed;
     return file ? failureSentence(file.Emisora) : undefined;
   }
 
   onCreate(): void {
     // One handler for the life of the screen, not one more at each entry.
-    this.offBackground = this.app.platform.backgroundMode.onActivate(() => this.play());
+    this.app.platform.backgroundMode.use((mode) => {
+      this.offBackground = mode.onActivate(() => this.play());
+    });
     this.getDocuments();
   }
 
@@ -137,16 +145,20 @@ export class RadioPage implements Screen, AskAgain {
   /** The tap on tile `index`: starts its station, or stops it when it is the one playing. */
   openFile(file: RadioFileRecord, index: number): void {
     if (this.files[index] !== file) return;
-    if (this.stations.isOnAir(file)) this.stop();
+    if (this.stations?.isOnAir(file)) this.stop();
     else this.station.start(file);
   }
 
-  /** Ends the running stream, empties the media state and plays `url`. */
+  /**
+   * Ends the running stream, empties the media state and plays `url`. Named by the app's
+   * contract; only tests call it.
+   */
   playStream(url: string): void {
     const file = this.files.find((candidate) => candidate.source === url);
     if (file) this.station.start(file);
   }
 
+  /** Named by the app's contract; only tests call it. */
   resetState(): void {
     this.station.resetState();
   }

@@ -2,4 +2,4 @@ import { defineScreen } from '../screen-module';
 import { RadioPage } from './radio.page';
 import { RadioView } from './radio.view';
 
-export const radioScreen = defineScreen(RadioPage, RadioView);
+export default defineScreen(RadioPage, RadioView);

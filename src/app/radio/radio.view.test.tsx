@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-import { fireEvent, screen, within } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { ScreenModule } from '../screen-module';
+import { reader, shownScreen } from '../testing/reader';
 import { renderApp } from '../testing/render-app';
 import { probeRoutes } from '../testing/probe-screens';
 import { createTestApp } from '../testing/test-app';
-import { radioScreen } from './radio.screen';
+import radioScreen from './radio.screen';
 
 const stub: ScreenModule = { create: () => ({ screen: {}, View: () => null }) };
 
@@ -57,13 +58,13 @@ describe('the radio view', () => {
         tile.id,
         tile.querySelector('.radio-block__overlay img')?.getAttribute('src'),
       ]);
-    const tiles = within(view.container.querySelector('.radio') as HTMLElement);
+    const tiles = view.container.querySelector('.radio') as HTMLElement;
     expect(marked()).toEqual([]);
-    fireEvent.click(tiles.getByRole('button', { name: 'Dos' }));
+    reader.tap('Dos', tiles);
     expect(marked()).toEqual([['radio-stereo_1', 'assets/img/dummy/radio-active.png']]);
-    fireEvent.click(tiles.getByRole('button', { name: 'Tres' }));
+    reader.tap('Tres', tiles);
     expect(marked()).toEqual([['radio-stereo_2', 'assets/img/dummy/radio-active.png']]);
-    fireEvent.click(tiles.getByRole('button', { name: 'Tres' }));
+    reader.tap('Tres', tiles);
     expect(marked()).toEqual([]);
   });
 
@@ -79,15 +80,13 @@ describe('the radio view', () => {
       app.platform.loop.run(() => app.stack.navigate(path, params));
       await app.settle();
     };
-    const active = () =>
-      within(view.container.querySelector('section[data-screen]:not([hidden])') as HTMLElement);
     // Covered screens keep their DOM as it was until they are shown again.
     const bars = () => view.container.querySelectorAll('section:not([hidden]) .station-bar');
     await go('radio');
     app.platform.http.respond(/feed_radios/, STATIONS);
     app.platform.timers.advance(500);
     expect(bars()).toHaveLength(0);
-    fireEvent.click(active().getByRole('button', { name: 'Dos' }));
+    reader.tap('Dos');
     for (const path of ['radio', 'seccion', 'home']) {
       if (path !== 'radio') await go(path, path === 'seccion' ? { id: 'agro' } : undefined);
       // Between the content and the footer, which makes room for it.
@@ -101,21 +100,23 @@ describe('the radio view', () => {
         'station-bar',
         'compfooter',
       ]);
-      expect(active().getByRole('button', { name: 'Detener Dos' }).textContent).toBe('Detener');
+      expect(shownScreen().getByRole('button', { name: 'Detener Dos' }).textContent).toBe(
+        'Detener',
+      );
     }
     // The name leads to a new radio screen, which marks the station that plays.
-    fireEvent.click(active().getByRole('button', { name: 'Dos' }));
+    reader.tap('Dos');
     await app.settle();
     app.platform.http.respond(/feed_radios/, STATIONS);
     expect(app.stack.entries.map((entry) => entry.path)).toEqual(['home', 'radio']);
     expect(view.container.querySelector('.radio-block--active')?.id).toBe('radio-stereo_1');
 
     await go('seccion', { id: 'agro' });
-    fireEvent.click(active().getByRole('button', { name: 'Detener Dos' }));
+    reader.tap('Detener Dos');
     expect(bars()).toHaveLength(0);
     // Off the radio screen the focus goes to the footer's way back to the stations.
     expect(document.activeElement?.getAttribute('aria-label')).toBe('Radio en vivo');
-    expect(active().getByText('Dos detenida.')).toBeTruthy();
+    expect(shownScreen().getByText('Dos detenida.')).toBeTruthy();
     expect(view.container.querySelector('[data-screen="seccion"] .layout--on-air')).toBeNull();
     expect(app.platform.mediaSession.info).toBeUndefined();
     expect(app.platform.audioPlayer.calls.at(-1)).toBe('unlisten loadstart');
@@ -145,7 +146,7 @@ describe('the radio view', () => {
       if (picture) fireEvent.error(picture);
       expect(tile.querySelector('img')).toBeNull();
       expect(tile.querySelector('.radio-block__placeholder')?.textContent).toBe('Uno');
-      fireEvent.click(within(view.container as HTMLElement).getByRole('button', { name: 'Uno' }));
+      reader.tap('Uno');
       expect(tile.classList.contains('radio-block--active')).toBe(true);
       expect(app.platform.audioPlayer.src).toBe('https://radio.example/0');
     },

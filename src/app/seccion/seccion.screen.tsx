@@ -2,4 +2,4 @@ import { defineScreen } from '../screen-module';
 import { SeccionPage } from './seccion.page';
 import { SeccionView } from './seccion.view';
 
-export const seccionScreen = defineScreen(SeccionPage, SeccionView);
+export default defineScreen(SeccionPage, SeccionView);

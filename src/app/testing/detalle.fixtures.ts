@@ -1,12 +1,12 @@
 import type { Params } from '../../platform/stack/params';
 import type { Story } from '../feed/feed.types';
 import type { Route } from '../../platform/stack/screen-stack';
-import { galleryItemScreen } from '../gallery-item/gallery-item.screen';
+import galleryItemScreen from '../gallery-item/gallery-item.screen';
 import { storyOf, type StoryKind, type StoryRecord } from '../feed/story.parser';
 import type { ScreenModule } from '../screen-module';
 import { createTestApp, type TestApp } from './test-app';
 import { DetallePage } from '../detalle/detalle.page';
-import { detalleScreen } from '../detalle/detalle.screen';
+import detalleScreen from '../detalle/detalle.screen';
 
 export const STORY = /^\/tmpjsonnews\/story/;
 

@@ -5,7 +5,7 @@ import type { Route } from '../../platform/stack/screen-stack';
 import type { ScreenModule } from '../screen-module';
 import { createTestApp, type TestApp } from './test-app';
 import { HomePage } from '../home/home.page';
-import { homeScreen } from '../home/home.screen';
+import homeScreen from '../home/home.screen';
 
 /** The real home screen; the article screen is a stand-in that only takes its place. */
 const routes: Route<ScreenModule>[] = [

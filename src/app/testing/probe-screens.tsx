@@ -1,6 +1,6 @@
 import type { Screen, ScreenContext } from '../../platform/stack/screen';
 import type { Route } from '../../platform/stack/screen-stack';
-import type { CoreAppModule } from '../app.module';
+import type { AppModule } from '../app.module';
 import type { ScreenModule } from '../screen-module';
 import { createTestApp, type TestApp } from './test-app';
 import { createFooter, createHeader } from '../components/bars';
@@ -20,7 +20,7 @@ export class ProbePage implements Screen {
   readonly events: string[] = [];
 
   constructor(
-    app: CoreAppModule,
+    app: AppModule,
     private readonly context: ScreenContext,
     private readonly kind: Kind,
   ) {
@@ -45,7 +45,7 @@ export class ProbePage implements Screen {
   }
 }
 
-function probe(kind: Kind): ScreenModule<CoreAppModule> {
+function probe(kind: Kind): ScreenModule {
   return {
     create(app, context) {
       const page = new ProbePage(app, context, kind);

@@ -1,15 +1,14 @@
 import { defaultEnvironment } from '../../environments/environment.default';
 import type { Environment } from '../../environments/environment';
-import type { PlatformExtras } from '../../platform/platform';
 import type { Params } from '../../platform/stack/params';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
 import { startApp, type RunningApp } from '../app';
-import { routes as appRoutes } from '../app-routing.module';
-import type { AppModule, CoreAppModule } from '../app.module';
+import type { AppModule } from '../app.module';
 import type { Route } from '../../platform/stack/screen-stack';
-import { homeScreen } from '../home/home.screen';
-import type { AppRoute, ScreenModule } from '../screen-module';
-import type { ScreenPath } from '../screen-table';
+import homeScreen from '../home/home.screen';
+import type { ScreenModule, ScreenRow, Screens } from '../screen-module';
+import type { ScreenPath } from '../screen-path';
+import { SCREENS } from '../screens';
 
 /** Entry transitions last this long in tests; `settle()` lets them end. */
 export const TEST_TRANSITION_MS = 10;
@@ -22,7 +21,7 @@ export interface TestApp extends RunningApp {
   settle(): Promise<void>;
   /** Asks for the code that the first screen did without, as a tap would, and waits for it. */
   completeLater(): Promise<void>;
-  /** The whole app module, once the deferred code is in (asked for here if need be). */
+  /** The whole app module, once the deferred code has loaded (asked for here if need be). */
   whole(): Promise<AppModule>;
   /** Waits until the screen of `path` is on top of the stack and has entered. */
   reach(path: ScreenPath): Promise<void>;
@@ -38,10 +37,10 @@ export interface TestApp extends RunningApp {
  */
 export function createTestApp(
   options: {
-    /** Screens given at hand; they come as the app's chunks do (`asChunks`). */
+    /** Screens given at hand; all but the first come as the app's chunks do (`tableOf`). */
     routes?: readonly Route<ScreenModule>[];
     /** The first screen's code at hand, as home's is in the app, in place of its row. */
-    first?: ScreenModule<CoreAppModule>;
+    first?: ScreenModule;
     env?: Environment;
     /** The device's connection at start (true unless said). */
     online?: boolean;
@@ -49,8 +48,8 @@ export function createTestApp(
     address?: string;
     /** The phone asks to spare data. */
     sparesData?: boolean;
-    /** Brings in the platform's extras, in place of the fake's at-once answer. */
-    complete?: () => Promise<PlatformExtras>;
+    /** Brings in the platform's services, in place of the fake's at-once answer. */
+    loadServices?: () => Promise<void>;
   } = {},
 ): TestApp {
   const platform = createFakePlatform({
@@ -58,11 +57,11 @@ export function createTestApp(
     sparesData: options.sparesData,
   });
   platform.connectivity.online = options.online ?? true;
-  if (options.complete) platform.complete = options.complete;
+  if (options.loadServices) platform.loadServices = options.loadServices;
   const running = startApp(
     platform,
     options.env ?? defaultEnvironment,
-    options.routes ? asChunks(options.routes, options.first) : appRoutes,
+    options.routes ? tableOf(options.routes, options.first) : SCREENS,
     TEST_TRANSITION_MS,
   );
   const ticks = async () => {
@@ -89,9 +88,9 @@ export function createTestApp(
       await flush();
     },
     async whole() {
-      const { app } = await running.deferred.get();
+      await running.deferred.get();
       await flush();
-      return app;
+      return running.app;
     },
     async reach(path) {
       // A screen's chunk may take a few rounds of loading (its code, then what it asks for).
@@ -114,24 +113,39 @@ export function createTestApp(
 }
 
 /**
- * A test's screen given at hand stands in for a chunk, as every screen but the first is in
- * the app: it then comes, as there, only once the deferred code is in. So does a first
- * screen other than the app's own home or `first`, since it may use the whole app module.
+ * The screen table of a test's screens, each with its row's addresses and footer entry:
+ * the first screen's code at hand, as home's is in the app (`first` in its place if
+ * given), and every other one standing in for a chunk, which comes only once the deferred
+ * code has loaded.
  */
-function asChunks(
-  routes: readonly Route<ScreenModule>[],
-  first: ScreenModule<CoreAppModule> | undefined,
-): AppRoute[] {
+function tableOf(routes: readonly Route<ScreenModule>[], first: ScreenModule | undefined): Screens {
   const firstPath = routes.find((route) => route.path === '')?.redirectTo;
-  return routes.map(({ path, redirectTo, load }): AppRoute => {
-    if (!load) return { path, redirectTo };
-    if (first && path === firstPath) return { path, load: () => first };
-    return {
-      path,
-      load: () => {
-        const module = load();
-        return module === homeScreen ? homeScreen : Promise.resolve(module);
-      },
-    };
-  });
+  const table: Record<string, ScreenRow> = {};
+  for (const { path, load } of routes) {
+    if (!load) continue;
+    const row: ScreenRow | undefined = isScreenPath(path) ? SCREENS[path] : undefined;
+    const { addresses = [], footer } = row ?? {};
+    const atHand = path !== firstPath ? undefined : (first ?? load());
+    const code =
+      atHand === homeScreen || (atHand && atHand === first)
+        ? atHand
+        : chunkOf(() => Promise.resolve(atHand ?? load()));
+    table[path] = footer ? { addresses, footer, code } : { addresses, code };
+  }
+  return table;
+}
+
+function isScreenPath(path: string): path is ScreenPath {
+  return Object.hasOwn(SCREENS, path);
+}
+
+/** A screen's module as a chunk of its own would give it. */
+function chunkOf(load: () => Promise<ScreenModule>): ScreenRow['code'] {
+  let value: { default: ScreenModule } | undefined;
+  return {
+    get value() {
+      return value;
+    },
+    get: () => load().then((module) => (value = { default: module })),
+  };
 }

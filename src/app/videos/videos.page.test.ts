@@ -7,7 +7,7 @@ import { mediaOf } from '../provider/media';
 import type { ScreenModule } from '../screen-module';
 import { createTestApp } from '../testing/test-app';
 import { LIVE_POSTER, VideosPage } from './videos.page';
-import { videosScreen } from './videos.screen';
+import videosScreen from './videos.screen';
 
 const PLAYLIST = '/video/dravokatv/stream.m3u8';
 
@@ -194,7 +194,7 @@ describe('VideosPage', () => {
     const { platform, page, surface, run, stack, player } = await openLive();
     if (parsedFirst) player(0).manifestParsed();
     await run(() => stack.back());
-    // The view lets go of the surface as the discarded screen leaves the DOM.
+    // The view releases the surface as the discarded screen leaves the DOM.
     platform.loop.run(() => page.attachSurface(null));
     expect(player(0).destroyed).toBe(true);
     player(0).manifestParsed();
@@ -205,7 +205,7 @@ describe('VideosPage', () => {
 });
 
 /**
- * A full collection, once the current job has let go of what it held (a WeakRef keeps its
+ * A full collection, once the current job has released what it held (a WeakRef keeps its
  * target alive until then).
  */
 async function collectGarbage(): Promise<void> {
@@ -267,7 +267,7 @@ describe('VideosPage on the lock screen', () => {
     const { app, platform, page, player } = await openLive();
     const station = { title: 'Estación', controls: { play() {}, pause() {} } };
     const { nowPlaying } = await app.whole();
-    platform.loop.run(() => nowPlaying.set('radio', station));
+    platform.loop.run(() => nowPlaying.use((service) => service.set('radio', station)));
     player(0).manifestParsed();
     platform.timers.advance(1500);
     player(0).picture(true);
@@ -343,7 +343,11 @@ describe('VideosPage and a station: one sound at a time', () => {
     platform.timers.advance(1500);
     expect(surface.asked).toEqual(['muted']);
     platform.loop.run(() => page.playEnvivo());
-    expect([page.IsMuted, surface.muted, whole.stations.onAir]).toEqual([false, false, undefined]);
+    expect([page.IsMuted, surface.muted, whole.stations.value?.onAir]).toEqual([
+      false,
+      false,
+      undefined,
+    ]);
   });
 
   it('a new player over a station starts muted; a station started over the live sound mutes it', async () => {
@@ -355,7 +359,7 @@ describe('VideosPage and a station: one sound at a time', () => {
     platform.loop.run(() => station.start(STATION));
     expect([page.IsMuted, surface.muted]).toEqual([true, true]);
     // Stopping the station leaves the live sound as it is: the reader brings it back.
-    platform.loop.run(() => whole.stations.stop());
+    platform.loop.run(() => whole.stations.use((stations) => stations.stop()));
     expect(page.IsMuted).toBe(true);
     platform.loop.run(() => page.playEnvivo());
     await run(() => stack.back());

@@ -23,10 +23,10 @@ export class VideosPage implements Screen, AskAgain {
   /** The browser refused to start the live picture even muted: a tap on it starts it. */
   IsTapToPlay = false;
 
-  /** The HLS library once its code is in: `null` when it failed to load. */
+  /** The HLS library once loaded: `null` when it failed to load. */
   private library?: HlsLibrary | null;
   private surface?: VideoSurface;
-  /** Set once the view has let go of the surface: the screen was discarded. */
+  /** Set once the view has released the surface: the screen was discarded. */
   private surfaceGone = false;
   /** The newest live player; only it may feed the surface. */
   private player?: HlsPlayer;
@@ -45,7 +45,7 @@ export class VideosPage implements Screen, AskAgain {
 
   private readonly requests: ScreenRequests;
   private readonly stopListening: () => void;
-  private readonly stopFollowingStations: () => void;
+  private stopFollowingStations: () => void = () => undefined;
 
   constructor(
     private readonly app: AppModule,
@@ -64,19 +64,21 @@ export class VideosPage implements Screen, AskAgain {
       this.startLive();
     });
     // One sound at a time: a station started over the live sound silences it.
-    const { stations } = app;
-    this.stopFollowingStations = stations.subscribe(() => {
-      if (stations.news?.news === 'connecting' && !this.IsMuted) this.setMuted(true);
+    app.stations.use((stations) => {
+      this.stopFollowingStations = stations.subscribe(() => {
+        if (stations.news?.news === 'connecting' && !this.IsMuted) this.setMuted(true);
+      });
     });
   }
 
   onCreate(): void {
     this.GetMultimedia();
-    // The player's code is a lazy chunk of its own, asked for as the screen is first made.
-    this.app.platform.hls.load((library) => {
-      this.library = library;
-      this.startLive();
-    });
+    this.app.platform.hls.use((hls) =>
+      hls.load((library) => {
+        this.library = library;
+        this.startLive();
+      }),
+    );
   }
 
   onWillEnter(): void {
@@ -141,7 +143,7 @@ export class VideosPage implements Screen, AskAgain {
 
   /** The tap on `play_video`: the sound comes back, and a station that plays stops for it. */
   playEnvivo(): void {
-    this.app.stations.stop();
+    this.app.stations.use((stations) => stations.stop());
     this.setMuted(false);
   }
 
@@ -173,14 +175,17 @@ export class VideosPage implements Screen, AskAgain {
    * with sound; its buttons are the toggle.
    */
   private nameOnLockScreen(): void {
-    if (!this.livePlaying || !this.pictureShown || this.IsMuted) {
-      this.app.nowPlaying.clear('live');
-      return;
-    }
-    this.app.nowPlaying.set('live', {
-      title: 'Video en vivo',
-      artwork: LIVE_POSTER,
-      controls: { pause: () => this.stopEnvivo(), play: () => this.playEnvivo() },
+    const named = this.livePlaying && this.pictureShown && !this.IsMuted;
+    this.app.nowPlaying.use((nowPlaying) => {
+      if (!named) {
+        nowPlaying.clear('live');
+        return;
+      }
+      nowPlaying.set('live', {
+        title: 'Video en vivo',
+        artwork: LIVE_POSTER,
+        controls: { pause: () => this.stopEnvivo(), play: () => this.playEnvivo() },
+      });
     });
   }
 
@@ -190,7 +195,7 @@ export class VideosPage implements Screen, AskAgain {
     if (!this.startPending || library === undefined || !surface) return;
     this.startPending = false;
     if (!library?.isSupported()) return;
-    // IMPORTANT: the earlier player lets go of the surface before the new one takes it.
+    // IMPORTANT: the earlier player releases the surface before the new one takes it.
     this.player?.destroy();
     const player = library.create();
     this.player = player;
@@ -199,7 +204,7 @@ export class VideosPage implements Screen, AskAgain {
     this.pictureOn = false;
     this.pictureShown = false;
     // One sound at a time: over a station, the live picture starts silent.
-    if (this.app.stations.onAir && !this.IsMuted) this.setMuted(true);
+    if (this.app.stations.value?.onAir && !this.IsMuted) this.setMuted(true);
     player.loadSource(this.app.env.liveVideoPlaylistUrl);
     player.attachMedia(surface);
     const start = ++this.starts;
@@ -257,7 +262,7 @@ export class VideosPage implements Screen, AskAgain {
     this.playLive(this.starts);
   }
 
-  /** The player gave up: it has let go of the surface, whose poster shows. */
+  /** The player gave up: it has released the surface, whose poster shows. */
   private livePlayerFailed(start: number): void {
     if (start !== this.starts) return;
     this.player = undefined;

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ScreenModule } from '../screen-module';
 import { renderApp } from '../testing/render-app';
 import { createTestApp } from '../testing/test-app';
-import { videosScreen } from './videos.screen';
+import videosScreen from './videos.screen';
 
 const stub: ScreenModule = { create: () => ({ screen: {}, View: () => null }) };
 

@@ -1,5 +1,6 @@
 import type { Platform } from '../platform';
 import { lazyImport } from '../lazy-import';
+import { serviceHandles } from '../service-handle';
 import { createUiLoop } from '../ui-loop';
 import {
   BrowserGeolocation,
@@ -13,8 +14,10 @@ import { BrowserHttpClient } from './http.browser';
 import { BrowserInAppBrowser, BrowserOutsideLinks } from './links.browser';
 import { BrowserConnectivity } from './connectivity.browser';
 import { createFrameScheduler } from './frame-scheduler.browser';
-import type { createPlatformExtras } from './platform-extras.browser';
+import type { createPlatformServices } from './platform-services.browser';
 import { startAddressOf } from './start-address.browser';
+
+type ServiceKey = keyof ReturnType<typeof createPlatformServices>;
 
 /** Time left to the first screen before work for later screens may start. */
 const FIRST_SCREEN_MS = 1500;
@@ -24,9 +27,17 @@ export function createBrowserPlatform(): Platform {
   const log = consoleLog;
   const frames = createFrameScheduler();
   const loop = createUiLoop(frames.schedule, log);
-  const extrasCode = lazyImport(() => import('./platform-extras.browser'));
-  let extras: ReturnType<typeof createPlatformExtras> | undefined;
-  let backgroundEnabled = false;
+  const servicesCode = lazyImport(() => import('./platform-services.browser'));
+  const services = serviceHandles<ReturnType<typeof createPlatformServices>, ServiceKey>(loop, [
+    'backgroundMode',
+    'speech',
+    'share',
+    'audioPlayer',
+    'hls',
+    'mediaSession',
+    'history',
+    'dataSaver',
+  ]);
   return {
     loop,
     log,
@@ -36,21 +47,15 @@ export function createBrowserPlatform(): Platform {
     geolocation: new BrowserGeolocation(loop),
     statusBar: new BrowserStatusBar(),
     splash: new BrowserSplashScreen(),
-    // Enabled at start-up; what listens for the page going to the background is an extra.
-    backgroundMode: {
-      enable() {
-        backgroundEnabled = true;
-        extras?.backgroundMode.enable();
-      },
-    },
     links: new BrowserOutsideLinks(),
     inAppBrowser: new BrowserInAppBrowser(),
-    complete() {
-      if (extras) return Promise.resolve(extras);
-      return extrasCode.get().then((module) => {
-        extras ??= module.createPlatformExtras(loop, import.meta.env.BASE_URL, backgroundEnabled);
-        return extras;
-      });
+    ...services.handles,
+    loadServices() {
+      return servicesCode
+        .get()
+        .then((module) =>
+          services.arrive(() => module.createPlatformServices(loop, import.meta.env.BASE_URL)),
+        );
     },
     connectivity: new BrowserConnectivity(loop),
     startAddress: startAddressOf(location, import.meta.env.BASE_URL),

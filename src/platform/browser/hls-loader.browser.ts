@@ -22,8 +22,8 @@ export function mayFetchAhead(connection: ConnectionHints | undefined): boolean 
 }
 
 /**
- * The browser's own HLS player where it has one; else hls.js's light build, in a lazy
- * chunk of its own (114 KiB gzip: never on home, and never fetched where it is not used).
+ * The browser's own HLS player where it has one; else hls.js's light build (114 KiB
+ * gzip), fetched only where it is used.
  */
 export class BrowserHlsLoader implements HlsLoader {
   private library?: HlsLibrary;
@@ -41,7 +41,7 @@ export class BrowserHlsLoader implements HlsLoader {
     if (this.native()) {
       this.library ??= createNativeHlsLibrary(this.loop);
       const library = this.library;
-      // As the library's code would, it comes as an event of its own.
+      // Answered as an event of its own, as the fetched library is.
       void Promise.resolve().then(() => this.loop.run(() => onLoaded(library)));
       return;
     }

@@ -65,7 +65,7 @@ function createHlsPlayer(loop: UiLoop): HlsPlayer {
     destroyed = true;
     window.clearTimeout(reconnect);
     watch?.stop();
-    // Detaching lets go of the element, whose poster shows again.
+    // Detaching frees the element, whose poster shows again.
     hls.destroy();
   };
   const fail = () => {

@@ -147,7 +147,7 @@ describe('HTTP GET of JSON in the browser', () => {
     },
   );
 
-  it('lets go of a request on abort: its connection closes and neither handler hears of it', async () => {
+  it('drops a request on abort: its connection closes and neither handler hears of it', async () => {
     const loop = createUiLoop((paint) => paint(), { log: () => undefined });
     const heard: unknown[] = [];
     const sent = new BrowserHttpClient(loop).getJson(`${base}/held`, (body) => heard.push(body), {
@@ -224,7 +224,7 @@ describe('HTTP GET of JSON in the browser', () => {
     expect(started.at(-1)).toBe('/later low');
   });
 
-  it("starts what a tap asks for after the tap's frame, high priority or not, in order, and never what was let go of meanwhile", () => {
+  it("starts what a tap asks for after the tap's frame, high priority or not, in order, and never what was aborted meanwhile", () => {
     const started: string[] = [];
     const frames: (() => void)[] = [];
     const loop = createUiLoop((paint) => paint(), { log: () => undefined });

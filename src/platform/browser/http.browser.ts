@@ -47,7 +47,7 @@ export class BrowserHttpClient implements HttpClient {
       },
     };
     this.frames.startRequest(this.loop.running, options.priority ?? 'auto', () => {
-      // Let go of before it left: it never leaves.
+      // Aborted before it left: it never leaves.
       if (!letGo.done) this.start(url, onReply, options, controller, letGo);
     });
     return request;
@@ -58,7 +58,7 @@ export class BrowserHttpClient implements HttpClient {
     onReply: (body: unknown) => void,
     options: RequestOptions,
     controller: AbortController,
-    /** Set once the caller let go of the request: nothing is heard of it again. */
+    /** Set once the caller aborted the request: nothing is heard of it again. */
     letGo: { readonly done: boolean },
   ): void {
     const { timeoutMs, priority = 'auto', onFail } = options;
@@ -100,7 +100,7 @@ export class BrowserHttpClient implements HttpClient {
    * The request that the page itself sent for `url`'s address (its query aside) while it
    * was parsed, taken up in place of sending one: each is taken up once. Should it fail
    * (no reply, or one outside 2xx), `url` is asked for after all, as if the page had
-   * never asked; letting go of the request lets go of the page's too.
+   * never asked; aborting the request aborts the page's too.
    */
   private takeUp(
     url: string,

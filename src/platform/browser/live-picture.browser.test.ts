@@ -186,7 +186,7 @@ describe.each(PLAYERS)('%s and its picture', (_name, make) => {
 });
 
 describe('the hls.js player', () => {
-  it('gives up on the library’s fatal error only, and lets go of the library', () => {
+  it('gives up on the library’s fatal error only, and releases the library', () => {
     const { events } = setup(hlsJsPlayer);
     const hls = made.at(-1);
     hls?.emit('hlsError', { fatal: false });

@@ -28,7 +28,7 @@ export function playsHlsItself(
  * sometimes fails as it joins the live edge), or a picture asked to play that waits for
  * data past the same limit, is made again after a pause, a few times, and a picture
  * asked to play plays on; the tries start over once the picture has played steadily.
- * Then the player gives up and lets go of the element, whose poster shows again.
+ * Then the player gives up and frees the element, whose poster shows again.
  */
 export function createNativeHlsLibrary(loop: UiLoop): HlsLibrary {
   return {

@@ -1,6 +1,6 @@
 /**
  * The global under which the page's own starter script leaves the requests it sent while
- * the page was parsed, before the app's code had arrived (the build writes that script).
+ * the page was parsed, before the app ran (the build writes that script).
  */
 export const PAGE_REQUESTS = 'pageRequests';
 

@@ -77,7 +77,7 @@ export class HistoryMirror implements StackMirror {
     this.history.push(covered ? this.address(covered) : '/');
   }
 
-  /** A layer came open on the active screen: back is to close it before leaving the screen. */
+  /** A layer opened on the active screen: back closes it before leaving the screen. */
   layerAdded(place: Place): void {
     this.history.push(this.address(place));
   }

@@ -5,7 +5,7 @@ export interface Route<M> {
   path: string;
   /** Redirects the whole path to another route (the empty path leads home). */
   redirectTo?: string;
-  /** Loads the screen's code; a lazy chunk in the app. */
+  /** Loads the screen's code. */
   load?: () => M | Promise<M>;
 }
 
@@ -36,7 +36,7 @@ export class ScreenLoader<M> {
   }
 
   /**
-   * Loads a screen's code ahead of its first use; `onReady` runs once it is at hand.
+   * Loads a screen's code ahead of its first use; `onReady` runs once it has loaded.
    * Until then the loader is asked again at every call, so that it may send a new
    * request for a chunk that failed or stalled; of the calls still waiting for the same
    * screen, only the latest gets `onReady` (a stalled copy arriving late must not replay
@@ -60,7 +60,6 @@ export class ScreenLoader<M> {
       });
     }
     if (!(loaded instanceof Promise)) {
-      // Code that is already at hand is used at once.
       this.loaded(route.path, loaded);
       return;
     }

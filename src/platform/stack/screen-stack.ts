@@ -57,7 +57,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
   private readonly slots: Slot<M, V>[] = [];
   private readonly modalSlots: Slot<M, V>[] = [];
   private readonly loader: ScreenLoader<M>;
-  /** The browser's history, once its code is in (`mirrorInto`); none in most tests. */
+  /** The browser's history, once given (`mirrorInto`); none in most tests. */
   private mirror: StackMirror | undefined;
   private readonly loadingIndicators: LoadingIndicators;
   private nextKey = 1;
@@ -128,7 +128,7 @@ export class ScreenStack<M, V = unknown> implements Navigation {
       this.options.log?.(`No screen for the path "${path}"`);
       return;
     }
-    // The rules are applied once the screen's code is at hand, against the stack of then.
+    // The rules are applied once the screen's code has loaded, against the stack of then.
     this.prepare(route.path, (module) => this.applyNavigation(route.path, params, module));
   }
 

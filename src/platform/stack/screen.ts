@@ -54,7 +54,7 @@ export interface Navigation<P extends string = string> {
   /** Closes and discards the top-most modal screen. */
   dismissModal(): void;
   /**
-   * Something that back closes before anything else came open on the active screen (its
+   * Something that back closes before anything else opened on the active screen (its
    * menu panel, its search bar). It takes a history entry of its own: the reader's step
    * back, or Escape, then calls `close` and leaves the screen where it is. Returns what
    * to call when it closes otherwise (a tap), which gives that entry back.

@@ -16,7 +16,7 @@ export interface FakeRequest {
   settled: boolean;
   /** Set when its time limit passed before an answer: the connection was aborted. */
   aborted: boolean;
-  /** Set when its caller let go of it (`abort`) before it ended. */
+  /** Set when its caller aborted it before it ended. */
   released: boolean;
   readonly onReply: (body: unknown) => void;
   readonly onFail?: (failure: RequestFailure) => void;

@@ -126,9 +126,8 @@ export class FakeHlsPlayer implements HlsPlayer {
 }
 
 /**
- * The HLS library: `supported` decides the device test; `available` whether its code
- * loads. The code arrives as a later event of its own (a lazy chunk), which
- * `await app.settle()` lets through.
+ * The HLS library: `supported` decides the device test; `available` whether it loads.
+ * It answers as a later event of its own, which `await app.settle()` lets through.
  */
 export class FakeHlsLoader implements HlsLoader, HlsLibrary {
   supported = true;

@@ -1,4 +1,5 @@
-import type { Platform, PlatformExtras } from '../platform';
+import type { Platform } from '../platform';
+import type { ServiceHandle } from '../service-handle';
 import { createUiLoop } from '../ui-loop';
 import {
   FakeBackgroundMode,
@@ -17,6 +18,17 @@ import { FakeHttp } from './fake-http';
 import { FakeAudioPlayer, FakeHlsLoader, FakeMediaSession } from './fake-media';
 import { FakeRandom } from './fake-random';
 import { FakeTimers } from './fake-timers';
+
+/**
+ * A fake service that is its own handle: at hand from the start, so `use` runs at once,
+ * and the test reads the fake itself.
+ */
+export function atHand<T extends object>(service: T): T & ServiceHandle<T> {
+  return Object.assign(service, {
+    value: service,
+    use: (task: (service: T) => void) => task(service),
+  });
+}
 
 /** The whole platform with fakes that tests step one event at a time. */
 export function createFakePlatform(options: { address?: string; sparesData?: boolean } = {}) {
@@ -37,25 +49,25 @@ export function createFakePlatform(options: { address?: string; sparesData?: boo
     geolocation: new FakeGeolocation(loop),
     statusBar: new FakeStatusBar(calls),
     splash: new FakeSplashScreen(calls),
-    backgroundMode: new FakeBackgroundMode(loop, calls),
+    backgroundMode: atHand(new FakeBackgroundMode(loop, calls)),
     links: new FakeOutsideLinks(),
     inAppBrowser: new FakeInAppBrowser(loop),
-    speech: new FakeSpeech(loop),
-    share: new FakeShare(loop),
-    audioPlayer: new FakeAudioPlayer(loop),
-    hls: new FakeHlsLoader(loop),
-    mediaSession: new FakeMediaSession(loop),
+    speech: atHand(new FakeSpeech(loop)),
+    share: atHand(new FakeShare(loop)),
+    audioPlayer: atHand(new FakeAudioPlayer(loop)),
+    hls: atHand(new FakeHlsLoader(loop)),
+    mediaSession: atHand(new FakeMediaSession(loop)),
     connectivity: new FakeConnectivity(loop),
     /** Opened at `options.address`, home's address unless given. */
-    history: new FakeHistory(loop, options.address),
-    startAddress: options.address ?? '/',
+    history: atHand(new FakeHistory(loop, options.address)),
     /** Spares data when told to. */
-    sparesData: () => options.sparesData === true,
-    /** Calls of `complete()`: a fake platform has its extras from the start. */
-    completions: 0,
-    complete(): Promise<PlatformExtras> {
-      platform.completions++;
-      return Promise.resolve(platform);
+    dataSaver: atHand({ on: options.sparesData === true }),
+    startAddress: options.address ?? '/',
+    /** Calls of `loadServices()`: a fake platform has its services from the start. */
+    serviceLoads: 0,
+    loadServices(): Promise<void> {
+      platform.serviceLoads++;
+      return Promise.resolve();
     },
     ready(onReady: () => void) {
       readyHandlers.push(onReady);

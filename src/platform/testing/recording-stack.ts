@@ -61,7 +61,7 @@ export function recordingStack(options: { mirrorLater?: boolean } = {}) {
     timers: platform.timers,
     transitionMs: TRANSITION,
   });
-  /** The history's code has come: the mirror starts from the stack as it is. */
+  /** The history is given: the mirror starts from the stack as it is. */
   const mirror = () =>
     stack.mirrorInto(
       (view) =>

@@ -18,13 +18,13 @@
  * - `hold` (optional): while true, the carousel library is not fetched yet, so that a
  *   screen's first content does not share the network and the main thread with it; it is
  *   fetched when `hold` turns false, when a move is asked for, or after `HOLD_LIMIT_MS`
- *   at the latest. Until it is in, the first slide shows.
+ *   at the latest. Until it has loaded, the first slide shows.
  *
  * Slides other than the chosen one are inert, so that focus and screen readers stay on
  * the slide on show. The end-of-move event comes when the slide visibly stands still,
  * not when the library considers the motion settled (well over a second later). A
  * carousel in a covered screen (display: none) keeps its slide. Moves asked for before
- * the library has loaded, through the control or by a swipe, are made once it is in.
+ * the library has loaded, through the control or by a swipe, are made once it has.
  *
  * Use:
  *   // in the page's constructor (the start index is optional)
@@ -42,8 +42,6 @@ import './carousel.css';
 export const HOLD_LIMIT_MS = 2000;
 /** A sideways drag this long (in CSS pixels), and longer than it is tall, is a swipe. */
 const SWIPE_PX = 40;
-// The library, with what drives it, comes in its own chunk: a screen's first cards need
-// not wait for it.
 const library = lazyImport(() => import('./carousel-engine'));
 
 export function Carousel(props: {
@@ -89,7 +87,7 @@ export function Carousel(props: {
         stop = startEngine(root, control, () => canDrag.current?.() ?? true);
         setReady(true);
       }, noop);
-    // Asking for the chunk takes the main thread for a while: not in the task that draws
+    // Asking for the library takes the main thread for a while: not in the task that draws
     // what the hold was for (a screen's first cards), but just after it.
     const asking = library.value === undefined ? setTimeout(begin, 0) : (begin(), undefined);
     return () => {
@@ -133,7 +131,7 @@ export function Carousel(props: {
 }
 
 /**
- * Until the library is in, tells a sideways swipe from a tap or a vertical scroll and
+ * Until the library has loaded, tells a sideways swipe from a tap or a vertical scroll and
  * asks the control for the move, which waits for the library; `onStep` lets the view
  * fetch the library at once. Returns the pointer handlers for the carousel's element.
  */

@@ -4,7 +4,11 @@ import type { Navigation } from '../../../platform/stack/screen';
 import { FakeInAppBrowser, FakeLog } from '../../../platform/testing/fake-devices';
 import { createUiLoop } from '../../../platform/ui-loop';
 import { activePage, stackOf, startProbeApp, step } from '../../testing/probe-screens';
+import { footerDestinations } from '../../screen-binding';
+import { SCREENS } from '../../screens';
 import { CompfooterComponent, IN_APP_BROWSER_STYLE } from './compfooter.component';
+
+const DESTINATIONS = footerDestinations(SCREENS);
 
 const SOCIAL = {
   facebook: 'https://facebook.example/dravoka',
@@ -26,7 +30,9 @@ function openFooter() {
   };
   const browser = new FakeInAppBrowser(createUiLoop((paint) => paint(), new FakeLog()));
   const video: string[] = [];
-  const footer = new CompfooterComponent(nav, browser, SOCIAL, () => video.push('heading'));
+  const footer = new CompfooterComponent(nav, DESTINATIONS, browser, SOCIAL, () =>
+    video.push('heading'),
+  );
   made.footer = footer;
   footer.showMenu();
   return { footer, calls, browser, video };
@@ -37,6 +43,7 @@ describe('showMenu', () => {
     const failures: (() => void)[] = [];
     const footer = new CompfooterComponent(
       { openLayer: () => () => undefined } as unknown as Navigation,
+      DESTINATIONS,
       new FakeInAppBrowser(createUiLoop((paint) => paint(), new FakeLog())),
       SOCIAL,
       undefined,

@@ -1,20 +1,8 @@
 import type { InAppBrowser } from '../../../platform/links';
-import {
-  isScreenPath,
-  SCREENS,
-  type AppNavigation,
-  type FooterEntry,
-  type ScreenPath,
-} from '../../screen-table';
+import type { AppNavigation, FooterDestination } from '../../screen-path';
 
-type Destination = FooterEntry & { readonly path: ScreenPath };
-
-/** The screens that the footer menu leads to, by their id there. */
-const FOOTER: readonly Destination[] = Object.entries(SCREENS).flatMap(([path, screen]) =>
-  'footer' in screen && isScreenPath(path) ? [{ path, ...screen.footer }] : [],
-);
 /** Where the panel's sections and subsections lead. */
-const SECTIONS: Destination = { id: '', path: 'seccion', inPanel: true };
+const SECTIONS: FooterDestination = { id: '', path: 'seccion', inPanel: true };
 
 /** Added to every page that the in-app browser loads. */
 export const IN_APP_BROWSER_STYLE = 'body{color: red;';
@@ -32,6 +20,8 @@ export class CompfooterComponent {
 
   constructor(
     private readonly nav: AppNavigation,
+    /** The screens the menu leads to. */
+    private readonly destinations: readonly FooterDestination[],
     private readonly browser: InAppBrowser,
     /** The outlet's social profiles, opened by the menu's social buttons. */
     readonly social: SocialProfiles,
@@ -81,11 +71,12 @@ export class CompfooterComponent {
   }
 
   /**
-   * Leads to the screen whose footer entry is `id` (screen-table.ts); every other id is a
-   * section or subsection key of the panel's, which leads to the section list.
+   * Leads to the screen whose footer entry is `id`; every other id is a section or
+   * subsection key of the panel's, which leads to the section list.
    */
   goSection(id: string, IsSeccion = true): void {
-    const { path, inPanel, forVideo } = FOOTER.find((entry) => entry.id === id) ?? SECTIONS;
+    const { path, inPanel, forVideo } =
+      this.destinations.find((entry) => entry.id === id) ?? SECTIONS;
     if (forVideo) this.headingForVideo();
     if (inPanel) this.showMenu();
     if (path === 'seccion') {

@@ -37,10 +37,7 @@ const SOCIAL: readonly {
   },
 ];
 
-/**
- * What the menu panel under the footer's bar holds. Nobody sees it before a tap on the
- * menu, so it is deferred; a tap before it is in waits for it.
- */
+/** What the menu panel under the footer's bar holds. */
 export function CompfooterPanel({ footer }: { footer: CompfooterComponent }) {
   const on = useUi();
   const go = (id: string, IsSeccion?: boolean) => on(() => footer.goSection(id, IsSeccion));

@@ -45,7 +45,10 @@ const BAR: readonly {
   },
 ];
 
-const panelCode = deferred(lazyImport(() => import('./compfooter.panel')));
+const panelCode = deferred(
+  'footerPanel',
+  lazyImport(() => import('./compfooter.panel')),
+);
 
 /** The footer menu: its top bar and the menu panel that raises the whole footer. */
 export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
@@ -53,10 +56,9 @@ export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
   const go = (id: string, IsSeccion?: boolean) => on(() => footer.goSection(id, IsSeccion));
   const Panel = useDeferred(panelCode)?.CompfooterPanel;
   const [pressed, press] = usePressUnderway();
-  // A tap on the menu before the panel's code is in shows at once on the toggle, and the
-  // panel opens once its code is, but not under a press on the bar: risen meanwhile, it
-  // would take the press's release, whose click then reaches no button (a second tap on
-  // "Menú" lost, the menu left open).
+  // A tap on the menu shows at once on the toggle; the panel opens once it can be drawn,
+  // but not under a press on the bar: risen meanwhile, it would take the press's release,
+  // whose click then reaches no button (a second tap on "Menú" lost, the menu left open).
   const open = footer.active && Panel !== undefined && !pressed;
   return (
     <>

@@ -1,4 +1,4 @@
-import type { AppNavigation } from '../../screen-table';
+import type { AppNavigation } from '../../screen-path';
 
 const ENTER = 13;
 

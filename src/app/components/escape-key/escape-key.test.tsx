@@ -1,38 +1,35 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, within } from '@testing-library/preact';
+import { cleanup, fireEvent } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { activePage, stackOf, startProbeApp, step } from '../../testing/probe-screens';
+import { reader, onShow as screen } from '../../testing/reader';
 import { renderApp } from '../../testing/render-app';
 
 afterEach(cleanup);
 
-/** The probe app drawn, with its later code in (the menu panel, the history). */
+/** The probe app drawn, with the menu panel and the history. */
 async function drawnApp() {
   const app = await startProbeApp();
   renderApp(app);
   await app.completeLater();
-  const screen = () =>
-    document.querySelector<HTMLElement>('section[data-screen]:not([hidden])') as HTMLElement;
-  return { app, screen, history: app.platform.history };
+  return { app, history: app.platform.history };
 }
-
-const escape = () => fireEvent.keyDown(document, { key: 'Escape' });
 
 describe('what is open on a screen closes before anything else', () => {
   it.each([
     ['the back gesture', (history: { gesture(): void }) => history.gesture()],
-    ['Escape', () => escape()],
+    ['Escape', () => reader.escape()],
     [
       'a tap on the dimmed backdrop',
       () => fireEvent.click(document.querySelector('.compfooter__backdrop--shown') as Element),
     ],
   ])('%s closes the menu, and only it, on home and above it', async (_name, close) => {
-    const { app, screen, history } = await drawnApp();
+    const { app, history } = await drawnApp();
     const home = activePage(app);
     for (const path of ['home', 'radio']) {
       if (path === 'radio') await step(app, () => app.stack.navigate('radio'));
       const page = activePage(app);
-      fireEvent.click(within(screen()).getByRole('button', { name: 'Menú' }));
+      reader.openMenu();
       expect(page.footer?.active).toBe(true);
       expect(screen().querySelector('.compfooter__backdrop--shown')).not.toBeNull();
       const events = [...page.events];
@@ -52,13 +49,11 @@ describe('what is open on a screen closes before anything else', () => {
   });
 
   it('the back gesture and Escape close the search bar, keeping its text, and stay on home', async () => {
-    const { app, screen, history } = await drawnApp();
+    const { app, history } = await drawnApp();
     const home = activePage(app);
-    for (const close of [() => history.gesture(), escape]) {
-      fireEvent.click(within(screen()).getByRole('button', { name: 'Abrir buscador' }));
-      fireEvent.input(within(screen()).getByRole('textbox', { name: 'Buscar' }), {
-        target: { value: 'presa' },
-      });
+    for (const close of [() => history.gesture(), reader.escape]) {
+      reader.openSearch();
+      reader.fill('presa');
       close();
       await app.settle();
       expect([home.header.active, home.header.valueBuscador]).toEqual([false, 'presa']);
@@ -67,7 +62,7 @@ describe('what is open on a screen closes before anything else', () => {
       expect(history.left).toBe(false);
     }
     // With nothing open, Escape leaves nothing either; back leaves the app as before.
-    escape();
+    reader.escape();
     await app.settle();
     expect(activePage(app)).toBe(home);
     history.gesture();
@@ -75,10 +70,10 @@ describe('what is open on a screen closes before anything else', () => {
   });
 
   it('closes the most recent first: the menu over an open search bar, then the bar', async () => {
-    const { app, screen, history } = await drawnApp();
+    const { app, history } = await drawnApp();
     const home = activePage(app);
-    fireEvent.click(within(screen()).getByRole('button', { name: 'Abrir buscador' }));
-    fireEvent.click(within(screen()).getByRole('button', { name: 'Menú' }));
+    reader.openSearch();
+    reader.openMenu();
     history.gesture();
     await app.settle();
     expect([home.footer?.active, home.header.active]).toEqual([false, true]);

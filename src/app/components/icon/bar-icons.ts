@@ -1,5 +1,2 @@
-/**
- * The sprite's symbols that home's bars draw (`bars` in the sprite's queries): at hand
- * from the first drawing, while the others are deferred.
- */
+/** The sprite's symbols that home's bars draw (`bars` in the sprite's queries). */
 export const BAR_ICONS = ['icon-search', 'icon-menu', 'icon-radio', 'icon-live_tv'];

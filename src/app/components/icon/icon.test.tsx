@@ -31,7 +31,7 @@ function spriteIds(container: Element): string[] {
 }
 
 describe('the icon sprite', () => {
-  it("holds home's icons from the start, and every symbol once the deferred code is in", async () => {
+  it("holds home's icons from the start, and every symbol once the deferred code has loaded", async () => {
     const app = createTestApp();
     const view = renderApp(app);
     app.platform.reportReady();

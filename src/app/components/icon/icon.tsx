@@ -5,14 +5,14 @@ import { useDeferred } from '../../use-deferred';
 import './icon.css';
 
 const otherSymbols = deferred(
+  'otherSymbols',
   lazyImport(() => import('../../../../assets/img/symbol-defs.svg?except=bars&symbols')),
 );
 
 /**
  * The sprite's symbols, drawn once into the document with the app's code: a `use` that
  * names a symbol in the document needs no request, so icons stay drawn offline. Those of
- * home's bars are at hand from the start; the others are deferred code, in before any
- * other screen is made.
+ * home's bars are drawn from the start, the others before any other screen is made.
  */
 export function IconSprite() {
   const others = useDeferred(otherSymbols)?.default ?? '';

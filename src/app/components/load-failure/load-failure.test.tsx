@@ -3,7 +3,7 @@ import { cleanup, fireEvent, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Params } from '../../../platform/stack/params';
 import { NearAtOnce } from '../../testing/near-at-once';
-import type { ScreenPath } from '../../screen-table';
+import type { ScreenPath } from '../../screen-path';
 import { renderApp } from '../../testing/render-app';
 import { createTestApp } from '../../testing/test-app';
 

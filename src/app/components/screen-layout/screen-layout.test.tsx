@@ -1,31 +1,25 @@
 // @vitest-environment happy-dom
-import { fireEvent, within } from '@testing-library/preact';
+import { within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { defaultEnvironment } from '../../../environments/environment.default';
 import { renderApp } from '../../testing/render-app';
 import { activePage, startProbeApp, step } from '../../testing/probe-screens';
+import { reader, shownScreen as screenOf } from '../../testing/reader';
 
 async function setup() {
   const app = await startProbeApp();
   const view = renderApp(app);
-  const screenOf = (path: string) => {
-    const root = view.container.querySelector<HTMLElement>(
-      `section[data-screen="${path}"]:not([hidden])`,
-    );
-    if (!root) throw new Error(`The ${path} screen is not on show`);
-    return within(root);
-  };
-  return { app, view, screenOf };
+  return { app, view };
 }
 
 const BAR_NAMES = ['Menú', 'Lo más leído', 'Inicio', 'Radio en vivo', 'Video en vivo'];
-/** The menu panel's, drawn once its code is in. */
+/** The menu panel's. */
 const PANEL_NAMES = ['Facebook', 'Twitter', 'Instagram'];
 const FOOTER_NAMES = [...BAR_NAMES, ...PANEL_NAMES];
 
 describe('the bars in each screen', () => {
   it('draw inside each screen its own title, controls and menu, named for assistive technology', async () => {
-    const { app, screenOf } = await setup();
+    const { app } = await setup();
     const home = screenOf('home');
     expect(home.getByRole('heading', { level: 1 }).textContent).toBe('Principal');
     for (const name of ['Abrir buscador', ...BAR_NAMES]) home.getByRole('button', { name });
@@ -58,7 +52,7 @@ describe('the bars in each screen', () => {
   });
 
   it('shows the title with capitals and "Principal" whenever it is empty', async () => {
-    const { app, screenOf } = await setup();
+    const { app } = await setup();
     const title = () => screenOf('home').getByRole('heading', { level: 1 }).textContent;
     const shown = [title()];
     for (const text of ['sinaloa', 'País|Mundo', '']) {
@@ -71,24 +65,20 @@ describe('the bars in each screen', () => {
 
 describe('the search bar', () => {
   it('opens from the icon, follows the field, and searches on Enter only', async () => {
-    const { app, screenOf } = await setup();
+    const { app } = await setup();
     const home = screenOf('home');
     const search = home.getByRole('search');
     expect(search.hasAttribute('inert')).toBe(true);
-    fireEvent.click(home.getByRole('button', { name: 'Abrir buscador' }));
+    reader.openSearch();
     expect(search.hasAttribute('inert')).toBe(false);
     expect(home.getByRole('button', { name: 'Abrir buscador' }).getAttribute('aria-expanded')).toBe(
       'true',
     );
 
-    const field = home.getByRole('textbox', { name: 'Buscar' }) as HTMLInputElement;
-    for (const letter of 'río') {
-      fireEvent.keyDown(field, { key: letter, keyCode: letter.toUpperCase().charCodeAt(0) });
-      fireEvent.input(field, { target: { value: field.value + letter } });
-    }
+    const field = reader.type('río');
     expect([app.stack.entries.length, activePage(app).header.valueBuscador]).toEqual([1, 'río']);
 
-    fireEvent.keyDown(field, { key: 'Enter', keyCode: 13 });
+    reader.enter();
     await app.settle();
     expect(app.stack.active?.params).toEqual({ id: 'río' });
     screenOf('buscar');
@@ -96,20 +86,19 @@ describe('the search bar', () => {
   });
 
   it('searches from the button whatever the text', async () => {
-    const { app, screenOf } = await setup();
-    fireEvent.click(screenOf('home').getByRole('button', { name: 'Abrir buscador' }));
-    fireEvent.click(screenOf('home').getByRole('button', { name: 'Buscar' }));
+    const { app } = await setup();
+    reader.openSearch();
+    reader.tap('Buscar');
     await app.settle();
     expect([app.stack.active?.path, app.stack.active?.params]).toEqual(['buscar', { id: '' }]);
   });
 });
 
 describe('the footer menu', () => {
-  it("keeps a tap on the toggle made before the panel's code is in, and opens once it is", async () => {
-    const { app, view, screenOf } = await setup();
+  it('keeps a tap on the toggle made before the panel can be drawn, and opens once it can', async () => {
+    const { app, view } = await setup();
     const footer = view.container.querySelector('[data-screen="home"] footer') as HTMLElement;
-    const menu = screenOf('home').getByRole('button', { name: 'Menú' });
-    fireEvent.click(menu);
+    const menu = reader.openMenu();
     expect(menu.getAttribute('aria-expanded')).toBe('true');
     const panel = footer.querySelector('.compfooter__panel') as HTMLElement;
     expect([footer.classList.contains('compfooter--open'), panel.children.length]).toEqual([
@@ -126,16 +115,15 @@ describe('the footer menu', () => {
   });
 
   it('opens its panel from the toggle and leaves by a category with the panel closed', async () => {
-    const { app, view, screenOf } = await setup();
+    const { app, view } = await setup();
     await app.completeLater();
-    const home = screenOf('home');
     const footer = view.container.querySelector('[data-screen="home"] footer') as HTMLElement;
     const panel = footer.querySelector('.compfooter__panel') as HTMLElement;
     expect([footer.classList.contains('compfooter--open'), panel.hasAttribute('inert')]).toEqual([
       false,
       true,
     ]);
-    fireEvent.click(home.getByRole('button', { name: 'Menú' }));
+    reader.openMenu();
     expect([footer.classList.contains('compfooter--open'), panel.hasAttribute('inert')]).toEqual([
       true,
       false,
@@ -164,20 +152,17 @@ describe('the footer menu', () => {
     ]);
     within(panel).getByText('Dravoka');
 
-    fireEvent.click(within(panel).getByRole('button', { name: 'Centro' }));
+    reader.tap('Centro', panel);
     await app.settle();
     expect(app.stack.active?.params).toEqual({ id: 'centro', sec: false });
     expect(footer.classList.contains('compfooter--open')).toBe(false);
   });
 
   it('opens the social profiles of the settings in the in-app browser', async () => {
-    const { app, screenOf } = await setup();
+    const { app } = await setup();
     await app.completeLater();
-    const home = screenOf('home');
-    fireEvent.click(home.getByRole('button', { name: 'Menú' }));
-    for (const name of ['Facebook', 'Twitter', 'Instagram']) {
-      fireEvent.click(home.getByRole('button', { name }));
-    }
+    reader.openMenu();
+    for (const name of ['Facebook', 'Twitter', 'Instagram']) reader.tap(name);
     expect(app.platform.inAppBrowser.pages.map((page) => page.url)).toEqual([
       defaultEnvironment.facebookPageUrl,
       defaultEnvironment.twitterProfileUrl,

@@ -11,8 +11,10 @@ import { SameState } from '../same-state/same-state';
 import { StationBarContext } from '../station-bar/station-bar.context';
 import './screen-layout.css';
 
-// A station plays only once a screen after the first one has started it.
-const stationBarCode = deferred(lazyImport(() => import('../station-bar/station-bar.view')));
+const stationBarCode = deferred(
+  'stationBar',
+  lazyImport(() => import('../station-bar/station-bar.view')),
+);
 
 /** Every content screen: its header bar on top, its content, its footer menu at the bottom. */
 export function ScreenLayout(props: {

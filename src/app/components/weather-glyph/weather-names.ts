@@ -4,8 +4,8 @@ export type WeatherKind =
 
 /**
  * What a screen reader says for each glyph, ahead of the temperature ("Nublado 24.7°").
- * Kept apart from the drawings, which are deferred, so that the box holding the glyph's
- * place is named as well.
+ * Kept apart from the drawings, so that the box holding the glyph's place is named as
+ * well.
  */
 export const WEATHER_NAMES: Readonly<Record<WeatherKind, string>> = {
   sun: 'Soleado',

@@ -1,6 +1,6 @@
+import type { DataSaver } from '../platform';
 import { sparesData } from './app-files';
 import { keepAppFiles } from './app-files-registration.browser';
-import type { PlatformExtras } from '../platform';
 import type { UiLoop } from '../ui-loop';
 import { BrowserAudioPlayer } from './audio-player.browser';
 import { BrowserBackgroundMode } from './background-mode.browser';
@@ -10,24 +10,22 @@ import { BrowserMediaSession } from './media-session.browser';
 import { BrowserShare } from './share.browser';
 import { BrowserSpeech } from './speech.browser';
 
-/** The browser's extras, with background mode's listener already switched on or not. */
-export function createPlatformExtras(
-  loop: UiLoop,
-  basePath: string,
-  backgroundEnabled: boolean,
-): PlatformExtras & { backgroundMode: BrowserBackgroundMode } {
-  const backgroundMode = new BrowserBackgroundMode(loop);
-  if (backgroundEnabled) backgroundMode.enable();
-  // The front page is in: from now on the app's own files are kept as they are fetched.
+/** The browser's services that the platform reaches through handles (`ServiceHandle`). */
+export function createPlatformServices(loop: UiLoop, basePath: string) {
+  // From the front page on, the app's own files are kept as they are fetched.
   keepAppFiles(basePath);
   return {
     history: new BrowserHistory(loop, basePath),
-    backgroundMode,
+    backgroundMode: new BrowserBackgroundMode(loop),
     speech: new BrowserSpeech(loop),
     share: new BrowserShare(loop),
     audioPlayer: new BrowserAudioPlayer(loop),
     hls: new BrowserHlsLoader(loop),
     mediaSession: new BrowserMediaSession(loop),
-    sparesData: () => sparesData(navigator),
+    dataSaver: {
+      get on() {
+        return sparesData(navigator);
+      },
+    } satisfies DataSaver,
   };
 }
