@@ -106,11 +106,12 @@ describe('the home screen in Chromium', () => {
     await front.locator('.home__slide').evaluate((area) => area.scrollTo(0, 900));
     for (let i = 0; i < 2; i++) await home.getByRole('button', { name: 'Siguiente' }).click();
     await expect.poll(() => home.locator('h1').textContent()).toBe('País|Mundo');
-    await expect.poll(async () => (await slides.nth(2).boundingBox())?.x).toBe(0);
+    // A slide may come to rest a fraction of a pixel off its place.
+    await expect.poll(async () => (await slides.nth(2).boundingBox())?.x ?? -1).toBeCloseTo(0, 0);
     const inicio = home.getByRole('button', { name: 'Inicio' });
     await inicio.click();
     await expect.poll(() => home.locator('h1').textContent()).toBe('Principal');
-    await expect.poll(async () => (await front.boundingBox())?.x).toBe(0);
+    await expect.poll(async () => (await front.boundingBox())?.x ?? -1).toBeCloseTo(0, 0);
     await expect.poll(() => scrolled(front)).toBe(0);
     await front.locator('.home__slide').evaluate((area) => area.scrollTo(0, 900));
     await inicio.click();

@@ -39,8 +39,11 @@ export interface PhoneOptions {
   position?: { latitude: number; longitude: number } | null;
   /** Where the app is served from, when not the test server itself (a proxy in front of it). */
   baseUrl?: string;
-  /** The page runs on Playwright's clock: time flows, and the test may jump it ahead. */
-  clock?: boolean;
+  /**
+   * The page runs on Playwright's clock: time flows, and the test may jump it ahead; or,
+   * 'standing', it stands still from the start and moves only as the test runs it on.
+   */
+  clock?: boolean | 'standing';
   /**
    * Let the app's service worker run. Off unless asked: a journey that routes requests
    * sees only those of the page, not those the worker answers.
@@ -61,6 +64,8 @@ export async function openPhone(
     ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}),
   });
   if (options.clock) await context.clock.install();
+  // A second on, to be sure to be ahead of the clock's own time, which flows until then.
+  if (options.clock === 'standing') await context.clock.pauseAt(Date.now() + 1000);
   const page = await context.newPage();
   await page.goto(`${baseUrl}/`);
   return { context, page, baseUrl };
