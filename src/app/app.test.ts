@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Screen } from '../platform/stack/screen';
 import { PREPARE_LIMIT_MS } from './app';
 import { toQueryString } from './app.component';
-import type { CodeAwaitedPage } from './awaited-screen';
+import type { CodeAwaitedPage } from './awaited-screen.page';
 import homeScreen from './home/home.screen';
 import type { ScreenModule } from './screen-module';
 import { createTestApp, TEST_TRANSITION_MS } from './testing/test-app';

@@ -17,7 +17,7 @@ import { footerDestinations, routesOf, type BoundScreen } from './screen-binding
 import type { AppParts } from './app-parts';
 import type { Screens } from './screen-module';
 import type { AppScreen } from './screen/app-screen';
-import type { AnyModalData } from './screen/modal-data';
+import type { AnyModalData } from './modal-data';
 
 type AppStack = ScreenStack<BoundScreen, ComponentType, AppScreen, AnyModalData>;
 

@@ -1,4 +1,4 @@
-import type { CodeAwaitedPage } from './awaited-screen';
+import type { CodeAwaitedPage } from './awaited-screen.page';
 import { LoadFailureView } from './components/load-failure/load-failure.view';
 import { ScreenLayout } from './components/screen-layout/screen-layout';
 

@@ -1,5 +1,5 @@
 import type { Navigation } from '../platform/stack/screen';
-import type { ModalData } from './screen/modal-data';
+import type { ModalData } from './modal-data';
 
 /**
  * The paths of the screen table, which screens.ts writes in here (`declare module`), so

@@ -2,7 +2,7 @@ import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import type { Params } from '../../platform/stack/params';
 import { GalleryItemPage } from '../gallery-item/gallery-item.page';
 import type { AppNavigation } from '../screen-path';
-import type { GalleryData } from '../screen/modal-data';
+import type { GalleryData } from '../modal-data';
 import { createTestApp } from '../testing/test-app';
 import { NO_SPANISH_VOICE, type DetallePage } from './detalle.page';
 import {

@@ -1,6 +1,6 @@
 import type { Screen, ScreenContext } from '../../platform/stack/screen';
 import type { CompheaderComponent } from '../components/compheader/compheader.component';
-import type { AnyModalData } from './modal-data';
+import type { AnyModalData } from '../modal-data';
 
 /** A screen of the app; each of its own has a header bar (the tests' stand-ins may not). */
 export interface AppScreen extends Screen {

@@ -1,5 +1,5 @@
 import { storyOf } from '../feed/story.parser';
-import type { GalleryData } from '../screen/modal-data';
+import type { GalleryData } from '../modal-data';
 
 /** The gallery viewer's modal data, for tests in which its photos play no part. */
 export function galleryData(): GalleryData {

@@ -1,4 +1,4 @@
-import type { StoryRecord } from '../feed/story.parser';
+import type { StoryRecord } from './feed/story.parser';
 
 /** What the gallery viewer is presented with: the article's own story record. */
 export interface GalleryData {
