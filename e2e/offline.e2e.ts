@@ -276,6 +276,9 @@ describe('a phone that spares data, in Chromium', () => {
       expect(screensCode.map((url) => new URL(url).pathname)).toEqual([
         expect.stringMatching(/\/static\/radio\.screen-/),
       ]);
+      // The override outlives the context in this browser: the journeys after it would run
+      // with their data spared.
+      await cdp.send('Emulation.setDataSaverOverride', {});
     } finally {
       await context.close();
     }
@@ -298,10 +301,12 @@ describe('a tap for a screen whose code has not come, in Chromium', () => {
     offline = true;
     await context.setOffline(true);
     for (const route of held) await route.abort('internetdisconnected');
+    // The app knows it is offline before the tap: a tap while it still reads as online is
+    // an online one, which the next tap asks again for.
+    await page.getByRole('status').filter({ hasText: 'Sin conexión' }).waitFor();
     const card = home(page).locator('.news-card').first();
     const title = (await card.getAttribute('aria-label')) ?? '';
     await card.click();
-    await page.getByRole('status').filter({ hasText: 'Sin conexión' }).waitFor();
 
     await page.unroute(/\/static\/deferred-/);
     await context.setOffline(false);
