@@ -1,7 +1,8 @@
 // The built app and its sample store behind a proxy that can refuse chosen paths, as a
 // network that is gone refuses them, for the runs in browsers that the suite does not drive.
-import { createServer, request as forward } from 'node:http';
+import { createServer } from 'node:http';
 import { preview } from 'vite';
+import { forward } from '../support/forward.mjs';
 
 /** Starts the site; `refused` holds paths (without query) whose requests are cut. */
 export async function startSite() {
@@ -15,16 +16,7 @@ export async function startSite() {
       incoming.socket.destroy();
       return;
     }
-    const upstream = forward(
-      `${target}${incoming.url ?? '/'}`,
-      { method: incoming.method, headers: incoming.headers },
-      (reply) => {
-        outgoing.writeHead(reply.statusCode ?? 502, reply.headers);
-        reply.pipe(outgoing);
-      },
-    );
-    upstream.on('error', () => outgoing.destroy());
-    incoming.pipe(upstream);
+    forward(target, incoming, outgoing);
   });
   await new Promise((resolve) => proxy.listen(0, '127.0.0.1', resolve));
   const { port } = proxy.address();

@@ -1,6 +1,7 @@
-import { createServer, request as forward, type ServerResponse } from 'node:http';
+import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, inject } from 'vitest';
+import { forward } from './forward.mjs';
 
 /**
  * A pass-through proxy in front of the app's server that can make chosen paths hang (the
@@ -57,27 +58,19 @@ export function useFaultProxy(): FaultProxy {
       outgoing.on('close', () => open.delete(outgoing));
       return;
     }
-    const upstream = forward(
-      `${target}${incoming.url ?? '/'}`,
-      { method: incoming.method, headers: incoming.headers },
-      (reply) => {
-        outgoing.writeHead(reply.statusCode ?? 502, reply.headers);
-        reply.pipe(outgoing);
-        streaming.add(outgoing);
-        outgoing.on('close', () => streaming.delete(outgoing));
-        const after = cut.get(path);
-        if (after === undefined) return;
-        // The reply ends there, as a server that closes the stream does.
-        setTimeout(() => {
-          cuts++;
-          reply.unpipe(outgoing);
-          reply.destroy();
-          outgoing.end();
-        }, after);
-      },
-    );
-    upstream.on('error', () => outgoing.destroy());
-    incoming.pipe(upstream);
+    forward(target, incoming, outgoing, (reply) => {
+      streaming.add(outgoing);
+      outgoing.on('close', () => streaming.delete(outgoing));
+      const after = cut.get(path);
+      if (after === undefined) return;
+      // The reply ends there, as a server that closes the stream does.
+      setTimeout(() => {
+        cuts++;
+        reply.unpipe(outgoing);
+        reply.destroy();
+        outgoing.end();
+      }, after);
+    });
   });
   let url: string | undefined;
   beforeAll(async () => {

@@ -1,5 +1,6 @@
-import { createServer, request as forward, type Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { forward } from './forward.mjs';
 
 /**
  * A pass-through server in front of an app server that can go away for real: `down()`
@@ -33,16 +34,7 @@ export async function openGate(target: string): Promise<Gate> {
     new Promise<void>((resolve) => {
       const made = createServer((incoming, outgoing) => {
         if (gate.holding) return;
-        const upstream = forward(
-          `${gate.target}${incoming.url ?? '/'}`,
-          { method: incoming.method, headers: incoming.headers },
-          (reply) => {
-            outgoing.writeHead(reply.statusCode ?? 502, reply.headers);
-            reply.pipe(outgoing);
-          },
-        );
-        upstream.on('error', () => outgoing.destroy());
-        incoming.pipe(upstream);
+        forward(gate.target, incoming, outgoing);
       });
       made.on('connection', (socket) => {
         sockets.add(socket);
