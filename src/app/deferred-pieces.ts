@@ -4,6 +4,10 @@
  * once the front page is revealed, at the first tap that needs one of them, or at once for
  * an address other than home's; every screen but the first waits for it. A view names the
  * piece it draws by its key here (`deferred` in deferred.ts).
+ *
+ * Home's screen is in the entry; every other screen is a chunk of its own (`lazyImport` in
+ * screens.ts), asked for beside this one and fetched ahead once home shows its first
+ * pictures, unless the phone spares data.
  */
 export const DEFERRED_PIECES = {
   /** The menu panel: it opens only at a tap. */
@@ -26,7 +30,10 @@ export const DEFERRED_PIECES = {
   awaitedScreen: 'src/app/awaited-screen.ts',
   /** The icons that home does not draw with its first cards. */
   otherSymbols: 'assets/img/symbol-defs.svg?except=bars,steps&symbols',
-  /** The platform's services of the other screens: speech, share, audio, HLS, media session, history. */
+  /**
+   * The platform's services of the other screens (speech, share, audio, HLS, media session,
+   * history) and the registration of the worker that keeps the app's files.
+   */
   platformServices: 'src/platform/browser/platform-services.browser.ts',
 } as const;
 
