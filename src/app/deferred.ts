@@ -1,17 +1,15 @@
 import type { Connectivity } from '../platform/connectivity';
 import type { LazyModule } from '../platform/lazy-import';
 import type { UiLoop } from '../platform/ui-loop';
-import type { DeferredPiece } from './deferred-pieces';
 
 const pieces: LazyModule<unknown>[] = [];
 
 /**
- * Marks `piece` as the deferred piece `name` (deferred-pieces.ts): it is imported with the
- * others, and the views that draw it through `useDeferred` are drawn again once all have
- * loaded.
+ * Marks `piece` as one of the deferred pieces (its module is listed in deferred-pieces.ts):
+ * it is imported with the others, and the views that draw it through `useDeferred` are
+ * drawn again once all have loaded.
  */
-export function deferred<T>(name: DeferredPiece, piece: LazyModule<T>): LazyModule<T> {
-  void name;
+export function deferred<T>(piece: LazyModule<T>): LazyModule<T> {
   pieces.push(piece);
   return piece;
 }
