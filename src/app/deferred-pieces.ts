@@ -21,7 +21,10 @@ export const DEFERRED_PIECES = {
   firstPictures: 'src/app/home/use-first-pictures.ts',
   /** Pull to refresh: there is nothing to pull before the front page is in. */
   pullToRefresh: 'src/app/components/pull-refresh/pull-refresh.tsx',
-  /** The modal screens' layer, the focus on the screen on top, the live region and Escape. */
+  /**
+   * The modal screens' layer, the focus on the screen on top, the live region and Escape:
+   * none of them is needed before the reader does something.
+   */
   modalScreens: 'src/app/modal-screens.tsx',
   /** The screens' addresses, read at an address other than home's and kept in the history. */
   addresses: 'src/app/screen-addresses.ts',

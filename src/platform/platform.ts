@@ -19,7 +19,7 @@ import type { UiLoop } from './ui-loop';
 
 /**
  * The platform: every browser API the app uses, one instance of each for the whole run.
- * The services reached through a handle (`ServiceHandle`) come with `loadServices()`.
+ * The services reached through a handle (`ServiceHandle`) are made by `loadServices()`.
  */
 export interface Platform {
   loop: UiLoop;
