@@ -17,7 +17,7 @@ export const DEFERRED_PIECES = {
   firstPictures: 'src/app/home/use-first-pictures.ts',
   /** Pull to refresh: there is nothing to pull before the front page is in. */
   pullToRefresh: 'src/app/components/pull-refresh/pull-refresh.tsx',
-  /** The modal screens' layer and the focus on the screen on top. */
+  /** The modal screens' layer, the focus on the screen on top, the live region and Escape. */
   modalScreens: 'src/app/modal-screens.tsx',
   /** The screens' addresses, read at an address other than home's and kept in the history. */
   addresses: 'src/app/screen-addresses.ts',
