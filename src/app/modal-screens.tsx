@@ -13,8 +13,7 @@ export { ScreenFocus } from './screen-focus';
 
 /**
  * The app's focus keeping, its live region and Escape, which closes what is open as the
- * back gesture does. They come with the modal screens, after what the first screen shows:
- * nothing is said before the reader does something.
+ * back gesture does.
  */
 export function ReaderAids(props: { running: RunningApp; firstKey: number | undefined }) {
   const { stack, app } = props.running;
