@@ -39,16 +39,16 @@ export class BrowserHttpClient implements HttpClient {
     options: RequestOptions = {},
   ): SentRequest {
     const controller = new AbortController();
-    const letGo = { done: false };
+    const aborted = { done: false };
     const request: SentRequest = {
       abort: () => {
-        letGo.done = true;
+        aborted.done = true;
         controller.abort();
       },
     };
     this.frames.startRequest(this.loop.running, options.priority ?? 'auto', () => {
       // Aborted before it left: it never leaves.
-      if (!letGo.done) this.start(url, onReply, options, controller, letGo);
+      if (!aborted.done) this.start(url, onReply, options, controller, aborted);
     });
     return request;
   }
@@ -59,11 +59,11 @@ export class BrowserHttpClient implements HttpClient {
     options: RequestOptions,
     controller: AbortController,
     /** Set once the caller aborted the request: nothing is heard of it again. */
-    letGo: { readonly done: boolean },
+    aborted: { readonly done: boolean },
   ): void {
     const { timeoutMs, priority = 'auto', onFail } = options;
     const fail = (failure: RequestFailure = { status: undefined }) => {
-      if (onFail && !letGo.done) this.loop.run(() => onFail(failure));
+      if (onFail && !aborted.done) this.loop.run(() => onFail(failure));
     };
     // IMPORTANT: a request that never ends holds one of the few connections the browser
     // keeps per host; aborting it is what frees the connection for the requests behind it.
@@ -86,10 +86,8 @@ export class BrowserHttpClient implements HttpClient {
         } catch {
           return fail();
         }
-        if (letGo.done) return;
-        if (priority !== 'high') return this.loop.run(() => onReply(body));
         // The reply the reader waits for is drawn at once, not behind the frame's others.
-        this.loop.run(() => onReply(body), true);
+        if (!aborted.done) this.loop.run(() => onReply(body), priority === 'high');
       })
       // No network, a refused connection, an aborted read or the time limit: not a reply.
       .catch(() => fail())
