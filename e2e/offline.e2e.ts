@@ -286,9 +286,7 @@ describe('a phone that spares data, in Chromium', () => {
 });
 
 describe('a tap for a screen whose code has not come, in Chromium', () => {
-  // Skipped: it passes alone, and fails when other journeys run beside it (the story stays
-  // unopened after the network is back). The race is not found yet.
-  test.skip('keeps a story tapped offline before the deferred code came, and opens it once the network is back', async ({
+  test('keeps a story tapped offline before the deferred code came, and opens it once the network is back', async ({
     phone: { page, context },
   }) => {
     // The first second after the reveal of a first visit: the deferred code is on its way
