@@ -15,10 +15,7 @@ import type { BoundScreen } from './screen-binding';
 import { UiContext } from './ui-context';
 import { DeferredIn, useDeferred } from './use-deferred';
 
-const modalScreensCode = deferred(
-  'modalScreens',
-  lazyImport(() => import('./modal-screens')),
-);
+const modalScreensCode = deferred(lazyImport(() => import('./modal-screens')));
 
 interface KeepProps {
   hidden: boolean;

@@ -2,8 +2,9 @@
  * The code that home's first cards do without, each piece by its module. The build puts
  * these modules, and what only they use, into one chunk, so that they come in one request:
  * once the front page is revealed, at the first tap that needs one of them, or at once for
- * an address other than home's; every screen but the first waits for it. A view names the
- * piece it draws by its key here (`deferred` in deferred.ts).
+ * an address other than home's; every screen but the first waits for it. A view imports
+ * its piece through `deferred` (deferred.ts); the bundle test checks that each module here
+ * lands in that chunk and that the entry asks for no other code.
  */
 export const DEFERRED_PIECES = {
   /** The menu panel: it opens only at a tap. */
@@ -29,5 +30,3 @@ export const DEFERRED_PIECES = {
   /** The platform's services of the other screens: speech, share, audio, HLS, media session, history. */
   platformServices: 'src/platform/browser/platform-services.browser.ts',
 } as const;
-
-export type DeferredPiece = keyof typeof DEFERRED_PIECES;

@@ -1,17 +1,15 @@
 import type { Connectivity } from '../platform/connectivity';
 import type { LazyModule } from '../platform/lazy-import';
 import type { UiLoop } from '../platform/ui-loop';
-import type { DeferredPiece } from './deferred-pieces';
 
 const pieces: LazyModule<unknown>[] = [];
 
 /**
- * The piece `name` of the deferred code (deferred-pieces.ts), which a view draws once it is
- * in: it is fetched with the rest, and the views that use it are drawn again then
- * (`useDeferred`).
+ * A piece of the deferred code (its module is listed in deferred-pieces.ts), which a view
+ * draws once it is in: it is fetched with the rest, and the views that use it are drawn
+ * again then (`useDeferred`).
  */
-export function deferred<T>(name: DeferredPiece, piece: LazyModule<T>): LazyModule<T> {
-  void name;
+export function deferred<T>(piece: LazyModule<T>): LazyModule<T> {
   pieces.push(piece);
   return piece;
 }

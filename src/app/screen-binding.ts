@@ -20,23 +20,23 @@ export function routesOf(
   deferred: () => Promise<unknown>,
 ): Route<BoundScreen>[] {
   const prepared = new WeakSet<ScreenModule>();
-  const bind = (module: ScreenModule): BoundScreen => {
+  const bind = (module: ScreenModule, title: string | undefined): BoundScreen => {
     const made = app();
     if (!prepared.has(module)) {
       prepared.add(module);
       module.prepare?.(made);
     }
-    return { create: (context) => module.create(made, context) };
+    return { create: (context) => module.create(made, { ...context, title }) };
   };
   const paths = Object.keys(table);
   return [
     { path: '', redirectTo: paths[0] },
-    ...Object.entries(table).map(([path, { code }]) => ({
+    ...Object.entries(table).map(([path, { code, title }]) => ({
       path,
       load: () =>
         'create' in code
-          ? bind(code)
-          : Promise.all([code.get(), deferred()]).then(([module]) => bind(module.default)),
+          ? bind(code, title)
+          : Promise.all([code.get(), deferred()]).then(([module]) => bind(module.default, title)),
     })),
   ];
 }

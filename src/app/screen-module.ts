@@ -42,6 +42,11 @@ export interface ScreenRow {
   readonly addresses: readonly AddressForm[];
   /** Where the footer menu leads to it, if it does. */
   readonly footer?: FooterEntry;
+  /**
+   * Its header title, shown from its did-enter on. A screen without one names itself from
+   * what it shows (its slide, its list, its story).
+   */
+  readonly title?: string;
   /** Its code: at hand with the app's own, or a chunk of its own. */
   readonly code: ScreenModule | LazyModule<{ readonly default: ScreenModule }>;
 }

@@ -13,11 +13,14 @@ const SECTION_KEY = /^[0-9A-Za-z_-]+$/;
  * most-read list; the panel's sections and subsections lead to it too (`goSection`).
  */
 export const SCREENS = {
+  // Titled by the slide on show: "Principal" for the front page, else its section.
   home: { addresses: [{ page: '' }], footer: { id: 'home' }, code: homeScreen },
   buscar: {
     addresses: [{ page: 'buscar', query: 'q' }],
+    title: 'Buscador',
     code: lazyImport(() => import('./buscar/buscar.screen')),
   },
+  // Titled by its story's section ("Galería" for a gallery), by its opener's title until then.
   detalle: {
     addresses: [
       { page: 'nota', id: STORY_ID },
@@ -29,18 +32,22 @@ export const SCREENS = {
   // The viewer needs the story its article hands it, so its address opens nothing.
   gallery: {
     addresses: [{ page: 'galeria', written: true }],
+    title: 'Galeria',
     code: lazyImport(() => import('./gallery-item/gallery-item.screen')),
   },
   multimedia: {
     addresses: [{ page: 'multimedia' }],
     footer: { id: 'multimedia', inPanel: true, forVideo: true },
+    title: 'Multimedia',
     code: lazyImport(() => import('./multimedia/multimedia.screen')),
   },
   radio: {
     addresses: [{ page: 'radio' }],
     footer: { id: 'radio' },
+    title: 'Radio',
     code: lazyImport(() => import('./radio/radio.screen')),
   },
+  // Titled by its list's section; the most-read list is "Lo Más Leído".
   seccion: {
     addresses: [
       { page: 'mas-leido', params: { id: MOST_READ, sec: false } },
@@ -53,6 +60,7 @@ export const SCREENS = {
   videos: {
     addresses: [{ page: 'en-vivo' }],
     footer: { id: 'videoenvivo', forVideo: true },
+    title: 'Video',
     code: lazyImport(() => import('./videos/videos.screen')),
   },
 } as const satisfies Readonly<Record<string, ScreenRow>>;

@@ -96,7 +96,7 @@ describe('the production bundle', () => {
     expect(gzipSync(entry.code).length).toBeLessThanOrEqual(ENTRY_BUDGET_BYTES);
   });
 
-  it('gives every lazy import the address of its chunk, to ask for it again under', () => {
+  it('gives every lazy import, bare of the preload helper, the address of its chunk to ask for it again under', () => {
     const files = new Set(chunks.map((chunk) => chunk.fileName.replace(/^static\//, './')));
     for (const chunk of chunks) {
       expect(chunk.code).not.toContain('__LAZY_CHUNK_');
@@ -105,9 +105,7 @@ describe('the production bundle', () => {
         const rest = chunk.code.slice((call.index ?? 0) + call[0].length, (call.index ?? 0) + 120);
         expect(files, `${chunk.fileName} imports ${file}`).toContain(file);
         expect(rest, `${chunk.fileName}: import of ${file}`).toMatch(
-          new RegExp(
-            `^(\\.then\\([^)]*\\))?,\\[\\]\\),\`${file.replace(/[.]/g, '\\.')}(#[\\w$]+)?\``,
-          ),
+          new RegExp(`^(\\.then\\([^)]*\\))?,\`${file.replace(/[.]/g, '\\.')}(#[\\w$]+)?\``),
         );
       }
     }

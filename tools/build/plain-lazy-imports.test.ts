@@ -18,7 +18,12 @@ function plugin(build: Config['build']) {
       throw new Error(message);
     },
   };
-  return { load, finish: (bundle: Bundle) => generateBundle.call(context, {}, bundle) };
+  const renderChunk = made.renderChunk as (code: string) => { code: string } | null;
+  return {
+    load,
+    render: (code: string) => renderChunk(code)?.code ?? code,
+    finish: (bundle: Bundle) => generateBundle.call(context, {}, bundle),
+  };
 }
 
 const HELPER = '\0vite/preload-helper.js';
@@ -45,5 +50,23 @@ describe("the build's preload helper", () => {
     expect(() =>
       finish({ 'index.js': { type: 'chunk', moduleIds: ['/app/src/main.tsx'] } }),
     ).not.toThrow();
+  });
+
+  it('leaves each lazy import bare once the helper is a plain call, and only then', () => {
+    const chunk = [
+      'var a = lazyImport(() => __vitePreload(() => import("./a-1.js"), []), "./a-1.js");',
+      'var b = lazyImport(() => __vitePreload(() => import("./d-2.js").then((n) => n.o), __VITE_PRELOAD__9f), "./d-2.js#o");',
+      'var c = __vitePreload(() => import("./c-3.js"), ["x.css"]);',
+    ].join('\n');
+    const plain = plugin({ cssCodeSplit: false, modulePreload: false });
+    plain.load(HELPER);
+    expect(plain.render(chunk).split('\n')).toEqual([
+      'var a = lazyImport(() => import("./a-1.js"), "./a-1.js");',
+      'var b = lazyImport(() => import("./d-2.js").then((n) => n.o), "./d-2.js#o");',
+      'var c = __vitePreload(() => import("./c-3.js"), ["x.css"]);',
+    ]);
+    const own = plugin({ cssCodeSplit: true, modulePreload: false });
+    own.load(HELPER);
+    expect(own.render(chunk)).toBe(chunk);
   });
 });

@@ -23,8 +23,8 @@ export class BuscarPage extends ParamScreen {
     this.searchWords(paramText(params, 'id'));
   }
 
-  onDidEnter(): void {
-    this.header.textTitle = 'Buscador';
+  override onDidEnter(): void {
+    super.onDidEnter();
     this.header.showBack = true;
   }
 

@@ -33,7 +33,8 @@ export class DetallePage extends ParamScreen {
     this.header.textTitle = titleOf(context.opener);
   }
 
-  onDidEnter(): void {
+  override onDidEnter(): void {
+    super.onDidEnter();
     this.header.showBack = true;
   }
 

@@ -29,6 +29,7 @@ export function DetalleView({ page }: { page: DetallePage }) {
         failure={page.failure}
         offline={page.offline}
         onRetry={() => page.reintentar()}
+        missingText="Esta nota no está disponible."
       />
       {/* Nothing but the bars until the story is in; then all of it fades in at once. */}
       {page.data && (

@@ -14,12 +14,14 @@ export class GalleryItemPage implements Screen {
   readonly data: StoryRecord | undefined;
   /** Whether the viewer was presented as a modal with a story, not reached by its path. */
   private readonly presented: boolean;
+  private readonly title: string | undefined;
 
   constructor(app: AppModule, context: AppScreenContext) {
     this.header = createHeader(app);
     this.slides = new CarouselControl(app.platform.loop);
     this.presented = context.modalData !== undefined;
     this.data = context.modalData?.data;
+    this.title = context.title;
   }
 
   /** The pictures, one per slide, in the order of the gallery. */
@@ -38,7 +40,7 @@ export class GalleryItemPage implements Screen {
   }
 
   onDidEnter(): void {
-    this.header.textTitle = 'Galeria';
+    if (this.title !== undefined) this.header.textTitle = this.title;
     this.header.showBack = true;
     // Reached through its path there is no modal to dismiss: back then goes back.
     this.header.isModal = this.presented;

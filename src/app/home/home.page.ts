@@ -92,7 +92,8 @@ export class HomePage extends ScreenBase {
   // IMPORTANT: all four start in this one event, and in this order: the indicator shows
   // first, then the front page leaves ahead of the sections and the weather, since it is
   // what the reader waits for and the browser has only a few connections per host.
-  onDidEnter(): void {
+  override onDidEnter(): void {
+    super.onDidEnter();
     this.header.showLupa = true;
     this.getPortada();
     this.getSecciones();

@@ -26,14 +26,8 @@ import './home.css';
 
 type On = ReturnType<typeof useUi>;
 
-const firstPicturesCode = deferred(
-  'firstPictures',
-  lazyImport(() => import('./use-first-pictures')),
-);
-const pullCode = deferred(
-  'pullToRefresh',
-  lazyImport(() => import('../components/pull-refresh/pull-refresh')),
-);
+const firstPicturesCode = deferred(lazyImport(() => import('./use-first-pictures')));
+const pullCode = deferred(lazyImport(() => import('../components/pull-refresh/pull-refresh')));
 type Pull = typeof PullToRefresh;
 
 /** The carousel of the front page and the eight sections, with its two controls. */

@@ -4,10 +4,7 @@ import { deferred } from '../deferred';
 import { useDeferred } from '../use-deferred';
 import type { WeatherReading } from './weather';
 
-const glyphCode = deferred(
-  'weatherGlyph',
-  lazyImport(() => import('../components/weather-glyph/weather-glyph')),
-);
+const glyphCode = deferred(lazyImport(() => import('../components/weather-glyph/weather-glyph')));
 
 /**
  * The current reading at the left, against its divider; the week area stays empty.

@@ -19,8 +19,8 @@ export class MultimediaPage extends ScreenBase {
     this.app.platform.hls.use((hls) => hls.prefetch());
   }
 
-  onDidEnter(): void {
-    this.header.textTitle = 'Multimedia';
+  override onDidEnter(): void {
+    super.onDidEnter();
     this.header.showBack = true;
   }
 

@@ -82,8 +82,8 @@ export class RadioPage extends ScreenBase {
     this.getDocuments();
   }
 
-  onDidEnter(): void {
-    this.header.textTitle = 'Radio';
+  override onDidEnter(): void {
+    super.onDidEnter();
     this.header.showBack = true;
     this.app.platform.timers.setTimeout(() => {
       this.showPage = true;

@@ -7,8 +7,10 @@ export interface AppScreen extends Screen {
   readonly header?: CompheaderComponent;
 }
 
-/** What a screen of the app learns from the stack. */
-export type AppScreenContext = ScreenContext<AppScreen, AnyModalData>;
+/** What a screen of the app learns from the stack, and its title from the screen table. */
+export type AppScreenContext = ScreenContext<AppScreen, AnyModalData> & {
+  readonly title?: string;
+};
 
 /** The title that a screen's header bar shows now; empty (read as "Principal") for none. */
 export function titleOf(screen: AppScreen | undefined): string {

@@ -52,6 +52,11 @@ export abstract class ScreenBase implements Screen {
     if (this.context.isActive() && this.failedOffline()) this.reintentar();
   }
 
+  /** The screen table's title for the screen, if it gives one, shows from now on. */
+  onDidEnter(): void {
+    this.header.textTitle = this.context.title ?? this.header.textTitle;
+  }
+
   /** What the screen still waits for is aborted, and nothing more leaves. */
   onDiscard(): void {
     this.unwatchConnection();

@@ -18,7 +18,8 @@ export class SeccionPage extends ParamScreen {
     this.GetSecciones(paramText(params, 'id'), paramFlag(params, 'sec'));
   }
 
-  onDidEnter(): void {
+  override onDidEnter(): void {
+    super.onDidEnter();
     this.header.showBack = true;
   }
 

@@ -113,7 +113,7 @@ export function createTestApp(
 }
 
 /**
- * The screen table of a test's screens, each with its row's addresses and footer entry:
+ * The screen table of a test's screens, each with its row (addresses, footer entry, title):
  * the first screen's code at hand, as home's is in the app (`first` in its place if
  * given), and every other one standing in for a chunk, which comes only once the deferred
  * code has loaded.
@@ -124,13 +124,12 @@ function tableOf(routes: readonly Route<ScreenModule>[], first: ScreenModule | u
   for (const { path, load } of routes) {
     if (!load) continue;
     const row: ScreenRow | undefined = isScreenPath(path) ? SCREENS[path] : undefined;
-    const { addresses = [], footer } = row ?? {};
     const atHand = path !== firstPath ? undefined : (first ?? load());
     const code =
       atHand === homeScreen || (atHand && atHand === first)
         ? atHand
         : chunkOf(() => Promise.resolve(atHand ?? load()));
-    table[path] = footer ? { addresses, footer, code } : { addresses, code };
+    table[path] = { addresses: [], ...row, code };
   }
   return table;
 }

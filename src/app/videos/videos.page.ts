@@ -78,8 +78,8 @@ export class VideosPage extends ScreenBase {
     this.stopFollowingStations();
   }
 
-  onDidEnter(): void {
-    this.header.textTitle = 'Video';
+  override onDidEnter(): void {
+    super.onDidEnter();
     this.header.showBack = true;
     this.startPending = true;
     this.startLive();

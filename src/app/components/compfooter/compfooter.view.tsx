@@ -44,10 +44,7 @@ const BAR: readonly {
   },
 ];
 
-const panelCode = deferred(
-  'footerPanel',
-  lazyImport(() => import('./compfooter.panel')),
-);
+const panelCode = deferred(lazyImport(() => import('./compfooter.panel')));
 
 /** The footer menu: its top bar and the menu panel that raises the whole footer. */
 export function CompfooterView({ footer }: { footer: CompfooterComponent }) {

@@ -4,7 +4,6 @@ import { useDeferred } from '../../use-deferred';
 import './icon.css';
 
 const otherSymbols = deferred(
-  'otherSymbols',
   lazyImport(() => import('../../../../assets/img/symbol-defs.svg?except=bars,steps&symbols')),
 );
 

@@ -11,6 +11,8 @@ export function LoadFailureView(props: {
   /** The device has no connection now. */
   offline: boolean;
   onRetry: () => void;
+  /** What the screen says when its content is `missing`: only a story can be. */
+  missingText?: string;
   class?: string;
 }) {
   const on = useUi();
@@ -20,9 +22,7 @@ export function LoadFailureView(props: {
       class={`load-failure${failure ? ' load-failure--shown' : ''}${props.class ? ` ${props.class}` : ''}`}
       aria-live="polite"
     >
-      {failure?.kind === 'missing' && (
-        <p class="load-failure__text">Esta nota no está disponible.</p>
-      )}
+      {failure?.kind === 'missing' && <p class="load-failure__text">{props.missingText}</p>}
       {failure?.kind === 'failed' && (
         <>
           <p class="load-failure__text">No se pudo cargar.</p>

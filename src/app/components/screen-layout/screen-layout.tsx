@@ -11,10 +11,7 @@ import { SameState } from '../same-state/same-state';
 import { StationBarContext } from '../station-bar/station-bar.context';
 import './screen-layout.css';
 
-const stationBarCode = deferred(
-  'stationBar',
-  lazyImport(() => import('../station-bar/station-bar.view')),
-);
+const stationBarCode = deferred(lazyImport(() => import('../station-bar/station-bar.view')));
 
 /** Every content screen: its header bar on top, its content, its footer menu at the bottom. */
 export function ScreenLayout(props: {
