@@ -65,11 +65,14 @@ export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
       {/* Made a landmark, the footer holds the panel as well as the bar's navigation. */}
       <footer class={`compfooter${open ? ' compfooter--open' : ''}`} role="contentinfo">
         <nav class="compfooter__bar" aria-label="Menú principal">
+          {/* The toggle holds the press it began: when the panel rises under the press (its
+              code came meanwhile), the release's click is still the toggle's. */}
           <button
             type="button"
             class="compfooter__btn"
             aria-label="Menú"
             aria-expanded={footer.active}
+            onPointerDown={(event) => event.currentTarget.setPointerCapture(event.pointerId)}
             onClick={on(() => footer.showMenu())}
           >
             <Icon name="icon-menu" />
