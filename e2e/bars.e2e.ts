@@ -40,6 +40,10 @@ describe('the header bar and footer menu in Chromium', () => {
     // A tap is drawn just after the next frame: wait for it, not for the click's return.
     await expect.poll(() => toggle.getAttribute('aria-expanded')).toBe('true');
     expect(await settledTop(deportes)).toBeLessThan(PHONE_HEIGHT - 50);
+    // At the ordinary text size the panel holds all it has: no scroll, and so no scroll
+    // bar where a browser draws one beside its entries.
+    const panel = home.locator('.compfooter__panel');
+    expect(await panel.evaluate((box) => box.scrollHeight - box.clientHeight)).toBe(0);
     await snapshot(page, 'bars-menu-open');
 
     const request = page.waitForRequest(/\/json\/appfeedseccion_deportes\.json\?/);

@@ -154,6 +154,16 @@ describe('the multimedia and live video screens in Chromium', () => {
     const restarted = await liveState(page);
     expect(restarted.muted).toBe(true);
     expect(await screen.locator('#play_video').isVisible()).toBe(true);
+
+    // By keyboard, the control that takes the pressed one's place has the focus: the next
+    // key switches the sound back.
+    const focusedId = () => page.evaluate(() => document.activeElement?.id);
+    await screen.locator('#play_video').press('Enter');
+    await expect.poll(focusedId).toBe('stop_video');
+    expect((await liveState(page)).muted).toBe(false);
+    await page.keyboard.press('Space');
+    await expect.poll(focusedId).toBe('play_video');
+    expect((await liveState(page)).muted).toBe(true);
   });
 
   test('plays the live channel through the bundled library where the browser cannot play HLS', async ({

@@ -61,6 +61,21 @@ describe('the app without a connection, in Chromium', () => {
     expect((noticeBox?.y ?? 0) + (noticeBox?.height ?? 0)).toBeLessThanOrEqual(barBox?.y ?? 0);
     await snapshot(page, 'offline-radio');
 
+    // An open menu lifts the footer by its panel: the notice rises with it, over no entry.
+    await radio.getByRole('button', { name: 'Menú' }).click();
+    const noticeFoot = async () => {
+      const box = await notice.boundingBox();
+      return (box?.y ?? 0) + (box?.height ?? 0);
+    };
+    const footerTop = async () =>
+      (await radio.getByRole('button', { name: 'Inicio' }).boundingBox())?.y ?? 0;
+    await expect.poll(footerTop).toBeLessThan(barBox?.y ?? 0);
+    await expect.poll(async () => (await noticeFoot()) <= (await footerTop())).toBe(true);
+    expect(await noticeFoot()).toBeGreaterThan(0);
+    await snapshot(page, 'offline-menu');
+    await radio.getByRole('button', { name: 'Menú' }).click();
+    await expect.poll(async () => (await noticeFoot()) <= (barBox?.y ?? 0)).toBe(true);
+
     await context.setOffline(false);
     await expect.poll(() => notice.count()).toBe(0);
     expect(spriteRequests).toEqual([]);

@@ -20,6 +20,6 @@ function start(): void {
   }
 }
 
-// Evaluating the entry and drawing the first screen are two tasks, not one long one that
+// Evaluating this script and drawing the first screen are two tasks, not one long one that
 // would hold back a tap for their sum. The app's own start-up timers all come after it.
 setTimeout(start, 0);

@@ -12,7 +12,7 @@ export interface AppModule {
   readonly env: Environment;
   readonly nav: AppNavigation;
   readonly apis: ApisService;
-  /** When the code of the screens not yet visited may load. */
+  /** What the first screen and the taps tell the app, on which it prepares the rest. */
   readonly screens: ScreenPreparation;
   /** The screens the footer menu leads to. */
   readonly menu: readonly FooterDestination[];
@@ -33,16 +33,16 @@ export interface Announcements {
 export interface ScreenPreparation {
   /**
    * The first screen shows what the reader came for (home: the front page revealed with
-   * its first pictures in): the other screens' code may load now, without competing
-   * with it for the network or the main thread.
+   * its first pictures): the other screens may be prepared now, without competing with it
+   * for the network or the main thread.
    */
   firstScreenShown(): void;
   /**
    * The first screen shows what it shows first (home: the front page's cards, revealed):
-   * the code it did without so far may come once that is drawn.
+   * the deferred pieces are asked for once that is drawn.
    */
   firstContentIn(): void;
-  /** A tap needs code that the first screen did without: `Deferral.need`. */
+  /** A tap needs one of the deferred pieces: `Deferral.need`. */
   deferredNeeded(onFail?: () => void): void;
 }
 

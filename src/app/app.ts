@@ -106,7 +106,7 @@ export function startApp(
       return { screen: made.screen, view: made.View };
     },
   });
-  // From the moment the code is in, the history mirrors the stack, and a tap on a screen
+  // Once the deferred code has loaded, the history mirrors the stack, and a tap on a screen
   // whose code cannot come opens it with its failure.
   deferral.whenIn(({ addresses, standIns }) => {
     addresses.mirrorHistory(table, stack, platform.history);
@@ -167,7 +167,7 @@ function screenPreparation(
     firstScreenShown() {
       if (asked) return;
       asked = true;
-      // Where the phone spares data, each screen's code comes at the first tap that needs it.
+      // Where the phone spares data, no screen is prepared before it is opened.
       platform.whenIdle(() => {
         void deferral.get().then(() => platform.dataSaver.on || stack.prepareAll(), noop);
       });
@@ -185,7 +185,7 @@ function screenPreparation(
  * Opens home, and over it the screen that the app's address names, so that "Atras" leads
  * home from it as from any screen the reader opened. Reading the address takes the
  * deferred code, which that screen waits for anyway; while it cannot come, home shows
- * alone, and the screen follows once it is in.
+ * alone, and the screen follows once it has loaded.
  */
 function openAt(
   platform: Platform,

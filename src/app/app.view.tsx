@@ -3,7 +3,6 @@ import { useRef } from 'preact/hooks';
 import { lazyImport } from '../platform/lazy-import';
 import type { StackEntry } from '../platform/stack/screen-stack';
 import type { RunningApp } from './app';
-import { EscapeKey } from './components/escape-key/escape-key';
 import { IconSprite } from './components/icon/icon';
 import { deferred } from './deferred';
 import { ListTimers } from './components/long-list/long-list';
@@ -72,7 +71,6 @@ function AppScreens({ running }: { running: RunningApp }) {
     <UiContext.Provider value={running.app.platform.loop}>
       <ListTimers.Provider value={running.app.platform.timers}>
         <IconSprite />
-        <EscapeKey stack={stack} />
         {stack.entries.map((entry) => (
           <section
             key={entry.key}

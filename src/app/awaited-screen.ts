@@ -6,10 +6,9 @@ import { CodeAwaitedView } from './awaited-screen.view';
 import type { BoundScreen } from './screen-binding';
 
 /**
- * From the moment the deferred code has loaded, a tap is not lost for want of a screen's code
- * (offline, a refused chunk): the screen opens at once with its failure, asks for its
- * code again when the connection is back or at "Reintentar", and then becomes the screen
- * itself, which fills as it does when opened.
+ * A tap is not lost for want of a screen's code (offline, a refused request): the screen
+ * opens at once with its failure, asks for its code again when the connection is back or
+ * at "Reintentar", and then becomes the screen itself, which fills as it does when opened.
  */
 export function standInsFor(routes: readonly Route<BoundScreen>[], app: AppModule): void {
   for (const route of routes) {

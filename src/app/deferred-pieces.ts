@@ -5,6 +5,10 @@
  * an address other than home's; every screen but the first waits for it. A view imports
  * its piece through `deferred` (deferred.ts); the bundle test checks that each module here
  * lands in that chunk and that the entry asks for no other code.
+ *
+ * Home's screen is in the entry; every other screen is a chunk of its own (`lazyImport` in
+ * screens.ts), asked for beside this one and fetched ahead once home shows its first
+ * pictures, unless the phone spares data.
  */
 export const DEFERRED_PIECES = {
   /** The menu panel: it opens only at a tap. */
@@ -17,7 +21,10 @@ export const DEFERRED_PIECES = {
   firstPictures: 'src/app/home/use-first-pictures.ts',
   /** Pull to refresh: there is nothing to pull before the front page is in. */
   pullToRefresh: 'src/app/components/pull-refresh/pull-refresh.tsx',
-  /** The modal screens' layer and the focus on the screen on top. */
+  /**
+   * The modal screens' layer, the focus on the screen on top, the live region and Escape:
+   * none of them is needed before the reader does something.
+   */
   modalScreens: 'src/app/modal-screens.tsx',
   /** The screens' addresses, read at an address other than home's and kept in the history. */
   addresses: 'src/app/screen-addresses.ts',
@@ -27,6 +34,9 @@ export const DEFERRED_PIECES = {
   awaitedScreen: 'src/app/awaited-screen.ts',
   /** The icons that home does not draw with its first cards. */
   otherSymbols: 'assets/img/symbol-defs.svg?except=bars,steps&symbols',
-  /** The platform's services of the other screens: speech, share, audio, HLS, media session, history. */
+  /**
+   * The platform's services of the other screens (speech, share, audio, HLS, media session,
+   * history) and the registration of the worker that keeps the app's files.
+   */
   platformServices: 'src/platform/browser/platform-services.browser.ts',
 } as const;

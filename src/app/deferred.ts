@@ -5,16 +5,16 @@ import type { UiLoop } from '../platform/ui-loop';
 const pieces: LazyModule<unknown>[] = [];
 
 /**
- * A piece of the deferred code (its module is listed in deferred-pieces.ts), which a view
- * draws once it is in: it is fetched with the rest, and the views that use it are drawn
- * again then (`useDeferred`).
+ * Marks `piece` as one of the deferred pieces (its module is listed in deferred-pieces.ts):
+ * it is imported with the others, and the views that draw it through `useDeferred` are
+ * drawn again once all have loaded.
  */
 export function deferred<T>(piece: LazyModule<T>): LazyModule<T> {
   pieces.push(piece);
   return piece;
 }
 
-/** Resolves once every piece marked so far is in. */
+/** Resolves once every piece marked so far has loaded. */
 export function deferredPieces(): Promise<unknown> {
   return allEnded(pieces.map((piece) => piece.get()));
 }
@@ -31,16 +31,16 @@ export function allEnded<T extends readonly unknown[]>(
 }
 
 /**
- * The code that every screen but the first waits for, and who is told when it comes.
+ * The deferred code and those who wait for it.
  *
  * It is asked for once (`get`), and again at the next `get` after a failure. Asked for
  * with the network gone, it is asked for again once the network is back, so that what
  * waits on it (a menu tapped offline) is done then rather than at a second tap.
  */
 export interface Deferral<T> {
-  /** The code once it is in. */
+  /** The code, once loaded. */
   readonly value: T | undefined;
-  /** The code; resolves to the same value at every call once it is in. */
+  /** The code; resolves to the same value at every call once loaded. */
   get(): Promise<T>;
   /**
    * Asks for the code for a tap. When it cannot come and nothing will ask for it again
@@ -49,7 +49,7 @@ export interface Deferral<T> {
    * retry on the network's return has failed too.
    */
   need(onFail?: () => void): void;
-  /** Runs `task` as an event once the code is in, whoever asked for it. */
+  /** Runs `task` as an event once the code has loaded, whoever asked for it. */
   whenIn(task: (code: T) => void): void;
 }
 

@@ -6,13 +6,14 @@ import { ScreenTitleId } from './screen-title';
 import type { RunningApp } from './app';
 import { AnnouncerView } from './components/announcer/announcer.view';
 import { ScreenFocus } from './screen-focus';
+import { EscapeKey } from './components/escape-key/escape-key';
 import './modal-screens.css';
 
 export { ScreenFocus } from './screen-focus';
 
 /**
- * The app's focus keeping and its live region. They come with the modal screens, after
- * what the first screen shows: nothing is said before the reader does something.
+ * The app's focus keeping, its live region and Escape, which closes what is open as the
+ * back gesture does.
  */
 export function ReaderAids(props: { running: RunningApp; firstKey: number | undefined }) {
   const { stack, app } = props.running;
@@ -28,6 +29,7 @@ export function ReaderAids(props: { running: RunningApp; firstKey: number | unde
         outletName={app.env.outletName}
       />
       <AnnouncerView announcer={announcer} />
+      <EscapeKey stack={stack} />
     </>
   );
 }

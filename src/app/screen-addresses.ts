@@ -100,9 +100,9 @@ export interface OpeningStack {
 }
 
 /**
- * Opens home, and over it the screen that `address` names, in one step once the code of
- * both is at hand: the address must not read as home's meanwhile, or a reload then would
- * lose the screen.
+ * Opens home, and over it the screen that `address` names, in one step once the stack has
+ * loaded both: the address must not read as home's meanwhile, or a reload then would lose
+ * the screen.
  */
 export function openAt(
   table: AddressTable,

@@ -11,8 +11,8 @@ export interface BoundScreen {
 
 /**
  * The screen table as the stack reads it: the empty path leads to the first screen. A
- * screen whose code is a chunk of its own comes once `deferred` has come too (both are
- * asked for side by side). Each screen's `prepare` runs once, when its code has come.
+ * screen given by an import opens only once `deferred` has resolved too (both are asked
+ * for together). Each screen's `prepare` runs once, when it is first ready.
  */
 export function routesOf(
   table: Screens,

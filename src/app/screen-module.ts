@@ -14,7 +14,7 @@ export interface ScreenInstance {
 /** What a screen's code exports by default: how to make an instance of the screen. */
 export interface ScreenModule {
   create: (app: AppModule, context: AppScreenContext) => ScreenInstance;
-  /** Runs once, when the screen's code has loaded: the place to warm what it will need. */
+  /** Runs once, when the stack first has the screen ready: the place to warm what it will need. */
   prepare?: (app: AppModule) => void;
 }
 
@@ -47,7 +47,7 @@ export interface ScreenRow {
    * what it shows (its slide, its list, its story).
    */
   readonly title?: string;
-  /** Its code: at hand with the app's own, or a chunk of its own. */
+  /** Its module, or the import that gives it. */
   readonly code: ScreenModule | LazyModule<{ readonly default: ScreenModule }>;
 }
 

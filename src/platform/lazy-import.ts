@@ -1,20 +1,20 @@
 /**
- * Code in a lazy chunk of its own: asked for when first needed, then kept for the run.
+ * A module imported at its first `get()`, then kept for the run.
  *
  * The browser keeps a module import that failed or never ended for good: asking for the
- * same address again gives the same failure, or waits on the same stalled request. So a
- * chunk that failed, or has not arrived within `stallMs`, is asked for again at the next
- * `get()` under a fresh address (`retryUrl` with a query), and whichever copy arrives
+ * same address again gives the same failure, or waits on the same stalled request. So an
+ * import that failed, or has not answered within `stallMs`, is made again at the next
+ * `get()` under a fresh address (`retryUrl` with a query), and whichever copy answers
  * first is the one kept.
  *
- * Write the call as `lazyImport(() => import('./chunk'))`: the build adds the chunk's
- * address as `retryUrl` (tools/build/lazy-chunk-urls.ts). Without it (the dev server, tests) a retry
- * runs the importer again.
+ * Write the call as `lazyImport(() => import('./module'))`: the build adds the built
+ * file's address as `retryUrl` (tools/build/lazy-chunk-urls.ts). Without it (the dev
+ * server, tests) a retry runs the importer again.
  */
 export interface LazyModule<T> {
   /** The module; the same promise while one request is under way and not stalled. */
   get(): Promise<T>;
-  /** The module once it is in. */
+  /** The module, once imported. */
   readonly value: T | undefined;
 }
 
@@ -26,7 +26,7 @@ export interface LazyImportOptions<T> {
   importUrl?: (url: string) => Promise<T>;
 }
 
-/** A chunk that has not arrived after this long is asked for again at the next use. */
+/** An import that has not answered after this long is made again at the next use. */
 export const CHUNK_STALL_MS = 10_000;
 
 export function lazyImport<T>(
@@ -46,8 +46,8 @@ export function lazyImport<T>(
   let pending: { answer: Promise<T>; since: number; failed: boolean } | undefined;
   let attempts = 0;
 
-  // After a `#`, the export that is this module in a chunk of several modules: the chunk's
-  // address alone answers with all their exports.
+  // After a `#`, the export that is this module in a built file of several modules: the
+  // file's address alone answers with all their exports.
   const [file, exported] = retryUrl?.split('#') ?? [];
 
   const ask = (): Promise<T> => {

@@ -19,7 +19,7 @@ import type { UiLoop } from './ui-loop';
 
 /**
  * The platform: every browser API the app uses, one instance of each for the whole run.
- * The services reached through a handle (`ServiceHandle`) come with `loadServices()`.
+ * The services reached through a handle (`ServiceHandle`) are made by `loadServices()`.
  */
 export interface Platform {
   loop: UiLoop;
@@ -58,7 +58,7 @@ export interface Platform {
   ready(onReady: () => void): void;
   /**
    * Runs `task` once the app has drawn its first screen and the device has a moment to
-   * spare: work for later (code of screens not yet visited) must not slow the first one.
+   * spare, so that work that can wait does not slow the first screen.
    */
   whenIdle(task: () => void): void;
 }

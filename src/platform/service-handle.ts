@@ -1,15 +1,15 @@
 import type { UiLoop } from './ui-loop';
 
 /**
- * A platform service whose code may not be at hand yet (`Platform.loadServices` brings it).
+ * A platform service that may not be made yet (`Platform.loadServices` makes it).
  * Whoever uses it goes through `use`, so that nothing reaches it too early.
  */
 export interface ServiceHandle<T> {
-  /** The service once its code is at hand. */
+  /** The service, once made. */
   readonly value: T | undefined;
   /**
-   * Runs `task` with the service: at once when its code is at hand, else as an event of the
-   * UI loop once it has come, in the order of the calls. It asks for no code itself.
+   * Runs `task` with the service: at once when it is made, else as an event of the UI loop
+   * once it is, in the order of the calls. It asks for no code itself.
    */
   use(task: (service: T) => void): void;
 }

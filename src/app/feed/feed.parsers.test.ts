@@ -3,7 +3,7 @@ import { frontPageAdsOf } from './ad.parser';
 import { zoneAdOf } from './zone-ad.parser';
 import { newsCardsOf } from './news.parser';
 import { radioFilesOf } from './radio.parser';
-import { isStoryRecord, storyOf } from './story.parser';
+import { storyOf } from './story.parser';
 
 /** Every place a feed names a picture, read back through its parser. */
 const PICTURE_READERS: [string, (url: unknown) => unknown][] = [
@@ -80,12 +80,5 @@ describe('storyOf', () => {
       { code: { markup: '<b>x</b>', form: 'full' } },
       {},
     ]);
-  });
-
-  it('counts as a story only what it made itself', () => {
-    const story = storyOf(reply, 'storyvideo', '/embed/');
-    expect(isStoryRecord(story)).toBe(true);
-    expect(isStoryRecord({ ...story })).toBe(false);
-    expect(isStoryRecord(reply)).toBe(false);
   });
 });

@@ -49,7 +49,7 @@ export interface AdEntry {
   principal_element?: PrincipalElement;
 }
 
-/** One radio station. */
+/** One radio station. Named by the app's contract; only tests use it. */
 export interface RadioFile {
   image?: string;
   source?: string;

@@ -54,13 +54,6 @@ export interface StoryRecord {
 
 const YOUTUBE_SCHEME = 'youtube://v/';
 
-/** The records this parser made: only those are stories, whoever hands a value on. */
-const made = new WeakSet<object>();
-
-export function isStoryRecord(value: unknown): value is StoryRecord {
-  return typeof value === 'object' && value !== null && made.has(value);
-}
-
 /**
  * A story reply, prepared for its kind, as a new value; undefined when the reply is no
  * record. A news story's video blocks play the embed prefix followed by their id (the
@@ -76,7 +69,7 @@ export function storyOf(
   if (!isRecord(reply)) return undefined;
   const author = reply.author;
   const principal = principalOf(reply);
-  const story: StoryRecord = {
+  return {
     section: textOf(reply.section) ?? '',
     title: textOf(reply.title) ?? '',
     author: isRecord(author) ? textOf(author.name) : undefined,
@@ -86,8 +79,6 @@ export function storyOf(
     blocks: (recordsOf(reply.content) ?? []).map((block) => blockOf(block, kind, embedPrefix)),
     photos: photosOf(principal),
   };
-  made.add(story);
-  return story;
 }
 
 function principalRecordOf(

@@ -211,7 +211,7 @@ export class HomePage extends ScreenBase {
     this.arrPublicidad = this.arrPublicidad.map((slot, k) => ads[k] ?? slot);
   }
 
-  /** The revealed front page has its first pictures: the other screens may load now. */
+  /** The revealed front page has its first pictures: home shows what the reader came for. */
   frontPageShown(): void {
     this.app.screens.firstScreenShown();
   }

@@ -15,7 +15,7 @@ export class MultimediaPage extends ScreenBase {
 
   onCreate(): void {
     this.GetMultimedia();
-    // The live screen is a tap away: its player is fetched ahead.
+    // The live screen is a tap away from here.
     this.app.platform.hls.use((hls) => hls.prefetch());
   }
 

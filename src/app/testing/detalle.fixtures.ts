@@ -43,7 +43,7 @@ export function galleryStory(photos: number) {
   } satisfies Story;
 }
 
-/** Runs one step as an event of the app, then lets chunks load and transitions end. */
+/** Runs one step as an event of the app, then lets imports resolve and transitions end. */
 export async function step(app: TestApp, action: () => void): Promise<void> {
   app.platform.loop.run(action);
   await app.settle();

@@ -15,13 +15,13 @@ export const TEST_TRANSITION_MS = 10;
 
 export interface TestApp extends RunningApp {
   platform: FakePlatform;
-  /** Lets lazy screen chunks load (they resolve as promises). */
+  /** Lets the screens' pending imports resolve. */
   flush(): Promise<void>;
-  /** Loads pending chunks, then ends the entry transitions so that did-enter runs. */
+  /** Lets pending imports resolve, then ends the entry transitions so that did-enter runs. */
   settle(): Promise<void>;
-  /** Asks for the code that the first screen did without, as a tap would, and waits for it. */
+  /** Asks for the deferred code as a tap would, and waits for it. */
   completeLater(): Promise<void>;
-  /** The whole app module, once the deferred code has loaded (asked for here if need be). */
+  /** The app module, once the deferred code has loaded (asked for here if need be). */
   whole(): Promise<AppModule>;
   /** Waits until the screen of `path` is on top of the stack and has entered. */
   reach(path: ScreenPath): Promise<void>;
@@ -37,9 +37,9 @@ export interface TestApp extends RunningApp {
  */
 export function createTestApp(
   options: {
-    /** Screens given at hand; all but the first come as the app's chunks do (`tableOf`). */
+    /** The test's screens; all but the first are imports, as the app's are (`tableOf`). */
     routes?: readonly Route<ScreenModule>[];
-    /** The first screen's code at hand, as home's is in the app, in place of its row. */
+    /** The first screen's module, in place of its row's. */
     first?: ScreenModule;
     env?: Environment;
     /** The device's connection at start (true unless said). */
@@ -67,7 +67,7 @@ export function createTestApp(
   const ticks = async () => {
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  // Loading one chunk may ask for more (home prepares the rest): wait until none is pending.
+  // One import may start more (home prepares the rest): wait until none is pending.
   const flush = async () => {
     for (let round = 0; round < 3; round++) {
       await running.stack.whenLoaded();
@@ -93,7 +93,7 @@ export function createTestApp(
       return running.app;
     },
     async reach(path) {
-      // A screen's chunk may take a few rounds of loading (its code, then what it asks for).
+      // A screen may take a few rounds of imports (its own, then what it asks for).
       for (let i = 0; i < 100 && running.stack.active?.path !== path; i++) await flush();
       await flush();
       platform.timers.advance(TEST_TRANSITION_MS);
@@ -114,9 +114,8 @@ export function createTestApp(
 
 /**
  * The screen table of a test's screens, each with its row (addresses, footer entry, title):
- * the first screen's code at hand, as home's is in the app (`first` in its place if
- * given), and every other one standing in for a chunk, which comes only once the deferred
- * code has loaded.
+ * the first screen's module as it is, as home's is in the app's table (`first` in its
+ * place if given), and every other one behind an import, as the app's other rows are.
  */
 function tableOf(routes: readonly Route<ScreenModule>[], first: ScreenModule | undefined): Screens {
   const firstPath = routes.find((route) => route.path === '')?.redirectTo;
@@ -138,7 +137,7 @@ function isScreenPath(path: string): path is ScreenPath {
   return Object.hasOwn(SCREENS, path);
 }
 
-/** A screen's module as a chunk of its own would give it. */
+/** A screen's module behind an import, as `lazyImport` gives it. */
 function chunkOf(load: () => Promise<ScreenModule>): ScreenRow['code'] {
   let value: { default: ScreenModule } | undefined;
   return {

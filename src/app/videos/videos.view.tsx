@@ -19,6 +19,19 @@ export function VideosView({ page }: { page: VideosPage }) {
     page.attachSurface(elementSurface(element, on));
     return () => page.attachSurface(null);
   }, [page]);
+  // The sound toggle is two controls, one shown at a time: the keyboard or screen reader
+  // that pressed one is handed the other, rather than sent back to the heading.
+  const banner = useRef<HTMLDivElement>(null);
+  const soundHadFocus = useRef(false);
+  useLayoutEffect(() => {
+    if (!soundHadFocus.current) return;
+    soundHadFocus.current = false;
+    banner.current?.querySelector<HTMLElement>('.videos__sound:not([hidden])')?.focus();
+  }, [page.IsMuted]);
+  const toggleSound = (change: () => void) => (event: { currentTarget: EventTarget | null }) => {
+    soundHadFocus.current = event.currentTarget === document.activeElement;
+    on(change)();
+  };
   return (
     <ScreenLayout header={page.header} footer={page.footer} selectable={false}>
       <MediaListsFailure lists={page.lists} />
@@ -59,7 +72,7 @@ export function VideosView({ page }: { page: VideosPage }) {
               )}
             </div>
           </div>
-          <div class="videos__banner">
+          <div class="videos__banner" ref={banner}>
             <span class="videos__onair">
               <span
                 class={`videos__dot${page.IsOnAir ? '' : ' videos__dot--off'}`}
@@ -73,7 +86,7 @@ export function VideosView({ page }: { page: VideosPage }) {
               class="videos__sound"
               aria-label="Silenciar"
               hidden={page.IsMuted}
-              onClick={on(() => page.stopEnvivo())}
+              onClick={toggleSound(() => page.stopEnvivo())}
             >
               <img src="assets/img/volumen.jpg" alt="" />
             </button>
@@ -83,7 +96,7 @@ export function VideosView({ page }: { page: VideosPage }) {
               class="videos__sound"
               aria-label="Activar sonido"
               hidden={!page.IsMuted}
-              onClick={on(() => page.playEnvivo())}
+              onClick={toggleSound(() => page.playEnvivo())}
             >
               <img src="assets/img/mute.jpg" alt="" />
             </button>

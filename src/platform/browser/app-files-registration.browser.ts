@@ -9,8 +9,8 @@ const AFTER_FETCH_AHEAD_MS = 5000;
  */
 export function keepAppFiles(base: string): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  // After the code fetched ahead of use has come (a few seconds after the front page), so
-  // that the worker finds every file in the browser's cache rather than fetch it again.
+  // A few seconds on, once the page has fetched what it asks for ahead of use, so that the
+  // worker finds every file in the browser's cache rather than fetch it again.
   window.setTimeout(() => {
     navigator.serviceWorker
       .register(`${base}${WORKER_FILE}${sparesData(navigator) ? `?${SPARE_DATA}` : ''}`, {

@@ -7,7 +7,7 @@
 // first start after it is published; its code then comes from the network too, as it is
 // none of the kept build's. Its worker installs beside the one in use and waits: it takes
 // over once no window of the app is left, so a session never mixes two builds' code, and
-// a chunk of the old build that is no longer published is still answered from what was
+// a file of the old build that is no longer published is still answered from what was
 // kept.
 import { PrecacheController } from 'workbox-precaching';
 import { appFileKinds, SPARE_DATA, type AppFiles } from './app-files';

@@ -20,7 +20,7 @@ import { startAddressOf } from './start-address.browser';
 
 type ServiceKey = keyof ReturnType<typeof createPlatformServices>;
 
-/** Time left to the first screen before work for later screens may start. */
+/** Time left to the first screen before work that can wait may start. */
 const FIRST_SCREEN_MS = 1500;
 
 /** The platform of the app running in a browser. */
@@ -66,7 +66,7 @@ export function createBrowserPlatform(): Platform {
     },
     whenIdle(task) {
       // The first screen's own requests and drawing go first; an idle moment after them,
-      // or at the latest a few seconds later, is when the rest may load.
+      // or at the latest a few seconds later, is when the task runs.
       window.setTimeout(() => {
         const run = () => loop.run(task);
         if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 });

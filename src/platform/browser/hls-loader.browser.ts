@@ -14,7 +14,7 @@ function connectionOf(): ConnectionHints | undefined {
   return (navigator as Navigator & { connection?: ConnectionHints }).connection;
 }
 
-/** Whether code for later may be fetched now, over this connection. */
+/** Whether the connection lets the app fetch ahead of use: no Save-Data, nothing slower than 4g. */
 export function mayFetchAhead(connection: ConnectionHints | undefined): boolean {
   if (!connection) return true;
   if (connection.saveData === true) return false;

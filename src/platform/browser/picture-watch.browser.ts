@@ -36,11 +36,6 @@ export class PictureWatch {
     for (const [type, listener] of this.listeners) element.addEventListener(type, listener);
   }
 
-  /** Whether the picture plays now. */
-  get isPlaying(): boolean {
-    return this.playing;
-  }
-
   /** Hears nothing more from the element. */
   stop(): void {
     for (const [type, listener] of this.listeners) this.element.removeEventListener(type, listener);

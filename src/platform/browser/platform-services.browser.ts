@@ -11,7 +11,6 @@ import { BrowserSpeech } from './speech.browser';
 
 /** The browser's services that the platform reaches through handles (`ServiceHandle`). */
 export function createPlatformServices(loop: UiLoop, basePath: string) {
-  // From the front page on, the app's own files are kept as they are fetched.
   keepAppFiles(basePath);
   return {
     history: new BrowserHistory(loop, basePath),

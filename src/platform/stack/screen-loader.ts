@@ -38,7 +38,7 @@ export class ScreenLoader<M> {
   /**
    * Loads a screen's code ahead of its first use; `onReady` runs once it has loaded.
    * Until then the loader is asked again at every call, so that it may send a new
-   * request for a chunk that failed or stalled; of the calls still waiting for the same
+   * request for code that failed or stalled; of the calls still waiting for the same
    * screen, only the latest gets `onReady` (a stalled copy arriving late must not replay
    * an old navigation). A call whose request failed is dropped: the screen loading later,
    * in the background, must not replay it either.

@@ -8,10 +8,9 @@ const otherSymbols = deferred(
 );
 
 /**
- * The sprite's symbols, drawn once into the document: a `use` that names a symbol in the
- * document needs no request, so icons stay drawn offline. Those that home draws with its
- * first cards are in the page itself (`BAR_ICONS` and `STEP_ICONS`, which
- * tools/build/page-symbols.ts writes there); these are the others.
+ * The sprite's symbols but the bars' and the step arrows' (`BAR_ICONS`, `STEP_ICONS`, which
+ * the page holds itself), drawn once into the document: a `use` that names a symbol in
+ * the document needs no request, so icons stay drawn offline.
  */
 export function IconSprite() {
   const others = useDeferred(otherSymbols)?.default ?? '';
