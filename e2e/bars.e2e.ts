@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { activeScreen, snapshot, test } from './support/browser';
+import { activeScreen, box, holdReplies, snapshot, test } from './support/browser';
 
 const PHONE_HEIGHT = 844;
 
@@ -64,6 +64,28 @@ describe('the header bar and footer menu in Chromium', () => {
     await home.waitFor();
     expect(await toggle.getAttribute('aria-expanded')).toBe('false');
     expect(await settledTop(deportes)).toBeGreaterThanOrEqual(PHONE_HEIGHT);
+  });
+
+  test('a second tap on "Menú", pressed before the panel\'s code came and let go after, closes the menu', async ({
+    phone: { page },
+  }) => {
+    const release = await holdReplies(page, /\/static\/deferred-[\w-]+\.js$/);
+    await page.reload();
+    const home = activeScreen(page, 'home');
+    await frontPageShown(page);
+    const toggle = home.getByRole('button', { name: 'Menú' });
+    await toggle.click();
+    await expect.poll(() => toggle.getAttribute('aria-expanded')).toBe('true');
+    const { x, y, width, height } = await box(toggle);
+    await page.mouse.move(x + width / 2, y + height / 2);
+    await page.mouse.down();
+    release();
+    await home.locator('.compfooter__grid').waitFor({ state: 'attached' });
+    await page.mouse.up();
+    await expect.poll(() => toggle.getAttribute('aria-expanded')).toBe('false');
+    expect(await settledTop(home.getByRole('button', { name: 'Deportes' }))).toBeGreaterThanOrEqual(
+      PHONE_HEIGHT,
+    );
   });
 
   test('searches from the home screen on Enter and keeps the search bar on coming back', async ({

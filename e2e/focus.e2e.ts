@@ -140,9 +140,16 @@ describe('the reader keeps their place, and hears every screen and change', () =
     await expect.poll(() => focused(page)).toBe('button Menú');
 
     const lupa = home.getByRole('button', { name: 'Abrir buscador' });
+    // Closed before its opening is drawn (Escape at once, on a slow phone): the bar still
+    // goes out of reach, and the focus with it.
+    await lupa.evaluate((button) => {
+      (button as HTMLElement).click();
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    });
+    await expect.poll(() => focused(page)).toBe('button Abrir buscador');
+
     await lupa.click();
     expect(await focused(page)).toBe('input Buscar');
-    // Drawn open first: a bar closed before its opening is drawn keeps the focus in its field.
     await expect.poll(() => lupa.getAttribute('aria-expanded')).toBe('true');
     await page.keyboard.press('Escape');
     await expect.poll(() => focused(page)).toBe('button Abrir buscador');

@@ -1,7 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Locator, Page, Route } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 import { build, preview, type Plugin } from 'vite';
 import { describe, expect, inject } from 'vitest';
 import { activeScreen, openPhone, settled, snapshot, test, watchRequests } from './support/browser';
@@ -85,6 +85,24 @@ describe('the app without a connection, in Chromium', () => {
 /** The entry script the page runs: which build it is. */
 const runningEntry = (page: Page) =>
   page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src*="index-"]')?.src);
+
+/**
+ * Waits until the newest version of the app's worker is the active one, as seen from a
+ * blank page, which is no window of the app's and so keeps no version in use.
+ */
+async function newestWorkerActive(context: BrowserContext): Promise<void> {
+  const blank = await context.newPage();
+  const cdp = await context.newCDPSession(blank);
+  const statuses = new Map<number, string>();
+  await new Promise<void>((resolve) => {
+    cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+      for (const { versionId, status } of versions) statuses.set(Number(versionId), status);
+      if (statuses.get(Math.max(...statuses.keys())) === 'activated') resolve();
+    });
+    void cdp.send('ServiceWorker.enable');
+  });
+  await blank.close();
+}
 
 /** Waits until the app's worker has kept its files and answers for the page. */
 async function filesKept(page: Page): Promise<void> {
@@ -229,9 +247,9 @@ describe('the app opened again without a network, in Chromium', () => {
       );
       await second.close();
       await page.close();
-      // No window of the old build is left: the new one's worker takes over (in a moment,
-      // as the browser ends the closed windows), and opens it without a network.
-      await new Promise((resolve) => setTimeout(resolve, 1000));
+      // No window of the old build is left: the new one's worker takes over (once the
+      // browser has ended the closed windows), and opens it without a network.
+      await newestWorkerActive(context);
       await gate.down();
       await context.setOffline(true);
       const third = await context.newPage();
@@ -301,9 +319,7 @@ describe('a phone that spares data, in Chromium', () => {
 });
 
 describe('a tap for a screen whose code has not come, in Chromium', () => {
-  // Skipped: it passes alone, and fails when other journeys run beside it (the story stays
-  // unopened after the network is back). The race is not found yet.
-  test.skip('keeps a story tapped offline before the deferred code came, and opens it once the network is back', async ({
+  test('keeps a story tapped offline before the deferred code came, and opens it once the network is back', async ({
     phone: { page, context },
   }) => {
     // The first second after the reveal of a first visit: the deferred code is on its way

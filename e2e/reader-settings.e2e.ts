@@ -139,9 +139,18 @@ describe('the reader’s own settings in Chromium', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const opacity = (locator: Locator) =>
       locator.evaluate((element) => Number(getComputedStyle(element).opacity));
-    let replyAt = 0;
-    page.on('response', (response) => {
-      if (response.url().includes('/json/appfeedprincipales.json')) replyAt = Date.now();
+    // Both moments on the page's own clock: the test's hears of them late on a busy machine.
+    await page.addInitScript(() => {
+      new MutationObserver((changes, observer) => {
+        const shown = changes.some(({ target }) =>
+          (target as Element).matches(
+            '.carousel__slide:first-child .reveal:is(.reveal--shown, .reveal--done)',
+          ),
+        );
+        if (!shown) return;
+        (window as { revealedAt?: number }).revealedAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { attributes: true, attributeFilter: ['class'], subtree: true });
     });
     await fresh(page);
     const reveal = activeScreen(page, 'home')
@@ -150,29 +159,43 @@ describe('the reader’s own settings in Chromium', () => {
       .locator('.reveal');
     await reveal.and(page.locator('.reveal--shown, .reveal--done')).waitFor();
     // Still revealed 1000 ms after the front page's reply, and at full strength straight away.
-    expect(Date.now() - replyAt).toBeGreaterThanOrEqual(950);
+    const sinceReply = await page.evaluate(() => {
+      const reply = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+        (entry) => entry.name.includes('/json/appfeedprincipales.json'),
+      );
+      const { revealedAt } = window as { revealedAt?: number };
+      return reply && revealedAt !== undefined ? revealedAt - reply.responseEnd : undefined;
+    });
+    expect(sinceReply).toBeGreaterThanOrEqual(950);
     expect(await opacity(reveal)).toBe(1);
 
-    // A slide step lands at once, and its end still comes: the title follows the slide.
+    // A slide step lands at once, and its end still comes: the title follows the slide
+    // within the frames the tap asks for, where a glide would still be on its way.
     const home = activeScreen(page, 'home');
-    await home.getByRole('button', { name: 'Siguiente' }).click();
-    await expect.poll(() => home.locator('h1').textContent(), { timeout: 300 }).toBe('Sinaloa');
-    await home.getByRole('button', { name: 'Anterior' }).click();
-    await expect.poll(() => home.locator('h1').textContent(), { timeout: 300 }).toBe('Principal');
+    const titleAfter = (step: string) =>
+      home.getByRole('button', { name: step }).evaluate(async (button) => {
+        (button as HTMLElement).click();
+        for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
+        return button.closest('section')?.querySelector('h1')?.textContent;
+      });
+    expect(await titleAfter('Siguiente')).toBe('Sinaloa');
+    expect(await titleAfter('Anterior')).toBe('Principal');
 
     await home.locator('.news-card').first().click();
     const article = activeScreen(page, 'detalle').locator('.detalle__article');
     await article.waitFor();
     expect(await opacity(article.locator('xpath=..'))).toBe(1);
-    // The screen's own slide-in is over too: no animation left running on the page.
+    // The screen's own slide-in takes no time either: whatever animation is left on the
+    // page lasts a moment at most. (One that began in the frame that drew the article still
+    // runs until the next frame, which a busy machine draws late.)
     expect(
       await page.evaluate(() =>
         document
           .getAnimations()
-          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-          .map((animation) => animation.playState),
+          .map((animation) => Number(animation.effect?.getComputedTiming().endTime))
+          .filter((end) => end !== Infinity && end > 1),
       ),
-    ).not.toContain('running');
+    ).toEqual([]);
   });
 
   test.for([1.25, 1.5])(

@@ -4,7 +4,15 @@
 // says so at once; opened again with the site gone, the app opens from what it kept.
 import assert from 'node:assert/strict';
 import puppeteer from 'puppeteer-core';
-import { CUT_PICTURES, drawnAll, failedAll, inPage, offlineStart, startSite } from './site.mjs';
+import {
+  CUT_PICTURES,
+  drawnAll,
+  failedAll,
+  inPage,
+  offlineStart,
+  saidOffline,
+  startSite,
+} from './site.mjs';
 
 const site = await startSite();
 const browser = await puppeteer.launch({
@@ -69,12 +77,7 @@ try {
   await site.stop();
   await page.goto(`${site.url}/`);
   await run(page, inPage.setOnline, false);
-  const said = await poll(
-    () => run(page, offlineStart.home),
-    (text) => text?.includes('Sin conexión'),
-    'offline start',
-  );
-  assert.ok(said.includes('Revisa tu conexión.'), said);
+  await poll(() => run(page, offlineStart.home), saidOffline, 'offline start');
   console.log('ok: opened again with the site gone, the app opens and says "Sin conexión"');
 } finally {
   await browser.close();

@@ -89,3 +89,10 @@ export const failedAll = (p) =>
 /** Every cut picture is drawn. */
 export const drawnAll = (p) =>
   p.bars.length === 2 && p.bars.every((bar) => bar === 'drawn') && p.card === 'drawn';
+/**
+ * The offline start has said it all: the notice, which comes with the offline event, and
+ * the front page's failure, once its request has failed (which a busy machine hears of
+ * later).
+ */
+export const saidOffline = (text) =>
+  text?.includes('Sin conexión') === true && text.includes('Revisa tu conexión.');

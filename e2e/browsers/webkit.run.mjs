@@ -5,7 +5,15 @@
 // it kept.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
-import { CUT_PICTURES, drawnAll, failedAll, inPage, offlineStart, startSite } from './site.mjs';
+import {
+  CUT_PICTURES,
+  drawnAll,
+  failedAll,
+  inPage,
+  offlineStart,
+  saidOffline,
+  startSite,
+} from './site.mjs';
 
 const DRIVER = process.env.WEBKIT_DRIVER ?? '/usr/bin/WebKitWebDriver';
 const BROWSER =
@@ -85,12 +93,7 @@ try {
   await site.stop();
   await call('POST', `/session/${session}/url`, { url: `${site.url}/` });
   await run(inPage.setOnline, false);
-  const said = await poll(
-    () => run(offlineStart.home),
-    (text) => text?.includes('Sin conexión'),
-    'offline start',
-  );
-  if (!said.includes('Revisa tu conexión.')) throw new Error(said);
+  await poll(() => run(offlineStart.home), saidOffline, 'offline start');
   console.log('ok: opened again with the site gone, the app opens and says "Sin conexión"');
 } finally {
   if (session) await call('DELETE', `/session/${session}`).catch(() => undefined);

@@ -255,6 +255,35 @@ describe('the code the first screen does without', () => {
     expect(app.stack.entries.map((entry) => entry.path)).toEqual(['home', 'radio']);
   });
 
+  it('opens a screen tapped offline whose failure is heard only once the network is back', async () => {
+    const routes = stubRoutes([]).map((route) =>
+      route.path === 'home' ? { path: 'home', load: () => homeScreen } : route,
+    );
+    const app = createTestApp({ routes });
+    await app.settle();
+    // As a chunk's load does, an ask while a request is under way joins that request.
+    const requests: { resolve(): void; reject(error: Error): void }[] = [];
+    let underWay: Promise<void> | undefined;
+    app.platform.loadServices = () =>
+      (underWay ??= new Promise<void>((resolve, reject) =>
+        requests.push({ resolve, reject }),
+      ).finally(() => (underWay = undefined)));
+    // The stack waits on the pending code, so the test waits on the event loop alone.
+    const ticks = async () => {
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    app.platform.connectivity.set(false);
+    app.platform.loop.run(() => app.stack.navigate('radio'));
+    await ticks();
+    app.platform.connectivity.set(true);
+    requests[0]?.reject(new Error('offline'));
+    await ticks();
+    expect(requests).toHaveLength(2);
+    requests[1]?.resolve();
+    await app.settle();
+    expect(app.stack.entries.map((entry) => entry.path)).toEqual(['home', 'radio']);
+  });
+
   it.each([
     ['online: it asks at once, and "Reintentar" again', true],
     ['offline: the return of the network asks again', false],

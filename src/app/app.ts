@@ -10,7 +10,7 @@ import { createAppModule, type AppModule, type ScreenPreparation } from './app.m
 import { OfflineNoticeComponent } from './components/offline-notice/offline-notice.component';
 import type { Announcer } from './components/announcer/announcer';
 import type { StationBarComponent } from './components/station-bar/station-bar.component';
-import { createDeferral, deferredPieces, type Deferral } from './deferred';
+import { allEnded, createDeferral, deferredPieces, type Deferral } from './deferred';
 import type * as AwaitedScreen from './awaited-screen';
 import type * as ScreenAddresses from './screen-addresses';
 import { footerDestinations, routesOf, type BoundScreen } from './screen-binding';
@@ -79,13 +79,13 @@ export function startApp(
     loop: platform.loop,
     connectivity: platform.connectivity,
     load: () =>
-      Promise.all([
+      allEnded([
         addressesCode.get(),
         appPartsCode.get(),
         standInsCode.get(),
         platform.loadServices(),
         deferredPieces(),
-      ]).then(([addresses, code, standIns]) => {
+      ] as const).then(([addresses, code, standIns]) => {
         parts.arrive(() => code.createAppParts(stack, platform, env));
         return { addresses, standIns };
       }),
@@ -142,10 +142,13 @@ function tapsAwaitDeferredCode(
     const { load } = route;
     if (!load) continue;
     route.load = () => {
+      // Offline at the tap or at the failure: the failure may be heard after the network
+      // is back, and the tap still waits.
+      const offline = !connectivity.online;
       const loaded = load();
       if (!(loaded instanceof Promise) || deferral.value) return loaded;
       return loaded.catch((error: unknown) => {
-        if (connectivity.online) throw error;
+        if (connectivity.online && !offline) throw error;
         return new Promise<BoundScreen>((resolve) =>
           deferral.whenIn(() => resolve(route.load?.() ?? load())),
         );

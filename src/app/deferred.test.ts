@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeConnectivity, FakeLog } from '../platform/testing/fake-devices';
 import { createUiLoop } from '../platform/ui-loop';
-import { createDeferral } from './deferred';
+import { allEnded, createDeferral } from './deferred';
 
 /** A deferral whose loads the test answers one by one. */
 function setup(online = true) {
@@ -81,5 +81,51 @@ describe('the deferred code', () => {
       await settle();
     }
     expect(told).toEqual(failed);
+  });
+
+  it('is asked for once more when a load under way as the network returned fails after it', async () => {
+    const loop = createUiLoop((paint) => paint(), new FakeLog());
+    const connectivity = new FakeConnectivity(loop);
+    connectivity.online = false;
+    // As a chunk's load does, an ask while a request is under way joins that request.
+    const requests: { reject(error: Error): void; resolve(code: string): void }[] = [];
+    let underWay: Promise<string> | undefined;
+    const deferral = createDeferral<string>({
+      loop,
+      connectivity,
+      load: () => {
+        underWay ??= new Promise<string>((resolve, reject) =>
+          requests.push({ resolve, reject }),
+        ).finally(() => (underWay = undefined));
+        return underWay;
+      },
+    });
+    const ran: string[] = [];
+    deferral.whenIn((code) => ran.push(code));
+    deferral.need();
+    // The network is back before the offline request has failed.
+    connectivity.set(true);
+    requests[0]?.reject(new Error('offline'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(requests).toHaveLength(2);
+    requests[1]?.resolve('code');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ran).toEqual(['code']);
+  });
+});
+
+describe('allEnded', () => {
+  it('tells a failure only once every promise has ended, with the first failure', async () => {
+    let rejectLast: (error: Error) => void = () => undefined;
+    const last = new Promise<never>((_, reject) => (rejectLast = reject));
+    const told: unknown[] = [];
+    allEnded([Promise.reject(new Error('first')), last, Promise.resolve(1)]).catch((error: Error) =>
+      told.push(error.message),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(told).toEqual([]);
+    rejectLast(new Error('last'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(told).toEqual(['first']);
   });
 });

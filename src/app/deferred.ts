@@ -16,7 +16,18 @@ export function deferred<T>(piece: LazyModule<T>): LazyModule<T> {
 
 /** Resolves once every piece marked so far has loaded. */
 export function deferredPieces(): Promise<unknown> {
-  return Promise.all(pieces.map((piece) => piece.get()));
+  return allEnded(pieces.map((piece) => piece.get()));
+}
+
+/**
+ * `Promise.all`, whose failure is told only once every one has ended. The deferred code's
+ * parts share one request and each hears of its failure on its own: an ask made at the
+ * first failure would join the copies still failing.
+ */
+export function allEnded<T extends readonly unknown[]>(
+  promises: T,
+): Promise<{ -readonly [K in keyof T]: Awaited<T[K]> }> {
+  return Promise.allSettled(promises).then(() => Promise.all(promises));
 }
 
 /**
@@ -51,33 +62,43 @@ export function createDeferral<T>(options: {
   const { load, loop, connectivity } = options;
   let value: T | undefined;
   let wanted = false;
+  /** Loads asked for and not ended. */
+  let underWay = 0;
   let failedOffline: (() => void) | undefined;
   const waiting: ((code: T) => void)[] = [];
 
   const get = (): Promise<T> => {
     wanted = true;
     if (value !== undefined) return Promise.resolve(value);
-    return load().then((code) => {
-      if (value === undefined) {
-        loop.run(() => {
-          value = code;
-          failedOffline = undefined;
-          for (const task of waiting.splice(0)) task(code);
-        });
-      }
-      return value ?? code;
-    });
+    underWay++;
+    return load()
+      .finally(() => underWay--)
+      .then((code) => {
+        if (value === undefined) {
+          loop.run(() => {
+            value = code;
+            failedOffline = undefined;
+            for (const task of waiting.splice(0)) task(code);
+          });
+        }
+        return value ?? code;
+      });
   };
 
-  connectivity.onChange(() => {
-    if (!connectivity.online || !wanted || value !== undefined) return;
+  // A load under way as the network returns shares its requests with the new ask, and they
+  // may still fail for the network that was gone: then the code is asked for once more.
+  const askOnReturn = (again: boolean): void => {
     get().catch(() => {
       // Gone again, the network's next return asks once more.
       if (!connectivity.online) return;
+      if (again) return askOnReturn(false);
       const onFail = failedOffline;
       failedOffline = undefined;
       if (onFail) loop.run(onFail);
     });
+  };
+  connectivity.onChange(() => {
+    if (connectivity.online && wanted && value === undefined) askOnReturn(underWay > 0);
   });
 
   return {

@@ -1,3 +1,4 @@
+import { useState } from 'preact/hooks';
 import { lazyImport } from '../../../platform/lazy-import';
 import { deferred } from '../../deferred';
 import { useUi } from '../../ui-context';
@@ -51,8 +52,20 @@ export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
   const on = useUi();
   const go = (id: string, IsSeccion?: boolean) => on(() => footer.goSection(id, IsSeccion));
   const Panel = useDeferred(panelCode)?.CompfooterPanel;
-  // A tap on the menu shows at once on the toggle; the panel opens once it can be drawn.
-  const open = footer.active && Panel !== undefined;
+  const [pressed, setPressed] = useState(false);
+  // A tap on the menu shows at once on the toggle; the panel opens once it can be drawn,
+  // but not under a press on the bar begun before: risen under the finger, it would take
+  // the release, whose click then reaches no button of the bar (a second tap on "Menú"
+  // lost), or a section. The press counts as over once its release's click is handled (one
+  // the browser cancels, for a scroll, at the next release).
+  const open = footer.active && Panel !== undefined && !pressed;
+  const press = () => {
+    setPressed(true);
+    addEventListener('pointerup', () => setTimeout(() => setPressed(false)), {
+      capture: true,
+      once: true,
+    });
+  };
   return (
     <>
       {/* The open panel dims the screen; a tap on it closes the panel and reaches nothing
@@ -64,7 +77,11 @@ export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
       />
       {/* Made a landmark, the footer holds the panel as well as the bar's navigation. */}
       <footer class={`compfooter${open ? ' compfooter--open' : ''}`} role="contentinfo">
-        <nav class="compfooter__bar" aria-label="Menú principal">
+        <nav
+          class="compfooter__bar"
+          aria-label="Menú principal"
+          onPointerDown={footer.active && !Panel ? press : undefined}
+        >
           <button
             type="button"
             class="compfooter__btn"

@@ -18,6 +18,12 @@ export class CompheaderComponent {
   active = false;
   /** The search text: always what the field shows. */
   valueBuscador = '';
+  /**
+   * Counts the bar's openings, so that a bar opened and closed between two drawings is drawn
+   * again all the same: its view lets it out of `inert` within the tap, ahead of the drawing,
+   * and puts it back at the next one.
+   */
+  openings = 0;
 
   /** Gives back the open search bar's history entry; set while the bar is open. */
   private release: (() => void) | undefined;
@@ -27,6 +33,7 @@ export class CompheaderComponent {
   activarBuscador(): void {
     this.active = !this.active;
     if (this.active) {
+      this.openings++;
       // The reader's back and Escape close the bar, with its text, and stay on the screen.
       this.release = this.nav.openLayer(() => {
         this.release = undefined;

@@ -1,4 +1,4 @@
-import { useContext, useRef } from 'preact/hooks';
+import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
 import { ScreenTitleId } from '../../screen-title';
 import { useUi } from '../../ui-context';
 import { capitalizeWords } from '../news-card/capitalize-words';
@@ -24,6 +24,12 @@ export function CompheaderView({ header }: { header: CompheaderComponent }) {
     bar.current.inert = false;
     field.current.focus({ preventScroll: true });
   };
+  // Out of reach unless open, set at each drawing rather than by the diff: the tap lets the
+  // bar out by hand ahead of its drawing, and a bar closed before that drawing (Escape at
+  // once) would have stayed in reach, with the focus in its hidden field.
+  useLayoutEffect(() => {
+    if (bar.current) bar.current.inert = !header.active;
+  });
   return (
     // Inside a screen's root a header is no landmark by itself; the bar is the screen's banner.
     <header class={`compheader${header.active ? ' compheader--searching' : ''}`} role="banner">
@@ -57,8 +63,9 @@ export function CompheaderView({ header }: { header: CompheaderComponent }) {
         </div>
         <div class="compheader__end" />
       </div>
-      {/* A closed search bar lies behind the bar, out of reach of taps and of the keyboard. */}
-      <div class="compheader__search" role="search" inert={!header.active} ref={bar}>
+      {/* A closed search bar lies behind the bar, out of reach of taps and of the keyboard
+          (`inert`, set above). */}
+      <div class="compheader__search" role="search" ref={bar}>
         <input
           ref={field}
           type="text"
