@@ -13,7 +13,7 @@ function stubRoutes(events: string[]) {
   const stub = (name: string): ScreenModule => ({
     create: () => {
       const screen: Screen = { onDidEnter: () => events.push(`${name} did-enter`) };
-      return { screen, View: () => null };
+      return { screen, view: () => null };
     },
   });
   return [

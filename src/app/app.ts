@@ -101,10 +101,7 @@ export function startApp(
     timers: platform.timers,
     transitionMs,
     log: (...values) => platform.log.log(...values),
-    create: (screen, context) => {
-      const made = screen.create(context);
-      return { screen: made.screen, view: made.View };
-    },
+    create: (screen, context) => screen.create(context),
   });
   // Once the deferred code has loaded, the history mirrors the stack, and a tap on a screen
   // whose code cannot come opens it with its failure.

@@ -23,7 +23,7 @@ const story: ScreenModule = {
     };
     return {
       screen: page,
-      View: () => (
+      view: () => (
         <>
           <h1 tabIndex={-1}>Nota</h1>
           <p class="story">{page.text}</p>
@@ -42,7 +42,7 @@ const faded: ScreenModule = {
     };
     return {
       screen: page,
-      View: () =>
+      view: () =>
         page.text === undefined ? null : (
           <RevealArea hiddenPhase={false}>
             <p>{page.text}</p>
@@ -54,7 +54,7 @@ const faded: ScreenModule = {
 const home: ScreenModule = {
   create: () => ({
     screen: {},
-    View: () => (
+    view: () => (
       <>
         <h1 tabIndex={-1}>Principal</h1>
         <p class="home">inicio</p>

@@ -30,9 +30,9 @@ export function screenAwaitingCode(load: () => Promise<BoundScreen>, app: AppMod
     create(context) {
       if (code) return code.create(context);
       const page = new CodeAwaitedPage(app, context, fetchCode);
-      const View = () =>
-        page.instance ? h(page.instance.View, null) : h(CodeAwaitedView, { page });
-      return { screen: page, View };
+      const view = () =>
+        page.instance ? h(page.instance.view, null) : h(CodeAwaitedView, { page });
+      return { screen: page, view };
     },
   };
 }

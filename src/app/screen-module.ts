@@ -8,7 +8,7 @@ import type { FooterEntry } from './screen-path';
 /** A screen instance with the view that draws it. */
 export interface ScreenInstance {
   screen: AppScreen;
-  View: ComponentType;
+  view: ComponentType;
 }
 
 /** What a screen's code exports by default: how to make an instance of the screen. */
@@ -31,7 +31,7 @@ export function defineScreen<P extends AppScreen>(
     ...options,
     create(app, context) {
       const page = new Page(app, context);
-      return { screen: page, View: () => h(View, { page }) };
+      return { screen: page, view: () => h(View, { page }) };
     },
   };
 }

@@ -12,7 +12,7 @@ import { STORY, galleryStory, openStory, routes, step } from '../testing/detalle
 afterEach(cleanup);
 
 // The viewer's carousel needs layout: it is tried in Chromium, not here.
-const viewerStub: ScreenModule = { create: () => ({ screen: {}, View: () => null }) };
+const viewerStub: ScreenModule = { create: () => ({ screen: {}, view: () => null }) };
 const withoutViewer = routes.map((route) =>
   route.path === 'gallery' ? { ...route, load: () => viewerStub } : route,
 );

@@ -22,7 +22,7 @@ const ad = (index: unknown, url = `https://ad.example/${String(index)}`) => ({
   principal_element: { thumb: '/ad.jpg' },
 });
 
-const stub: ScreenModule = { create: () => ({ screen: {}, View: () => null }) };
+const stub: ScreenModule = { create: () => ({ screen: {}, view: () => null }) };
 const routes: Route<ScreenModule>[] = [
   { path: '', redirectTo: 'home' },
   { path: 'home', load: () => stub },

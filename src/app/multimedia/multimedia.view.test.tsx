@@ -7,7 +7,7 @@ import { renderApp } from '../testing/render-app';
 import { createTestApp } from '../testing/test-app';
 import multimediaScreen from './multimedia.screen';
 
-const stub: ScreenModule = { create: () => ({ screen: {}, View: () => null }) };
+const stub: ScreenModule = { create: () => ({ screen: {}, view: () => null }) };
 
 async function openMultimedia() {
   const app = createTestApp({

@@ -19,7 +19,7 @@ const STATIONS = [0, 1, 2, 3].map((i) => ({
   source: `https://radio.example/stream${i}`,
 }));
 
-const stub: ScreenModule = { create: () => ({ screen: {}, View: () => null }) };
+const stub: ScreenModule = { create: () => ({ screen: {}, view: () => null }) };
 const routes: Route<ScreenModule>[] = [
   { path: '', redirectTo: 'home' },
   { path: 'home', load: () => stub },

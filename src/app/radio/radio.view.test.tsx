@@ -8,7 +8,7 @@ import { probeRoutes } from '../testing/probe-screens';
 import { createTestApp } from '../testing/test-app';
 import radioScreen from './radio.screen';
 
-const stub: ScreenModule = { create: () => ({ screen: {}, View: () => null }) };
+const stub: ScreenModule = { create: () => ({ screen: {}, view: () => null }) };
 
 async function openRadio(stations: unknown) {
   const app = createTestApp({

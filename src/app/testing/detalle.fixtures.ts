@@ -10,7 +10,7 @@ import detalleScreen from '../detalle/detalle.screen';
 
 export const STORY = /^\/tmpjsonnews\/story/;
 
-const stub: ScreenModule = { create: () => ({ screen: {}, View: () => null }) };
+const stub: ScreenModule = { create: () => ({ screen: {}, view: () => null }) };
 
 /** The article and the gallery viewer for real, every other screen a blank stand-in. */
 export const routes: Route<ScreenModule>[] = [

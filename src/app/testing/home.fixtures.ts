@@ -11,7 +11,7 @@ import homeScreen from '../home/home.screen';
 const routes: Route<ScreenModule>[] = [
   { path: '', redirectTo: 'home' },
   { path: 'home', load: () => homeScreen },
-  { path: 'detalle', load: () => ({ create: () => ({ screen: {}, View: () => null }) }) },
+  { path: 'detalle', load: () => ({ create: () => ({ screen: {}, view: () => null }) }) },
 ];
 
 export const FRONT = '/json/appfeedprincipales.json';

@@ -52,7 +52,7 @@ function probe(kind: Kind): ScreenModule {
       const page = new ProbePage(app, context, kind);
       return {
         screen: page,
-        View: () => (
+        view: () => (
           <ScreenLayout header={page.header} footer={page.footer}>
             <p>{context.path}</p>
           </ScreenLayout>

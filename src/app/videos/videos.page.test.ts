@@ -11,7 +11,7 @@ import videosScreen from './videos.screen';
 
 const PLAYLIST = '/video/dravokatv/stream.m3u8';
 
-const stub: ScreenModule = { create: () => ({ screen: {}, View: () => null }) };
+const stub: ScreenModule = { create: () => ({ screen: {}, view: () => null }) };
 const routes: Route<ScreenModule>[] = [
   { path: '', redirectTo: 'home' },
   { path: 'home', load: () => stub },

@@ -6,7 +6,7 @@ import { renderApp } from '../testing/render-app';
 import { createTestApp } from '../testing/test-app';
 import videosScreen from './videos.screen';
 
-const stub: ScreenModule = { create: () => ({ screen: {}, View: () => null }) };
+const stub: ScreenModule = { create: () => ({ screen: {}, view: () => null }) };
 
 async function openLive() {
   const app = createTestApp({

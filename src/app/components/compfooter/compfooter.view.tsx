@@ -80,7 +80,7 @@ export function CompfooterView({ footer }: { footer: CompfooterComponent }) {
         <nav
           class="compfooter__bar"
           aria-label="Menú principal"
-          onPointerDown={footer.active && !Panel ? press : undefined}
+          onPointerDown={Panel ? undefined : press}
         >
           <button
             type="button"
