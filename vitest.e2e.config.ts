@@ -2,15 +2,18 @@ import { BaseSequencer, type TestSpecification } from 'vitest/node';
 import { defineConfig } from 'vitest/config';
 
 /**
- * The journeys that take longest, a quarter to over half a minute each (many screens, or
+ * The journeys that take longest, a quarter to nearly a minute each (many screens, or
  * a stream's tries played out), longest first: one for each worker. They start before the
  * rest: on a clone with no timings of a last run they could start last, and a run then
  * ended on them running alone.
  */
 const LONGEST = [
+  'offline',
+  'live-faults',
   'media',
   'readable',
   'radio-faults',
+  'station-faults',
   'radio',
   'reader-settings',
   'store',
