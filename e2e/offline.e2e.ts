@@ -104,6 +104,19 @@ async function newestWorkerActive(context: BrowserContext): Promise<void> {
   await blank.close();
 }
 
+/** A window opened at `url` that runs the build whose entry is `entry`, within 30 s. */
+async function startOnNewest(context: BrowserContext, url: string, entry: string): Promise<Page> {
+  const until = Date.now() + 30_000;
+  for (;;) {
+    const page = await context.newPage();
+    await page.goto(url);
+    await home(page).waitFor();
+    if ((await runningEntry(page)) === entry || Date.now() > until) return page;
+    await page.close();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}
+
 /** Waits until the app's worker has kept its files and answers for the page. */
 async function filesKept(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
@@ -252,8 +265,10 @@ describe('the app opened again without a network, in Chromium', () => {
       await newestWorkerActive(context);
       await gate.down();
       await context.setOffline(true);
-      const third = await context.newPage();
-      await third.goto(`${gate.url}/`);
+      // The browser ends the closed windows in its own time, and may tell of the old
+      // worker before the new one: a start made before then still runs the old build. A
+      // window of such a start is closed again, so that it keeps the old worker no longer.
+      const third = await startOnNewest(context, `${gate.url}/`, nextEntry);
       await home(third).waitFor();
       await third.getByRole('status').filter({ hasText: 'Sin conexión' }).waitFor();
       expect(await runningEntry(third)).toBe(nextEntry);
